@@ -1,0 +1,2 @@
+// Browser entry.
+document.body.dataset.ready = "1";

@@ -1,0 +1,14 @@
+// The whole build: package data generators and checkers, then the pages, then the package data copied beside them.
+import { execFileSync } from "node:child_process";
+import { cpSync, existsSync } from "node:fs";
+
+/** Generators and checkers for res/, in the order they run. Each is a script under tools/. */
+const resSteps: string[] = [];
+
+function run(cmd: string, args: string[]): void {
+  execFileSync(cmd, args, { stdio: "inherit" });
+}
+
+for (const step of resSteps) run("npx", ["tsx", step]);
+run("npx", ["vite", "build"]);
+if (existsSync("res")) cpSync("res", "dist/res", { recursive: true });

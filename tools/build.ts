@@ -9,6 +9,10 @@ function run(cmd: string, args: string[]): void {
   execFileSync(cmd, args, { stdio: "inherit" });
 }
 
+/** Library builds that follow the pages (each kit's bundle and type declarations), as command lines. */
+const libraryBuilds: string[][] = [];
+
 for (const step of resSteps) run("npx", ["tsx", step]);
 run("npx", ["vite", "build"]);
 if (existsSync("res")) cpSync("res", "dist/res", { recursive: true });
+for (const [cmd, ...args] of libraryBuilds) run(cmd, args);

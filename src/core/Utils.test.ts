@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  crc32,
+  detectBoxCricleCollision,
+  getNowDayStartTime,
+  getRandom,
+  getRandomPrecent,
+  randArray,
+  setRandomSource,
+} from "./Utils";
+
+/** Small deterministic [0, 1) source (mulberry32). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A source that returns the given draws in turn. */
+function scripted(...draws: number[]): () => number {
+  let i = 0;
+  return () => draws[i++ % draws.length];
+}
+
+let restore: (() => number) | undefined;
+function useRandom(source: () => number): void {
+  const previous = setRandomSource(source);
+  restore ??= previous;
+}
+afterEach(() => {
+  if (restore) setRandomSource(restore);
+  restore = undefined;
+});
+
+describe("random draws", () => {
+  it("getRandom covers both bounds and nothing else", () => {
+    useRandom(seeded(1));
+    const seen = new Set<number>();
+    for (let i = 0; i < 200; i++) seen.add(getRandom(0, 1));
+    expect([...seen].sort()).toEqual([0, 1]);
+    for (let i = 0; i < 20; i++) expect(getRandom(3, 3)).toBe(3);
+    useRandom(scripted(0, 0.999999));
+    expect([getRandom(5, 9), getRandom(5, 9)]).toEqual([5, 9]);
+  });
+
+  it.each([
+    [0, 0, false],
+    [0, 0.999, false],
+    [1, 0.999, true],
+    [0.5, 0.49, true],
+    [0.5, 0.5, false],
+    [0.125, 0.129, true],
+    [0.125, 0.13, false],
+  ])("getRandomPrecent(%s) with the draw %s is %s", (chance, draw, expected) => {
+    useRandom(scripted(draw));
+    expect(getRandomPrecent(chance)).toBe(expected);
+  });
+
+  it("randArray picks by weight: index 3 of [200,10,50,1,50,5] is the 261st of 316 draws", () => {
+    const rates = [200, 10, 50, 1, 50, 5];
+    const pickFor = (n: number) => {
+      useRandom(scripted((n - 1) / 316 + 1e-9));
+      return randArray(rates);
+    };
+    expect([pickFor(1), pickFor(200), pickFor(201), pickFor(260), pickFor(261), pickFor(262)]).toEqual([0, 0, 1, 2, 3, 4]);
+    expect([pickFor(311), pickFor(312), pickFor(316)]).toEqual([4, 5, 5]);
+  });
+
+  it("randArray follows the weights under a seeded source and never picks weight 0", () => {
+    useRandom(seeded(42));
+    const counts = [0, 0, 0];
+    for (let i = 0; i < 6000; i++) counts[randArray([1, 0, 2])]++;
+    expect(counts[1]).toBe(0);
+    expect(counts[2] / counts[0]).toBeGreaterThan(1.8);
+    expect(counts[2] / counts[0]).toBeLessThan(2.2);
+    for (let i = 0; i < 50; i++) expect(randArray([160, 0, 0, 0, 0, 0])).toBe(0);
+  });
+
+  it.each([[[0, 0, 0]], [[]]])("randArray of %j gives -1", (rates) => {
+    expect(randArray(rates)).toBe(-1);
+  });
+});
+
+describe("crc32", () => {
+  it.each([
+    ["", 0],
+    ["a", 0xe8b7be43],
+    ["123456789", 0xcbf43926],
+    ["The quick brown fox jumps over the lazy dog", 0x414fa339],
+  ])("of %j is the zlib value", (text, expected) => {
+    expect(crc32(text)).toBe(expected);
+  });
+
+  it("takes each character's low byte and continues from an earlier result", () => {
+    expect(crc32("\u0131\u0232")).toBe(crc32("\u0031\u0032"));
+    expect(crc32("\u4e2d")).toBe(crc32("\u002d"));
+    expect(crc32("56789", crc32("1234"))).toBe(0xcbf43926);
+  });
+});
+
+describe("geometry and day start", () => {
+  const rect = { x: 0, y: 0, width: 100, height: 50 };
+  it.each([
+    ["centre inside", 50, 25, 1, true],
+    ["edge just touching", 110, 25, 10, false],
+    ["overlapping a side", 109, 25, 10, true],
+    ["near a corner, touching", 103, 54, 5, false],
+    ["near a corner, overlapping", 103, 54, 5.01, true],
+  ])("detectBoxCricleCollision: %s", (_label, x, y, r, expected) => {
+    expect(detectBoxCricleCollision(rect, x, y, r)).toBe(expected);
+  });
+
+  it("getNowDayStartTime gives local midnight, one day apart across midnight", () => {
+    const late = new Date(2026, 2, 10, 23, 59).getTime();
+    const early = new Date(2026, 2, 11, 0, 1).getTime();
+    expect(getNowDayStartTime(late)).toBe(new Date(2026, 2, 10).getTime() / 1000);
+    expect(getNowDayStartTime(early) - getNowDayStartTime(late)).toBe(86400);
+  });
+});

@@ -1,0 +1,90 @@
+// Free helpers used everywhere: random draws, the local day start, CRC-32 and the blast-area overlap test.
+
+/** Folder of the game's data files. */
+export const RESOURCE_PATH = "res/game/";
+/** Content server base URL (share and service pictures); a deployment setting. */
+export const CDN_PATH =
+  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.CDN_PATH ||
+  "res/cdn/";
+/** Published client version, sent as "ccver". */
+export const PUB_VERSION = 2;
+
+let random: () => number = Math.random;
+
+/** Replaces the uniform [0, 1) source behind every draw (tests pass a seeded one); returns the previous one. */
+export function setRandomSource(source: () => number): () => number {
+  const previous = random;
+  random = source;
+  return previous;
+}
+
+/** A whole number from `start` to `end`, both included. */
+export function getRandom(start: number, end: number): number {
+  return Math.trunc(random() * (end - start + 1) + start);
+}
+
+/** A real number from `start` included to `end` excluded. */
+export function getRandomFloat(start: number, end: number): number {
+  return random() * (end - start) + start;
+}
+
+/** True with the chance `val` (0 to 1), in whole-percent steps rounded up. */
+export function getRandomPrecent(val: number): boolean {
+  return Math.floor(random() * 100) < val * 100;
+}
+
+/** Weighted pick over whole-number weights: the index picked, or -1 when every weight is 0. */
+export function randArray(rates: readonly number[]): number {
+  let total = 0;
+  for (const rate of rates) total += Number(rate);
+  if (total <= 0) return -1;
+  let draw = getRandom(1, total);
+  for (let i = 0; i < rates.length; i++) {
+    const rate = Number(rates[i]);
+    if (draw <= rate) return i;
+    draw -= rate;
+  }
+  return -1;
+}
+
+/** Local midnight of the day holding `nowMs` (default: now), in whole seconds since the epoch. */
+export function getNowDayStartTime(nowMs: number = Date.now()): number {
+  const day = new Date(nowMs);
+  day.setHours(0, 0, 0, 0);
+  return Math.floor(day.getTime() / 1000);
+}
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+/**
+ * CRC-32 (zlib / IEEE 802.3) of `str` over each character's low byte, continuing from an earlier result `crc`.
+ * Unsigned, 0 to 4294967295.
+ */
+export function crc32(str: string, crc = 0): number {
+  let c = ~crc >>> 0;
+  for (let i = 0; i < str.length; i++) c = CRC_TABLE[(c ^ str.charCodeAt(i)) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
+}
+
+/** Axis-aligned rectangle: left `x`, top `y`, in design units. */
+export interface RectArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** True when the circle overlaps `rect`; a circle whose edge only touches it does not. */
+export function detectBoxCricleCollision(rect: RectArea, cricleX: number, cricleY: number, cricleR: number): boolean {
+  const nearX = Math.min(Math.max(cricleX, rect.x), rect.x + rect.width);
+  const nearY = Math.min(Math.max(cricleY, rect.y), rect.y + rect.height);
+  return Math.hypot(cricleX - nearX, cricleY - nearY) < cricleR;
+}

@@ -1,4 +1,5 @@
 // Design constants shared by every subsystem (design units of the 720-wide stage, times in ms).
+import { readSetting } from "./settings";
 
 export const SCREEN_WIDTH = 720;
 export const SCREEN_HEIGHT = 1280;
@@ -64,22 +65,17 @@ export const SAVE_OPENID = "pelloquin_openid";
 export const IS_TEMP_OPENID = "pelloquin_temp_openid";
 export const AUDIO_PATH = "res/sounds/";
 
-// Deployment settings: environment variables under Node; in a browser the game server shares the page's origin.
-function setting(name: string, fallback: () => string): string {
-  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
-  return env?.[name] || fallback();
-}
-
+// Deployment settings; in a browser the game server shares the page's origin.
 function defaultServerRoot(): string {
   const page = (globalThis as { location?: { href: string } }).location;
   return page ? new URL("/pelloquin/", page.href).href : "http://127.0.0.1:8080/pelloquin/";
 }
 
 /** Game server's folder holding the act script and the configuration script; ends in "pelloquin/". */
-export const REQUEST_URL_ROOT = setting("REQUEST_URL_ROOT", defaultServerRoot);
+export const REQUEST_URL_ROOT = readSetting("REQUEST_URL_ROOT", defaultServerRoot);
 /** Game server's act script. */
 export const REQUEST_URL = REQUEST_URL_ROOT + "index.php";
 /** Prefix of every act request. */
 export const ACT_URL = REQUEST_URL + "?act=";
 /** Host template id of the subscription message. */
-export const SUBSCRIBEID = setting("SUBSCRIBEID", () => "pelloquin-level-notice");
+export const SUBSCRIBEID = readSetting("SUBSCRIBEID", () => "pelloquin-level-notice");

@@ -1,11 +1,10 @@
 // Free helpers used everywhere: random draws, the local day start, CRC-32 and the blast-area overlap test.
+import { readSetting } from "./settings";
 
 /** Folder of the game's data files. */
 export const RESOURCE_PATH = "res/game/";
 /** Content server base URL (share and service pictures); a deployment setting. */
-export const CDN_PATH =
-  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.CDN_PATH ||
-  "res/cdn/";
+export const CDN_PATH = readSetting("CDN_PATH", () => "res/cdn/");
 /** Published client version, sent as "ccver". */
 export const PUB_VERSION = 2;
 

@@ -1,0 +1,77 @@
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { inflateSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { readPackageDoc } from "../../src/engine/ui/PackageData";
+import { encodePng, type Bitmap } from "./png";
+import { Raster, circle, roundRect } from "./Raster";
+import { writePackage } from "./writePackage";
+
+// Reads back what encodePng writes: IHDR size and the unfiltered RGBA rows.
+function decodePng(bytes: Buffer): Bitmap {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const idat: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const len = bytes.readUInt32BE(at);
+    if (bytes.toString("latin1", at + 4, at + 8) === "IDAT") idat.push(bytes.subarray(at + 8, at + 8 + len));
+    at += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    expect(raw[y * (width * 4 + 1)]).toBe(1);
+    for (let i = 0; i < width * 4; i++) {
+      const left = i >= 4 ? data[y * width * 4 + i - 4] : 0;
+      data[y * width * 4 + i] = (raw[y * (width * 4 + 1) + 1 + i] + left) & 0xff;
+    }
+  }
+  return { width, height, data };
+}
+
+const dot = (colour: string): Bitmap => new Raster(20, 20).fill(circle(10, 10, 9), colour).toBitmap();
+
+describe("writePackage", () => {
+  it("writes a package whose images point at their own pixels in the atlas pages", () => {
+    const dir = mkdtempSync(join(tmpdir(), "ui-pkg-"));
+    const red = dot("#e53935");
+    const card = new Raster(64, 30).fill(roundRect(0, 0, 64, 30, 8), { top: "#ffffff", bottom: "#90caf9", y0: 0, y1: 30 }).toBitmap();
+    const files = writePackage({
+      name: "Demo",
+      outDir: dir,
+      images: { red, card, blue: { bitmap: dot("#1e88e5"), page: 1 } },
+      atlasFiles: ["Demo_atlas0.png", "Demo_atlas1.png"],
+      components: { Win: { width: 100, height: 100, children: [{ type: "image", name: "icon", image: "red", x: 0, y: 0 }] } },
+    });
+    expect(files.map((f) => f.slice(dir.length + 1))).toEqual(["Demo.fui", "Demo_atlas0.png", "Demo_atlas1.png"]);
+    const read = readPackageDoc(JSON.parse(readFileSync(files[0], "utf8")));
+    if ("error" in read) throw new Error(read.error);
+    const pages = [decodePng(readFileSync(files[1])), decodePng(readFileSync(files[2]))];
+    for (const [name, source] of [["red", red], ["card", card], ["blue", dot("#1e88e5")]] as const) {
+      const item = read.doc.images[name];
+      const page = pages[item.page];
+      expect([item.w, item.h]).toEqual([source.width, source.height]);
+      for (let y = 0; y < item.h; y++) {
+        const row = page.data.subarray(((item.y + y) * page.width + item.x) * 4, ((item.y + y) * page.width + item.x + item.w) * 4);
+        expect(Array.from(row)).toEqual(Array.from(source.data.subarray(y * item.w * 4, (y + 1) * item.w * 4)));
+      }
+    }
+    expect(read.doc.images.blue.page).toBe(1);
+  });
+
+  it("refuses a component that names a missing image", () => {
+    expect(() =>
+      writePackage({
+        name: "Bad",
+        outDir: mkdtempSync(join(tmpdir(), "ui-pkg-")),
+        images: {},
+        components: { Win: { width: 10, height: 10, children: [{ type: "image", name: "icon", image: "nope", x: 0, y: 0 }] } },
+      }),
+    ).toThrow("package Bad: Win.icon: unknown image nope");
+  });
+
+  it("encodes the same pixels to the same bytes", () => {
+    expect(encodePng(dot("#43a047")).equals(encodePng(dot("#43a047")))).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+// The UI package builder: component definitions and drawn images in, a ".fui" package and its atlases out.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { readPackageDoc, type ComponentDef, type ImageItem, type PackageDoc } from "../../src/engine/ui/PackageData";
+import { packAtlas } from "./packAtlas";
+import { encodePng, type Bitmap } from "./png";
+
+/** An image of the package; `page` picks the atlas page it goes on (default 0). */
+export type PackageImage = Bitmap | { bitmap: Bitmap; page: number };
+
+export interface PackageDef {
+  /** Package name, as addresses name it ("ui://<name>/<item>"). */
+  name: string;
+  /** Folder the files go to, e.g. "res/gui". */
+  outDir: string;
+  images: Record<string, PackageImage>;
+  components: Record<string, ComponentDef>;
+  /** Atlas file names by page; default: one page, "<name>_atlas0.png". */
+  atlasFiles?: string[];
+}
+
+/**
+ * Writes `<outDir>/<name>.fui` (the package document) and one PNG per atlas page, and gives the paths written.
+ * Throws with the reason when a component names an image or component the package lacks.
+ *
+ * Use from a generator script under tools/:
+ *
+ *   const logo = new Raster(200, 80).fill(roundRect(0, 0, 200, 80, 20), "#ffb300").toBitmap();
+ *   writePackage({
+ *     name: "LoadWin", outDir: "res/loadwin", images: { logo },
+ *     atlasFiles: ["LoadWin_atlas0.png", "LoadWin_atlas1.png"],
+ *     components: { LoadWin: { width: 720, height: 1280, children: [
+ *       { type: "image", name: "logo", image: "logo", x: 260, y: 300 },
+ *       { type: "text", name: "title", x: 0, y: 1100, width: 720, height: 40, align: "center", text: "" },
+ *     ] } },
+ *   });
+ */
+export function writePackage(def: PackageDef): string[] {
+  const atlasFiles = def.atlasFiles ?? [`${def.name}_atlas0.png`];
+  const pages = atlasFiles.map(() => new Map<string, Bitmap>());
+  for (const [name, image] of Object.entries(def.images)) {
+    const page = "page" in image ? image.page : 0;
+    if (!pages[page]) throw new Error(`image ${name}: no atlas page ${page}`);
+    pages[page].set(name, "page" in image ? image.bitmap : image);
+  }
+  const images: Record<string, ImageItem> = {};
+  const pngs = pages.map((page, index) => {
+    // A page without images still gets a file, since loaders may name it.
+    const packed = packAtlas(page.size ? page : new Map([["", { width: 1, height: 1, data: new Uint8ClampedArray(4) }]]));
+    for (const [name, r] of packed.regions) if (name) images[name] = { page: index, ...r };
+    return encodePng(packed.bitmap);
+  });
+  const doc: PackageDoc = {
+    format: "pelloquin-ui",
+    version: 1,
+    name: def.name,
+    atlases: atlasFiles,
+    images,
+    components: def.components,
+  };
+  const checked = readPackageDoc(doc);
+  if ("error" in checked) throw new Error(`package ${def.name}: ${checked.error}`);
+  mkdirSync(def.outDir, { recursive: true });
+  const written = [join(def.outDir, `${def.name}.fui`)];
+  writeFileSync(written[0], JSON.stringify(doc));
+  atlasFiles.forEach((file, i) => {
+    const path = join(def.outDir, file);
+    writeFileSync(path, pngs[i]);
+    written.push(path);
+  });
+  return written;
+}

@@ -65,17 +65,5 @@ export const SAVE_OPENID = "pelloquin_openid";
 export const IS_TEMP_OPENID = "pelloquin_temp_openid";
 export const AUDIO_PATH = "res/sounds/";
 
-// Deployment settings; in a browser the game server shares the page's origin.
-function defaultServerRoot(): string {
-  const page = (globalThis as { location?: { href: string } }).location;
-  return page ? new URL("/pelloquin/", page.href).href : "http://127.0.0.1:8080/pelloquin/";
-}
-
-/** Game server's folder holding the act script and the configuration script; ends in "pelloquin/". */
-export const REQUEST_URL_ROOT = readSetting("REQUEST_URL_ROOT", defaultServerRoot);
-/** Game server's act script. */
-export const REQUEST_URL = REQUEST_URL_ROOT + "index.php";
-/** Prefix of every act request. */
-export const ACT_URL = REQUEST_URL + "?act=";
-/** Host template id of the subscription message. */
+/** Host template id of the subscription message; a deployment setting. */
 export const SUBSCRIBEID = readSetting("SUBSCRIBEID", () => "pelloquin-level-notice");

@@ -92,7 +92,12 @@ export class PlatformManager {
     } else cache.download(file, type);
   }
 
+  /** True on a phone whose host keeps a file cache. */
+  get isMobileHost(): boolean {
+    return this.fileCache !== undefined && this.isMobile();
+  }
+
   private mobileCache(): HostFileCache | undefined {
-    return this.fileCache && this.isMobile() ? this.fileCache : undefined;
+    return this.isMobileHost ? this.fileCache : undefined;
   }
 }

@@ -1,0 +1,40 @@
+import { Stage } from "../display/Stage";
+import { Timer } from "../timer/Timer";
+
+/** Settings of an engine; every field has its default next to it. */
+export interface EngineDef {
+  /** Stage height in design units until the screen size is known. default: 1280 */
+  designHeight?: number;
+}
+
+/**
+ * The running engine: the stage, the game's frame timer (scaled; 0 pauses it) and the unscaled system timer
+ * for what must run while the game is paused. `frame` advances one frame; the browser or a test clock calls it.
+ */
+export class Engine {
+  private static current: Engine | null = null;
+
+  /** The engine started last. */
+  static get inst(): Engine {
+    if (!Engine.current) throw new Error("Engine.inst: no engine has been started");
+    return Engine.current;
+  }
+
+  readonly stage: Stage;
+  /** The game's frame timer; its `scale` slows or pauses the game. */
+  readonly timer = new Timer();
+  /** A second timer that ignores the game's time scale. */
+  readonly systemTimer = new Timer();
+
+  constructor(def: EngineDef = {}) {
+    this.stage = new Stage(def.designHeight ?? 1280);
+    Engine.current = this;
+  }
+
+  /** One frame of `elapsedMs` real milliseconds: the system timer, the game timer, then the active scripts. */
+  frame(elapsedMs: number): void {
+    this.systemTimer.update(elapsedMs);
+    this.timer.update(elapsedMs);
+    this.stage.scripts.update();
+  }
+}

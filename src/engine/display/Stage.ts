@@ -1,0 +1,86 @@
+import { ScriptRunner } from "../component/ScriptRunner";
+import { notifyScripts } from "../component/notifyScripts";
+import { hitTest } from "./hitTest";
+import { Node } from "./Node";
+import { TapEvent } from "./TapEvent";
+
+/**
+ * The root of the display tree: `DESIGN_WIDTH` (720) design units wide, as tall as the screen's aspect ratio
+ * makes it (fixed-width scaling). It owns the list of active scripts and turns pointer input into tap events.
+ */
+export class Stage extends Node {
+  static readonly DESIGN_WIDTH = 720;
+  /** Sent on the stage after its height changed. */
+  static readonly RESIZE = "resize";
+
+  /** Active components, updated each frame. */
+  readonly scripts = new ScriptRunner();
+  /** Screen pixels (CSS pixels) per design unit. */
+  screenScale = 1;
+
+  private downTarget: Node | null = null;
+
+  /** `designHeight`: the height the stage has until the first `resize`, in design units. */
+  constructor(designHeight = 1280) {
+    super("stage");
+    this.markAsStage(this);
+    this.width = Stage.DESIGN_WIDTH;
+    this.height = designHeight;
+  }
+
+  /** Fits the stage to a screen of that many CSS pixels: 720 units wide, height following the aspect ratio. */
+  resize(screenWidth: number, screenHeight: number): void {
+    if (screenWidth <= 0 || screenHeight <= 0) return;
+    this.screenScale = screenWidth / Stage.DESIGN_WIDTH;
+    const height = Math.round((Stage.DESIGN_WIDTH * screenHeight) / screenWidth);
+    if (height === this.height) return;
+    this.height = height;
+    this.emit(Stage.RESIZE);
+  }
+
+  /** The topmost node under a stage point (design units); the stage itself when nothing else is hit. */
+  hitTestPoint(x: number, y: number): Node {
+    return hitTest(this, x, y) ?? this;
+  }
+
+  /** A pointer went down at a stage point (design units). */
+  pointerDown(x: number, y: number): void {
+    const target = this.hitTestPoint(x, y);
+    this.downTarget = target;
+    this.dispatchTap(new TapEvent(TapEvent.DOWN, target, x, y));
+  }
+
+  /**
+   * A pointer went up at a stage point. The up event bubbles from the node under it and always reaches the
+   * stage (a stage-wide release); a click follows when it went down on the same node.
+   */
+  pointerUp(x: number, y: number): void {
+    const target = this.hitTestPoint(x, y);
+    const down = this.downTarget;
+    this.downTarget = null;
+    const up = new TapEvent(TapEvent.UP, target, x, y);
+    const reachedStage = this.dispatchTap(up);
+    if (!reachedStage) {
+      up.currentTarget = this;
+      this.emit(TapEvent.UP, up);
+    }
+    if (down === target && !target.destroyed) this.dispatchTap(new TapEvent(TapEvent.CLICK, target, x, y));
+  }
+
+  /** Bubbles `e` from its target to the root; returns whether it reached the stage. */
+  private dispatchTap(e: TapEvent): boolean {
+    const path: Node[] = [];
+    for (let n: Node | null = e.target; n; n = n.parent) path.push(n);
+    for (const node of path) {
+      e.currentTarget = node;
+      try {
+        node.emit(e.type, e);
+      } catch (err) {
+        console.error(`${e.type} listener failed on node "${node.name}":`, err);
+      }
+      if (e.type === TapEvent.CLICK) notifyScripts(node, "onClick", e);
+      if (e.stopped) return node === this;
+    }
+    return path[path.length - 1] === this;
+  }
+}

@@ -58,6 +58,7 @@ describe("EventManager dispatch", () => {
     const late = () => calls.push("late");
     const first = () => {
       calls.push("first");
+      if (calls.length > 1) return;
       bus.removeEvent(EventManager.GOLD_CHANGE, owner, second);
       bus.addEvent(EventManager.GOLD_CHANGE, owner, late);
     };
@@ -81,6 +82,19 @@ describe("EventManager dispatch", () => {
     bus.addEvent(EventManager.TICKET_CHANGE, owner, () => calls.push("inner"));
     bus.send(EventManager.HEART_CHANGE);
     expect(calls).toEqual(["outer 1", "inner", "outer 2"]);
+  });
+
+  it("moves a registration added again to the end of the order", () => {
+    const bus = makeBus();
+    const calls: string[] = [];
+    const owner = {};
+    const a = () => calls.push("a");
+    const b = () => calls.push("b");
+    bus.addEvent(EventManager.FIGHT_BORN_AFTER, owner, a);
+    bus.addEvent(EventManager.FIGHT_BORN_AFTER, owner, b);
+    bus.addEvent(EventManager.FIGHT_BORN_AFTER, owner, a);
+    bus.send(EventManager.FIGHT_BORN_AFTER);
+    expect(calls).toEqual(["b", "a"]);
   });
 
   it("keeps one registration per name, owner and handler; one removal removes it; removeAll clears all", () => {

@@ -1,4 +1,5 @@
 // The process-wide event bus and the names of every event sent on it.
+import { EventDispatcher, type Listener } from "../engine/events/EventDispatcher";
 import type { BallType, BombPowerType, eItemType, eSTAGE, LevelBuyStepType, LoadingType } from "./Enums";
 
 type BombBarType = BallType.TwoSideBomb | BallType.FourSideBomb;
@@ -99,13 +100,6 @@ export type EventPayload<A extends unknown[]> = A extends []
 
 type Handler<O, A extends unknown[]> = (this: O, ...args: A) => void;
 
-interface Registration {
-  owner: unknown;
-  handler: (...args: unknown[]) => void;
-  bound: unknown[];
-  removed: boolean;
-}
-
 export class EventManager {
   static readonly STAGE_CHANGE = "stage_change";
   static readonly LOADING_SHOW = "loading_show";
@@ -185,23 +179,19 @@ export class EventManager {
     return (EventManager._inst ??= new EventManager());
   }
 
-  private readonly registrations = new Map<string, Registration[]>();
+  private readonly dispatcher = new EventDispatcher();
 
   /**
    * Calls every handler of `name` at once, in order of registration. A list payload is spread into the
    * handler's arguments, any other value is passed as one argument; bound arguments come first.
    */
   send<N extends EventName>(name: N, ...payload: EventPayload<EventArgs[N]>): void {
-    const list = this.registrations.get(name);
-    if (!list || list.length === 0) return;
-    const sent: unknown[] = payload.length === 0 ? [] : Array.isArray(payload[0]) ? payload[0] : [payload[0]];
-    for (const reg of list.slice()) {
-      if (reg.removed) continue;
-      reg.handler.apply(reg.owner, reg.bound.length ? [...reg.bound, ...sent] : sent);
-    }
+    if (payload.length === 0) this.dispatcher.emit(name);
+    else if (Array.isArray(payload[0])) this.dispatcher.emit(name, ...payload[0]);
+    else this.dispatcher.emit(name, payload[0]);
   }
 
-  /** Registers `handler` of `owner` for `name`; the same name, owner and handler again replaces the earlier one. */
+  /** Registers `handler` of `owner` for `name`; the same name, owner and handler again replaces the earlier one, which then runs last. */
   addEvent<N extends EventName, O>(name: N, owner: O, handler: Handler<O, EventArgs[N]>): void;
   addEvent<N extends EventName, O, B extends unknown[]>(
     name: N,
@@ -209,28 +199,19 @@ export class EventManager {
     handler: Handler<O, [...B, ...EventArgs[N]]>,
     bound: [...B],
   ): void;
-  addEvent(name: string, owner: unknown, handler: (...args: unknown[]) => void, bound: unknown[] = []): void {
-    let list = this.registrations.get(name);
-    if (!list) this.registrations.set(name, (list = []));
-    const existing = list.find((reg) => reg.owner === owner && reg.handler === handler);
-    if (existing) existing.bound = bound;
-    else list.push({ owner, handler, bound, removed: false });
+  addEvent(name: string, owner: unknown, handler: Listener, bound: unknown[] | null = null): void {
+    this.dispatcher.off(name, owner, handler);
+    this.dispatcher.on(name, owner, handler, bound);
   }
 
   /** Removes the registration of `name` with this owner and handler; nothing when there is none. */
   removeEvent<N extends EventName, O>(name: N, owner: O, handler: Handler<O, never>): void {
-    const list = this.registrations.get(name);
-    if (!list) return;
-    const index = list.findIndex((reg) => reg.owner === owner && reg.handler === (handler as unknown));
-    if (index < 0) return;
-    list[index].removed = true;
-    list.splice(index, 1);
+    this.dispatcher.off(name, owner, handler as Listener);
   }
 
   /** Removes every registration of every name. */
   removeAll(): void {
-    for (const list of this.registrations.values()) for (const reg of list) reg.removed = true;
-    this.registrations.clear();
+    this.dispatcher.offAll();
   }
 }
 

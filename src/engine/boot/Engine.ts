@@ -1,10 +1,14 @@
 import { Stage } from "../display/Stage";
 import { Timer } from "../timer/Timer";
+import type { KeyValueStorage } from "../storage/KeyValueStorage";
+import { MemoryStorage } from "../storage/MemoryStorage";
 
 /** Settings of an engine; every field has its default next to it. */
 export interface EngineDef {
   /** Stage height in design units until the screen size is known. default: 1280 */
   designHeight?: number;
+  /** Where key-value texts are kept. default: in memory */
+  storage?: KeyValueStorage;
 }
 
 /**
@@ -25,9 +29,12 @@ export class Engine {
   readonly timer = new Timer();
   /** A second timer that ignores the game's time scale. */
   readonly systemTimer = new Timer();
+  /** The device's key-value storage. */
+  readonly storage: KeyValueStorage;
 
   constructor(def: EngineDef = {}) {
     this.stage = new Stage(def.designHeight ?? 1280);
+    this.storage = def.storage ?? new MemoryStorage();
     Engine.current = this;
   }
 

@@ -1,0 +1,10 @@
+// A script of a level object.
+import { Script } from "../../engine/component/Script";
+import type { Node } from "../../engine/display/Node";
+
+export class BaseComponent extends Script {
+  /** The node the script is on (for every level object, its `Ball`). */
+  getBaseObject<T extends Node = Node>(): T {
+    return this.owner as T;
+  }
+}

@@ -1,23 +1,37 @@
-// `npm run server`: the local server; with STATIC_DIR set it also serves the built game.
-import { createServer } from "node:http";
+// `npm run server`: the local game server; with STATIC_DIR set it also serves the built game.
+import { gameServerHandler } from "./game/GameServer";
+import { GameStore } from "./game/GameStore";
+import { healthHandler } from "./health";
+import { serveHandlers, type RequestHandler } from "./http";
+import { readSettings } from "./settings";
 import { serveStatic } from "./static";
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "127.0.0.1";
-const staticDir = process.env.STATIC_DIR;
+const settings = readSettings(process.env);
+const log = (line: string) => console.log(line);
+const store = GameStore.open(settings.dataDir);
+const staticDir = settings.staticDir;
 
-const server = createServer((req, res) => {
-  if (staticDir && serveStatic(staticDir, req, res)) return;
-  res.writeHead(404, { "Content-Type": "text/plain" });
-  res.end("not found");
-});
+const handlers: RequestHandler[] = [
+  healthHandler(() => store.isHealthy()),
+  gameServerHandler({ store, log, corsOrigins: settings.corsOrigins }),
+];
+if (staticDir) handlers.push((req, res) => serveStatic(staticDir, req, res));
 
-server.listen(port, host, () => {
+const server = serveHandlers(handlers, log);
+server.listen(settings.port, settings.host, () => {
   const address = server.address();
-  const actual = typeof address === "object" && address ? address.port : port;
-  console.log(`Serving on http://${host}:${actual}/`);
+  const port = typeof address === "object" && address ? address.port : settings.port;
+  console.log(`Serving on http://${settings.host}:${port}/`);
+  console.log(`Game server at http://${settings.host}:${port}/pelloquin/ (data in ${settings.dataDir}/)`);
+  if (staticDir) console.log(`Open http://${settings.host}:${port}/ in a browser to play`);
 });
 
-const stop = () => server.close(() => process.exit(0));
+const stop = () => {
+  server.close(() => {
+    store.close();
+    process.exit(0);
+  });
+  server.closeAllConnections();
+};
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

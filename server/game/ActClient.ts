@@ -1,0 +1,51 @@
+// Speaks to the game server the way the game's request layer does; used by the server's tests and bench.
+import { crc32 } from "./crc32";
+import { ACT_PATH, CONFIG_PATH } from "./GameServer";
+
+export interface ActReply {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+/** Percent-encodes as UTF-8, leaving letters, digits and "-", "_", ".", "~". */
+export function encodeValue(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The act query with its check values: act, parameters in order, then "ct" and "cd". */
+export function actQuery(act: string, params: [string, string][], ct: string): string {
+  const cd = crc32(params.map(([, v]) => v).join("") + ct);
+  const pairs = params.map(([k, v]) => `&${k}=${encodeValue(v)}`).join("");
+  return `${act}${pairs}&ct=${encodeValue(ct)}&cd=${cd}`;
+}
+
+export class ActClient {
+  /** The last CT an act reply carried. */
+  ct = "";
+
+  /** `origin` like "http://127.0.0.1:8080". */
+  constructor(private readonly origin: string) {}
+
+  /** Sends an act with its check values; a reply CT replaces the stored one. */
+  async act(act: string, params: [string, string][] = []): Promise<ActReply> {
+    const reply = await this.post(`${ACT_PATH}?act=${actQuery(act, params, this.ct)}`);
+    const ct = reply.body.CT;
+    if (reply.status === 200 && ct !== undefined && ct !== "" && ct !== 0) this.ct = String(ct);
+    return reply;
+  }
+
+  /** Sends a configuration-script act (no check values). */
+  config(act: string, params: [string, string][] = []): Promise<ActReply> {
+    return this.post(`${CONFIG_PATH}?act=${act}${params.map(([k, v]) => `&${k}=${encodeValue(v)}`).join("")}`);
+  }
+
+  /** POSTs `path` with an empty form body, or with `form` when given. */
+  async post(path: string, form = ""): Promise<ActReply> {
+    const res = await fetch(this.origin + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+}

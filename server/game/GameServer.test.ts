@@ -1,0 +1,205 @@
+import { request } from "node:http";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ActClient, actQuery } from "./ActClient";
+import { ACT_PATH, CONFIG_PATH } from "./GameServer";
+import { startLocalServer, type LocalServer } from "./localServer";
+
+const NOON = new Date(2027, 0, 4, 12, 0, 0).getTime();
+let now = NOON;
+let server: LocalServer;
+
+beforeEach(async () => {
+  now = NOON;
+  server = await startLocalServer({ clock: () => now, tokenLifetimeMs: 3_600_000 });
+});
+afterEach(() => server.close());
+
+async function loggedIn(openid: string): Promise<ActClient> {
+  const client = new ActClient(server.origin);
+  const reply = await client.act("login", [["openid", openid], ["channel", "9"]]);
+  expect(reply.body.CODE).toBe(1);
+  return client;
+}
+
+describe("check values", () => {
+  it("refuses a wrong cd with a reason and a log line, and changes nothing", async () => {
+    const client = await loggedIn("p1");
+    const query = actQuery("updateGold", [["openid", "p1"], ["gold", "5"]], client.ct).replace(/cd=\d+/, "cd=12345");
+    const reply = await client.post(`${ACT_PATH}?act=${query}`);
+    expect(reply).toEqual({ status: 400, body: { CODE: 0, MSG: "cd does not match the parameters" } });
+    expect(server.logs.some((l) => l.includes("act updateGold: 400 cd does not match"))).toBe(true);
+    expect(server.store.getPlayer("p1")?.gold).toBe(1000);
+  });
+
+  it("takes values in their order, before encoding, with ct last", async () => {
+    const client = await loggedIn("p1");
+    const name = "A & B = #1 小明 ~";
+    expect((await client.act("updateUserInfo", [["myname", name], ["myface", "https://x/a.png?x=1&y=2"]])).body.CODE).toBe(1);
+    expect(server.store.getPlayer("p1")).toMatchObject({ name, face: "https://x/a.png?x=1&y=2" });
+  });
+
+  it("accepts an empty ct, as every start of the game sends", async () => {
+    const client = await loggedIn("p1");
+    client.ct = "";
+    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "7"]])).status).toBe(200);
+  });
+
+  it("refuses a ct the server never issued, or issued to another player", async () => {
+    const alice = await loggedIn("alice");
+    await loggedIn("bob");
+    const forged = new ActClient(server.origin);
+    forged.ct = "0123456789abcdef0123456789abcdef";
+    expect((await forged.act("updateGold", [["openid", "bob"], ["gold", "1"]])).body).toEqual({
+      CODE: 0,
+      MSG: "ct was not issued by this server or has expired",
+    });
+    expect((await alice.act("updateGold", [["openid", "bob"], ["gold", "1"]])).body).toEqual({
+      CODE: 0,
+      MSG: "ct was issued to another player",
+    });
+    expect(server.store.getPlayer("bob")?.gold).toBe(1000);
+  });
+
+  it("keeps earlier tokens valid while requests are in flight, until they expire", async () => {
+    const client = await loggedIn("p1");
+    const first = client.ct;
+    await client.act("updateGold", [["openid", "p1"], ["gold", "2"]]);
+    expect(client.ct).not.toBe(first);
+    client.ct = first;
+    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "3"]])).status).toBe(200);
+    now += 3_600_001;
+    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "4"]])).status).toBe(403);
+  });
+
+  it("gives a fresh CT for the player of an act without openid only when its ct names one", async () => {
+    const anonymous = new ActClient(server.origin);
+    expect((await anonymous.act("updateActivities")).body.CT).toBeUndefined();
+    const client = await loggedIn("p1");
+    const before = client.ct;
+    const reply = await client.act("updateActivities");
+    expect(reply.body.CT).toMatch(/^[0-9a-f]{32}$/);
+    expect(reply.body.CT).not.toBe(before);
+  });
+});
+
+describe("malformed requests", () => {
+  const long = "x".repeat(65);
+  it.each([
+    ["an unknown act", "fly", [["openid", "p1"]], 404, 'unknown act "fly"'],
+    ["a missing parameter", "updateGold", [["openid", "p1"]], 400, 'missing parameter "gold"'],
+    ["an unknown parameter", "updateGold", [["openid", "p1"], ["gold", "1"], ["gems", "9"]], 400, 'unknown parameter "gems"'],
+    ["an oversized parameter", "login", [["openid", "p1"], ["channel", "9"], ["myname", long]], 400,
+      'parameter "myname" is longer than 64 characters'],
+    ["a number that is not whole", "updateGold", [["openid", "p1"], ["gold", "1.5"]], 400,
+      'parameter "gold" is not a whole number'],
+    ["a negative level", "updateCurLevel", [["openid", "p1"], ["level", "-3"]], 400,
+      'parameter "level" must lie from 1 to 100000'],
+    ["booster counts that are not counts", "updateItems", [["openid", "p1"], ["Items", '[null,"3"]']], 400,
+      'parameter "Items" is not a list of booster counts'],
+    ["a user-data record that is not JSON", "uploadUserData", [["openid", "p1"], ["data", "{ticket:1"]], 400,
+      'parameter "data" is not JSON text'],
+    ["an empty openid", "updateGold", [["openid", ""], ["gold", "1"]], 400, 'parameter "openid" is empty'],
+    ["updateUserInfo without a player's ct", "updateUserInfo", [["myname", "n"], ["myface", ""]], 403,
+      "updateUserInfo needs the ct of a player"],
+  ] as [string, string, [string, string][], number, string][])("answers %s with CODE 0", async (_, act, params, status, msg) => {
+    const reply = await new ActClient(server.origin).act(act, params);
+    expect(reply).toEqual({ status, body: { CODE: 0, MSG: msg } });
+    expect(server.logs.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["a parameter given twice", `${ACT_PATH}?act=updateGold&openid=p1&gold=1&gold=2&ct=&cd=0`, 400, 'parameter "gold" is given twice'],
+    ["a missing cd", `${ACT_PATH}?act=updateActivities&ct=`, 400, 'missing parameter "cd"'],
+    ["no act", `${ACT_PATH}?openid=p1`, 400, "missing act"],
+    ["check values on the configuration script", `${CONFIG_PATH}?act=ccEnable&ccver=2&ct=&cd=0`, 400,
+      "the configuration script takes no check values"],
+    ["a query past the limit", `${ACT_PATH}?act=updateActivities&pad=${"y".repeat(9000)}&ct=&cd=0`, 414,
+      "query longer than 8192 characters"],
+  ])("answers %s with CODE 0", async (_, path, status, msg) => {
+    expect(await new ActClient(server.origin).post(path)).toEqual({ status, body: { CODE: 0, MSG: msg } });
+  });
+
+  it("answers other methods, large bodies and oversized request lines with CODE 0", async () => {
+    const get = await fetch(`${server.origin}${ACT_PATH}?act=updateActivities&ct=&cd=0`);
+    expect([get.status, await get.json()]).toEqual([405, { CODE: 0, MSG: "only POST requests are answered" }]);
+    const big = await new ActClient(server.origin).post(ACT_PATH, `act=saveShareID&friend=${"f".repeat(5000)}`);
+    expect(big).toEqual({ status: 413, body: { CODE: 0, MSG: "request body too large" } });
+    const huge = await rawPost(`${ACT_PATH}?act=login&openid=${"z".repeat(20_000)}`);
+    expect([huge.status, JSON.parse(huge.text)]).toEqual([431, { CODE: 0, MSG: "request too large" }]);
+    expect((await fetch(`${server.origin}/health`)).status).toBe(200);
+  });
+});
+
+describe("player ids", () => {
+  it("stores an id holding quotes and SQL text as it is, touching no other row", async () => {
+    const other = await loggedIn("honest");
+    await other.act("updateGold", [["openid", "honest"], ["gold", "4321"]]);
+    const evil = `x'); DROP TABLE players; --"; UPDATE players SET gold=0 WHERE 1=1 OR "a"='a`;
+    const client = await loggedIn(evil);
+    expect((await client.act("updateGold", [["openid", evil], ["gold", "77"]])).body.CODE).toBe(1);
+    expect(server.store.getPlayer(evil)?.gold).toBe(77);
+    expect(server.store.getPlayer("honest")?.gold).toBe(4321);
+    expect((await new ActClient(server.origin).act("login", [["openid", "honest"], ["channel", "9"]])).body.ROLE)
+      .toMatchObject({ Gold: 4321 });
+  });
+
+  it("refuses an id with control characters", async () => {
+    const reply = await new ActClient(server.origin).act("login", [["openid", "a\nb"], ["channel", "9"]]);
+    expect(reply.body).toEqual({ CODE: 0, MSG: 'parameter "openid" holds control characters' });
+  });
+});
+
+describe("concurrent updates of one player", () => {
+  it("applies every update to its own column, losing none", async () => {
+    const client = await loggedIn("busy");
+    const ct = client.ct;
+    const acts: Promise<unknown>[] = [];
+    for (let i = 1; i <= 30; i++) {
+      const c = new ActClient(server.origin);
+      c.ct = ct;
+      acts.push(c.act("updateGold", [["openid", "busy"], ["gold", String(2000 + i)]]));
+      if (i === 10) acts.push(c.act("updateHeart", [["openid", "busy"], ["heart", "3"], ["startRecoverTime", "1"]]));
+      if (i === 20) acts.push(c.act("updateItems", [["openid", "busy"], ["Items", "[null,2,1,4]"]]));
+      if (i === 25) acts.push(c.act("updateCurLevel", [["openid", "busy"], ["level", "17"]]));
+    }
+    const replies = (await Promise.all(acts)) as { status: number }[];
+    expect(replies.every((r) => r.status === 200)).toBe(true);
+    const row = server.store.getPlayer("busy")!;
+    expect(row.gold).toBeGreaterThan(2000);
+    expect(row).toMatchObject({ heart: 3, items: "[null,2,1,4]", level: 17, recover_started_at: now });
+  });
+});
+
+describe("CORS and health", () => {
+  it("lets loopback pages of another origin call, and no other", async () => {
+    const from = (origin: string) =>
+      fetch(`${server.origin}${ACT_PATH}?act=updateActivities&ct=&cd=0`, { method: "POST", headers: { Origin: origin } });
+    expect((await from("http://localhost:5173")).headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect((await from("https://evil.example")).headers.get("access-control-allow-origin")).toBeNull();
+    const preflight = await fetch(`${server.origin}${ACT_PATH}`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:3000", "Access-Control-Request-Method": "POST" },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-methods")).toContain("POST");
+  });
+
+  it("reports health", async () => {
+    const res = await fetch(`${server.origin}/health`);
+    expect([res.status, await res.json()]).toEqual([200, { status: "ok" }]);
+  });
+});
+
+/** A POST by hand, for request lines that fetch would not send. */
+function rawPost(path: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(server.origin);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: "POST" }, (res) => {
+      let text = "";
+      res.on("data", (c: Buffer) => (text += c.toString()));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}

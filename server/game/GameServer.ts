@@ -1,0 +1,154 @@
+// The game server's two scripts: the act script (check values, per-player CT tokens) and the configuration script.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { corsHeaders, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
+import { ACTS } from "./acts";
+import { CONFIG_ACTS } from "./configActs";
+import { crc32 } from "./crc32";
+import type { GameStore } from "./GameStore";
+import type { Clock } from "./localTime";
+import { checkOpenid, checkParams, parseQuery, Rejection, shorten, type ParsedQuery } from "./params";
+
+/** Path of the act script. */
+export const ACT_PATH = "/pelloquin/index.php";
+/** Path of the configuration script. */
+export const CONFIG_PATH = "/pelloquin/gameConfig.php";
+
+export interface GameServerDef {
+  store: GameStore;
+  /** default: Date.now */
+  clock?: Clock;
+  /** default: console.log */
+  log?: LogLine;
+  /** Origins, besides loopback ones, whose pages may call the server. default: none */
+  corsOrigins?: readonly string[];
+}
+
+/** Longest accepted query, in characters; Node refuses far longer request lines itself. */
+const MAX_QUERY_LENGTH = 8192;
+/** Largest accepted body (the share report's form), in bytes. */
+const MAX_BODY_BYTES = 2048;
+const MAX_CT_LENGTH = 64;
+
+type Reply = { status: number; body: Record<string, unknown> };
+
+/** The handler of both scripts, for the server's handler list. */
+export function gameServerHandler(def: GameServerDef): RequestHandler {
+  const clock = def.clock ?? Date.now;
+  const log = def.log ?? ((line) => console.log(line));
+  const origins = def.corsOrigins ?? [];
+
+  return (req, res) => {
+    const url = new URL(req.url ?? "/", "http://local");
+    if (url.pathname !== ACT_PATH && url.pathname !== CONFIG_PATH) return false;
+    const cors = corsHeaders(req, origins);
+    const answer = (reply: Reply, what: string) => {
+      if (reply.body.CODE !== 1) log(`[game] ${req.socket.remoteAddress} ${what}: ${reply.status} ${reply.body.MSG}`);
+      sendJson(res, reply.status, reply.body, cors);
+    };
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, cors);
+      res.end();
+      return true;
+    }
+    const query = url.search.slice(1);
+    const early =
+      req.method !== "POST"
+        ? new Rejection(405, "only POST requests are answered")
+        : query.length > MAX_QUERY_LENGTH
+          ? new Rejection(414, `query longer than ${MAX_QUERY_LENGTH} characters`)
+          : undefined;
+    if (early) {
+      answer(refusal(early), url.pathname);
+      return true;
+    }
+    void respond(req, url.pathname, query, def.store, clock()).then(
+      ({ reply, what }) => answer(reply, what),
+      (err: Error) => {
+        log(`[game] ${url.pathname}: ${err.stack ?? err.message}`);
+        if (!res.headersSent) sendJson(res, 500, { CODE: 0, MSG: "server error" }, cors);
+      },
+    );
+    return true;
+  };
+}
+
+async function respond(
+  req: IncomingMessage,
+  path: string,
+  query: string,
+  store: GameStore,
+  now: number,
+): Promise<{ reply: Reply; what: string }> {
+  const body = await readBody(req, MAX_BODY_BYTES);
+  if (body === undefined) return { reply: refusal(new Rejection(413, "request body too large")), what: path };
+  const parsed = parseQuery(query);
+  if (parsed instanceof Rejection) return { reply: refusal(parsed), what: path };
+  if (path === CONFIG_PATH) return { reply: configScript(parsed, store, now), what: `config ${shorten(parsed.act)}` };
+  if (parsed.act === undefined && body !== "") return { reply: shareReport(body, store, now), what: "saveShareID" };
+  return { reply: actScript(parsed, store, now), what: `act ${shorten(parsed.act)}` };
+}
+
+function actScript(query: ParsedQuery, store: GameStore, now: number): Reply {
+  if (query.act === undefined) return refusal(new Rejection(400, "missing act"));
+  const act = Object.hasOwn(ACTS, query.act) ? ACTS[query.act] : undefined;
+  if (!act) return refusal(new Rejection(404, `unknown act "${shorten(query.act)}"`));
+  if (query.ct === undefined) return refusal(new Rejection(400, `missing parameter "ct"`));
+  if (query.cd === undefined) return refusal(new Rejection(400, `missing parameter "cd"`));
+  if (query.ct.length > MAX_CT_LENGTH) return refusal(new Rejection(400, `parameter "ct" is too long`));
+  const values = checkParams(act.params, query.params);
+  if (values instanceof Rejection) return refusal(values);
+  const expected = crc32(query.params.map(([, v]) => v).join("") + query.ct);
+  if (query.cd !== String(expected)) return refusal(new Rejection(400, "cd does not match the parameters"));
+
+  const named = values.get("openid");
+  let player = named;
+  if (query.ct !== "") {
+    const owner = store.tokenOwner(query.ct, now);
+    if (owner === undefined) return refusal(new Rejection(403, "ct was not issued by this server or has expired"));
+    if (named !== undefined && owner !== named) return refusal(new Rejection(403, "ct was issued to another player"));
+    player = owner;
+  }
+  const result = act.run({ store, now, values, player });
+  if (result instanceof Rejection) return refusal(result);
+  const reply: Record<string, unknown> = { CODE: 1, ...result };
+  if (player !== undefined) reply.CT = store.issueToken(player, now);
+  return { status: 200, body: reply };
+}
+
+function configScript(query: ParsedQuery, store: GameStore, now: number): Reply {
+  if (query.act === undefined) return refusal(new Rejection(400, "missing act"));
+  const act = Object.hasOwn(CONFIG_ACTS, query.act) ? CONFIG_ACTS[query.act] : undefined;
+  if (!act) return refusal(new Rejection(404, `unknown act "${shorten(query.act)}"`));
+  if (query.ct !== undefined || query.cd !== undefined) {
+    return refusal(new Rejection(400, "the configuration script takes no check values"));
+  }
+  const values = checkParams(act.params, query.params);
+  if (values instanceof Rejection) return refusal(values);
+  return { status: 200, body: { CODE: 1, ...act.run(store, now, values) } };
+}
+
+/** The share report: a form naming the player who came in (`friend`) and the sharer (`openid`). */
+function shareReport(body: string, store: GameStore, now: number): Reply {
+  const form = parseQuery(body);
+  if (form instanceof Rejection) return refusal(form);
+  if (form.act !== "saveShareID") return refusal(new Rejection(404, `unknown act "${shorten(form.act)}"`));
+  if (form.ct !== undefined || form.cd !== undefined) return refusal(new Rejection(400, "the share report takes no check values"));
+  const values = checkParams(
+    [
+      { name: "friend", maxLength: 128, check: checkOpenid },
+      { name: "openid", maxLength: 128, check: checkOpenid },
+    ],
+    form.params,
+  );
+  if (values instanceof Rejection) return refusal(values);
+  const friend = values.get("friend")!;
+  const sharer = values.get("openid")!;
+  if (friend === sharer) return refusal(new Rejection(400, "a player cannot invite themselves"));
+  if (!store.getPlayer(friend) || !store.getPlayer(sharer)) return refusal(new Rejection(404, "unknown player"));
+  store.addInvite(sharer, friend, now);
+  return { status: 200, body: { CODE: 1 } };
+}
+
+function refusal(rejection: Rejection): Reply {
+  return { status: rejection.status, body: { CODE: 0, MSG: rejection.reason } };
+}

@@ -1,0 +1,30 @@
+// The server's settings, read once from the environment.
+
+export interface ServerSettings {
+  /** Port to listen on; 0 picks a free one. default: 8080 (env PORT) */
+  port: number;
+  /** Address to listen on. default: "127.0.0.1" (env HOST) */
+  host: string;
+  /** Folder of the game server's database file. default: "data" (env DATA_DIR) */
+  dataDir: string;
+  /** Folder of the built game to serve beside the scripts; none when unset. (env STATIC_DIR) */
+  staticDir: string | undefined;
+  /** Page origins, besides loopback ones, allowed to call the scripts. default: none (env CORS_ORIGINS, comma-separated) */
+  corsOrigins: string[];
+}
+
+/** Settings from `env`, with the defaults above; a port that is not a number from 0 to 65535 is refused. */
+export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a number from 0 to 65535`);
+  return {
+    port,
+    host: env.HOST || "127.0.0.1",
+    dataDir: env.DATA_DIR || "data",
+    staticDir: env.STATIC_DIR || undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? "")
+      .split(",")
+      .map((o) => o.trim())
+      .filter(Boolean),
+  };
+}

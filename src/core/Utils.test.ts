@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Sprite } from "../engine/display/Sprite";
 import {
   crc32,
   detectBoxCricleCollision,
   getNowDayStartTime,
+  getObject3D,
+  getObjectbyClass,
   getRandom,
   getRandomPrecent,
   randArray,
@@ -120,5 +123,32 @@ describe("geometry and day start", () => {
     const early = new Date(2026, 2, 11, 0, 1).getTime();
     expect(getNowDayStartTime(late)).toBe(new Date(2026, 2, 10).getTime() / 1000);
     expect(getNowDayStartTime(early) - getNowDayStartTime(late)).toBe(86400);
+  });
+});
+
+describe("tree searches", () => {
+  class Marked extends Sprite {}
+  //  root ─ a ─ chain (grandchild)   ─ b named chain, later sibling of a
+  function tree() {
+    const root = new Sprite(null, "root");
+    const a = root.addChild(new Sprite(null, "a"));
+    const grandchild = a.addChild(new Marked(null, "chain"));
+    const later = root.addChild(new Marked(null, "chain"));
+    return { root, a, grandchild, later };
+  }
+
+  it("getObject3D finds a grandchild before a later sibling of its parent, and tests the target first", () => {
+    const { root, grandchild } = tree();
+    expect(getObject3D(root, "chain")).toBe(grandchild);
+    expect(getObject3D(root, "root")).toBe(root);
+    expect(getObject3D(root, "none")).toBeNull();
+    expect(getObject3D(null, "chain")).toBeNull();
+  });
+
+  it("getObjectbyClass finds the first node of a class or a subclass", () => {
+    const { root, a, grandchild } = tree();
+    expect(getObjectbyClass(root, Marked)).toBe(grandchild);
+    expect(getObjectbyClass(a, Sprite)).toBe(a);
+    expect(getObjectbyClass(new Sprite(), Marked)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// Free helpers used everywhere: random draws, the local day start, CRC-32 and the blast-area overlap test.
+// Free helpers used everywhere: random draws, the local day start, CRC-32, tree searches and the blast-area test.
+import type { Node } from "../engine/display/Node";
 import { readSetting } from "./settings";
 
 /** Folder of the game's data files. */
@@ -86,4 +87,28 @@ export function detectBoxCricleCollision(rect: RectArea, cricleX: number, cricle
   const nearX = Math.min(Math.max(cricleX, rect.x), rect.x + rect.width);
   const nearY = Math.min(Math.max(cricleY, rect.y), rect.y + rect.height);
   return Math.hypot(cricleX - nearX, cricleY - nearY) < cricleR;
+}
+
+/** First node at or below `target`, depth first in pre-order, that passes `test`. */
+function findInTree(target: Node | null | undefined, test: (node: Node) => boolean): Node | null {
+  if (!target) return null;
+  if (test(target)) return target;
+  for (const child of target.children) {
+    const found = findInTree(child, test);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The first node at or below `target` named `objName` (depth first, each node before its children). */
+export function getObject3D(target: Node | null | undefined, objName: string): Node | null {
+  return findInTree(target, (node) => node.name === objName);
+}
+
+/** The first node at or below `target` of class `cls` or a class derived from it. */
+export function getObjectbyClass<T extends Node>(
+  target: Node | null | undefined,
+  cls: abstract new (...args: never[]) => T,
+): T | null {
+  return findInTree(target, (node) => node instanceof cls) as T | null;
 }

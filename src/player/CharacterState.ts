@@ -1,0 +1,367 @@
+// The player record: identity, the package configuration with its text table, the start-up load from local
+// storage or the game server, and the day-by-day extras (log-in days, sign-in, notices, friends, service heart).
+import { GOLD_VIDEO_CD, IS_TEMP_OPENID, SAVE_ITEM, SUBSCRIBEID } from "../core/Constants";
+import { EVENTMAN, EventManager } from "../core/EventManager";
+import { PlatformManager } from "../core/PlatformManager";
+import { getNowDayStartTime, PUB_VERSION } from "../core/Utils";
+import { CharacterValues, type ItemList } from "./CharacterValues";
+import { GlobalData, localDateText } from "./GlobalData";
+import { NETWORK } from "./NetworkRequest";
+import { services } from "./PlayerServices";
+import { keepUnreadable, readStoredRecord } from "./storedRecord";
+
+/** The keys of "res/game/gameConfig.json" that the game reads. */
+export interface GameConfigFile {
+  showFps: boolean;
+  debugPhysic: boolean;
+  text: { id: number; content: string }[];
+  maxLevelID: number;
+  openInfiniteMode: number;
+  minRandLevel: number;
+  maxRandLevel: number;
+  levelMap: number[];
+  guids: { level: number; title: string; icon: string }[];
+  activityRankReward: number[][];
+  [key: string]: unknown;
+}
+
+const GAME_CONFIG_URL = "res/game/gameConfig.json";
+/** ms between saves of the whole role record. */
+const SAVE_INTERVAL = 10_000;
+/** ms before a failed first log-in is tried again. */
+const LOGIN_RETRY_DELAY = 1000;
+/** ms between polls of today's invited friends while fewer than `FRIENDS_SHOWN`. */
+const FRIENDS_POLL_INTERVAL = 180_000;
+const FRIENDS_SHOWN = 3;
+const SERVICE_REWARD_DELAY = 1000;
+
+type Callback = (...args: any[]) => void;
+
+function num(value: unknown, fallback = 0): number {
+  const n = Number(value);
+  return value === undefined || value === null || value === "" || Number.isNaN(n) ? fallback : n;
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class CharacterState extends CharacterValues {
+  private static _inst: CharacterState | undefined;
+
+  static get inst(): CharacterState {
+    return (CharacterState._inst ??= new CharacterState());
+  }
+
+  config: GameConfigFile = {} as GameConfigFile;
+  /** The text table, by id. */
+  text: Record<number, string> = {};
+  /** Step index of the running tutorial. */
+  curGuid = 0;
+  /** Ids of finished tutorials; nothing adds to it. */
+  readonly guidList: number[] = [];
+  noticeText = "";
+  /** Avatar addresses of friends invited today. */
+  todayInviteFirends: string[] = [];
+  /** ms: when today's service heart counted as handed out; in memory only. */
+  private serviceHeartDate: number | undefined;
+  private _isDataInit = false;
+  private initCaller: unknown;
+  private initFinishCallback: Callback | undefined;
+  private loginRetryFun: Callback | undefined;
+  private loginTries = 0;
+
+  /** Whether the id is a generated guest id; kept only in storage as "1" or "0". */
+  get isTempOpenid(): boolean {
+    return parseInt(services.storage.getItem(IS_TEMP_OPENID) ?? "", 10) >= 1;
+  }
+  set isTempOpenid(value: boolean) {
+    services.storage.setItem(IS_TEMP_OPENID, value ? "1" : "0");
+  }
+
+  isDataInit(): boolean {
+    return this._isDataInit;
+  }
+
+  /** Takes the loaded package configuration as `config`, switches on the debug aids it asks for, fills `text`. */
+  initData(): void {
+    this.config = (services.loaded(GAME_CONFIG_URL) ?? {}) as GameConfigFile;
+    if (this.config.showFps) services.switchOnDebugAid("fps");
+    if (this.config.debugPhysic) services.switchOnDebugAid("physics");
+    this.text = {};
+    for (const entry of this.config.text ?? []) this.text[entry.id] = entry.content;
+  }
+
+  /** The level scene file of a level by the level map; none (logged) outside levels 1 to the map's end. */
+  getLevelFile(levelID: number): string | undefined {
+    const map = this.config.levelMap ?? [];
+    if (levelID <= 0 || levelID >= map.length) {
+      console.error("err levelid:" + levelID);
+      return undefined;
+    }
+    return "res/game/scenes/levelscene" + map[levelID] + ".json";
+  }
+
+  /**
+   * Starts the load; `initFinishCallback` runs once on `caller` when the record is filled. While a first
+   * log-in fails and is tried again, `loginRetryFun` (when given) runs on `caller` with the count of tries.
+   */
+  Init(caller: unknown, initFinishCallback: Callback, loginRetryFun?: Callback): void {
+    this.initCaller = caller;
+    this.initFinishCallback = initFinishCallback;
+    this.loginRetryFun = loginRetryFun;
+    this.initData();
+    NETWORK.requestNetworkRoot({ act: "ccEnable", params: [["ccver", PUB_VERSION]] });
+    console.log("Character Init");
+    services.timer.clearAll(this);
+    services.timer.frameLoop(1, this, this.updateFrame);
+    EVENTMAN.removeEvent(EventManager.SHOW_BACK, this, this.onShowBack);
+    EVENTMAN.addEvent(EventManager.SHOW_BACK, this, this.onShowBack);
+    this.resetData();
+  }
+
+  private resetData(): void {
+    console.log("resetData");
+    console.log("onUpdateServerData!");
+    const stored = readStoredRecord(SAVE_ITEM);
+    if (!stored || Object.keys(stored).length === 0) this.loginToServer();
+    else this.onInitDataFromServer(stored);
+  }
+
+  /** Asks the server for the role record; a failed, empty or unreadable answer is tried again. */
+  private loginToServer(): void {
+    console.log("resaveFromJson connect server!");
+    const params: [string, string | number][] = [["openid", this.myOpenID], ["channel", PlatformManager.inst.channelID ?? ""]];
+    if (this.myName) params.push(["myname", this.myName]);
+    if (this.myFace) params.push(["myface", this.myFace]);
+    NETWORK.requestNetworkFunc({ act: "login", params }, this, this.onLoginReply, [], this.retryLogin);
+  }
+
+  private onLoginReply(text: string): void {
+    const reply = parseObject(text);
+    if (!reply) return this.retryLogin();
+    const role = reply.ROLE;
+    this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
+  }
+
+  private retryLogin(): void {
+    this.loginTries++;
+    console.error(`login failed, try ${this.loginTries}; again in ${LOGIN_RETRY_DELAY} ms`);
+    this.loginRetryFun?.call(this.initCaller, this.loginTries);
+    services.timer.once(LOGIN_RETRY_DELAY, this, this.loginToServer);
+  }
+
+  /** Fills the record from a role record, runs the start-up follow-ups and ends the load. */
+  private onInitDataFromServer(role: Record<string, unknown>): void {
+    console.log("onInitDataFromServer 1");
+    GlobalData.inst.init();
+    this.loadUserData();
+    this.applyRole(role);
+    this.checkLoginDayCount();
+    this.getServiceResult();
+    this.getTodayFriends();
+    this.requestNoticeText();
+    this.offlineReward();
+    services.timer.loop(SAVE_INTERVAL, this, this.saveToLocalCache);
+    this._isDataInit = true;
+    this.initFinishCallback?.call(this.initCaller);
+  }
+
+  private applyRole(role: Record<string, unknown>): void {
+    this.curLevel = num(role.CurLevel) || 1;
+    this.winingStreakTimes = num(role.WiningStreakTimes);
+    this._heartRecoverTime = num(role.HeartRecoverTime);
+    this.curHeart = num(role.Heart);
+    this.gold = num(role.Gold);
+    this.goldMedal = num(role.GoldMedal);
+    this.silverMedal = num(role.SilverMedal);
+    this.copperMedal = num(role.CopperMedal);
+    this.freeGoldTime = num(role.FreeGoldTime) || GOLD_VIDEO_CD;
+    this._noticeTimes = Math.trunc(num(role.NoticeTimes));
+    this.offlineTime = Math.trunc(num(role.OfflineTime));
+    if (!this.myFace && typeof role.MyFace === "string") this.myFace = role.MyFace;
+    if (!this.myName && typeof role.UserName === "string") this.myName = role.UserName;
+    this.items = this.readItems(role.Items);
+  }
+
+  private readItems(value: unknown): ItemList {
+    let list = value;
+    if (typeof value === "string") {
+      try {
+        list = JSON.parse(value);
+      } catch {
+        list = undefined;
+      }
+    }
+    if (Array.isArray(list)) return list.map((n) => (typeof n === "number" ? n : null));
+    if (value !== undefined && value !== null) keepUnreadable(`${SAVE_ITEM}_Items`, typeof value === "string" ? value : JSON.stringify(value));
+    return [];
+  }
+
+  /** Merges the stored user-data record, or asks the server for it when none is stored. */
+  private loadUserData(): void {
+    const stored = readStoredRecord("userData");
+    if (stored) {
+      Object.assign(this.userData, stored);
+      return;
+    }
+    NETWORK.requestNetworkFunc({ act: "getUserData", params: [["openid", this.myOpenID]] }, this, this.onUserDataReply);
+  }
+
+  private onUserDataReply(text: string): void {
+    const reply = parseObject(text);
+    if (reply?.CODE !== 1 || typeof reply.VALUE !== "string" || reply.VALUE === "") return;
+    const value = parseObject(reply.VALUE);
+    if (!value) return void console.error("getUserData: VALUE is not a record");
+    Object.assign(this.userData, value);
+    EVENTMAN.send(EventManager.TICKET_CHANGE);
+    EVENTMAN.send(EventManager.USERdATA_UPDATE_FROM_SERVER);
+  }
+
+  /** The return to the foreground; before the record is loaded there is nothing to refresh. */
+  private onShowBack(): void {
+    if (!this._isDataInit) return;
+    this.checkLoginDayCount();
+    GlobalData.inst.init();
+    this.loadUserData();
+    console.log("charstata onShowBack");
+    this.getServiceResult();
+    this.getTodayFriends();
+    this.offlineReward();
+  }
+
+  /** Counts a log-in day when today's local date is later than the last one's, with the daily reset. */
+  checkLoginDayCount(): void {
+    const last = this.userData.lastLoginTime;
+    const today = getNowDayStartTime(services.now());
+    this.userData.lastLoginTime = today;
+    if (last > 0 && today > last && localDateText(last * 1000) !== localDateText(today * 1000)) {
+      this.userData.loginDayCount++;
+      GlobalData.inst.initEveryDay();
+    }
+    this.saveUserData(false);
+  }
+
+  /** True when the player signed in today (by local date). */
+  checkSignIn(): boolean {
+    const last = this.userData.lastSignIn;
+    return last > 0 && localDateText(last * 1000) === localDateText(services.now());
+  }
+
+  signInToday(): void {
+    if (this.checkSignIn()) return;
+    this.userData.lastSignIn = getNowDayStartTime(services.now());
+    this.userData.signInTimes++;
+    this.saveUserData(true);
+  }
+
+  requestNoticeText(): void {
+    NETWORK.requestNetworkRoot(
+      { act: "getNoticeText", params: [["openid", this.myOpenID], ["subscribeid", SUBSCRIBEID]] },
+      this,
+      this.onNoticeReply,
+    );
+  }
+
+  private onNoticeReply(text: string): void {
+    const reply = parseObject(text);
+    if (reply?.CODE !== 1) return;
+    this.noticeText = String(reply.TEXT ?? "");
+    this.noticeTimes = num(reply.TIMES);
+    const version = num(reply.VERSION);
+    if (version > GlobalData.inst.lastNoticeVersion) {
+      EVENTMAN.send(EventManager.NOTICE_UPDATE);
+      GlobalData.inst.lastNoticeVersion = version;
+    }
+  }
+
+  checkNoticeOpen(): boolean {
+    return GlobalData.inst.getToDayData("LastNoticeDate") <= 0;
+  }
+
+  updateNoticeData(): void {
+    GlobalData.inst.setToDayData("LastNoticeDate", 1);
+  }
+
+  /** Asks for today's invited friends, unless three are known; polls while fewer than three. */
+  getTodayFriends(): void {
+    if (this.todayInviteFirends.length >= FRIENDS_SHOWN) return;
+    NETWORK.requestNetworkFunc({ act: "getTodayInviteFriends", params: [["openid", this.myOpenID]] }, this, this.onFriendsReply);
+  }
+
+  private onFriendsReply(text: string): void {
+    if (text === "") return;
+    let reply: { CODE?: unknown; DATA?: unknown; REWARD?: unknown } | null;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      return;
+    }
+    this.todayInviteFirends = [];
+    if (reply?.CODE !== 1) return;
+    if (Array.isArray(reply.DATA)) {
+      for (const friend of reply.DATA) this.todayInviteFirends.push(String((friend as { MYFACE?: unknown })?.MYFACE ?? ""));
+    }
+    const reward = num(reply.REWARD);
+    if (reward > 0) this.curHeart += reward;
+    EVENTMAN.send(EventManager.TODAY_FRIEND_INVITE, reward);
+    services.timer.clear(this, this.getTodayFriends);
+    if (this.todayInviteFirends.length < FRIENDS_SHOWN) services.timer.loop(FRIENDS_POLL_INTERVAL, this, this.getTodayFriends);
+  }
+
+  /** Asks the server whether a customer-service heart is due, unless today's is settled. */
+  getServiceResult(): void {
+    if (this.checkServiceReward()) return;
+    NETWORK.requestNetworkFunc({ act: "getServiceStats", params: [["openid", this.myOpenID]] }, this, this.onServiceReply);
+  }
+
+  private onServiceReply(text: string): void {
+    const reply = parseObject(text);
+    if (reply?.CODE !== 1) return;
+    const check = num(reply.CHECK);
+    console.log("getServiceStats:" + check);
+    if (check === 1) {
+      this.serviceHeartDate = undefined;
+      services.timer.once(SERVICE_REWARD_DELAY, this, this.announceServiceReward);
+    } else if (check === 0) this.serviceHeartDate = services.now();
+    else if (check === 2) this.serviceHeartDate = undefined;
+  }
+
+  private announceServiceReward(): void {
+    EVENTMAN.send(EventManager.REWARD_SERVICE);
+  }
+
+  /** True when today's service heart was handed out, or the server said none is due today. */
+  checkServiceReward(): boolean {
+    return this.serviceHeartDate !== undefined && localDateText(this.serviceHeartDate) === localDateText(services.now());
+  }
+
+  serviceReward(): void {
+    if (this.checkServiceReward()) return;
+    this.curHeart += 1;
+    this.serviceHeartDate = services.now();
+  }
+
+  checkFuChuangReward(): boolean {
+    return GlobalData.inst.getToDayData("FuChangReward") > 0;
+  }
+
+  fuChuangReward(): void {
+    if (this.checkFuChuangReward()) return;
+    this.curHeart += 1;
+    GlobalData.inst.setToDayData("FuChangReward", 1);
+  }
+
+  /** The current local date and time. */
+  getTodayTime(): Date {
+    return new Date(services.now());
+  }
+}
+
+/** Module-wide shortcut to the player record. */
+export const CHARSTATE = CharacterState.inst;

@@ -1,0 +1,31 @@
+// One HTTP request of the game-server layer: sent once, then dropped.
+import { nativeShell } from "../engine/host/hostRegistry";
+import { services } from "./PlayerServices";
+
+export class HttpRequestEx {
+  /** ms; 0 leaves the transport's own limit. */
+  timeout = 0;
+
+  /**
+   * `onComplete` gets the reply text of a status from 200 to 299; `onFail` a short description of anything
+   * else (transport error, abort, time-out, another status). Exactly one of them runs, once.
+   */
+  constructor(
+    private readonly onComplete: (text: string) => void,
+    private readonly onFail: (description: string) => void,
+  ) {}
+
+  /**
+   * Opens and sends the request. Without `headers`, and outside the native shell, the request carries the
+   * form content type; in the native shell no header is set.
+   */
+  sendX(url: string, data: string, method: "GET" | "POST", headers?: Record<string, string>): void {
+    const sentHeaders =
+      headers ?? (nativeShell() ? {} : { "Content-Type": "application/x-www-form-urlencoded" });
+    services.http({ url, method, headers: sentHeaders, body: data, timeoutMs: this.timeout }, (outcome) => {
+      if ("error" in outcome) this.onFail(outcome.error);
+      else if (outcome.status >= 200 && outcome.status <= 299) this.onComplete(outcome.text);
+      else this.onFail(`status ${outcome.status}`);
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { resolveServerRoot } from "./ServerAddress";
+
+describe("resolveServerRoot", () => {
+  it.each([
+    ["http://127.0.0.1:8080/index.html", undefined, "http://127.0.0.1:8080/pelloquin/"],
+    ["http://localhost:5173/", undefined, "http://localhost:5173/pelloquin/"],
+    ["http://game.example/index.html", undefined, "https://game.example/pelloquin/"],
+    ["http://127.0.0.1:8080/", "http://10.0.0.5/pelloquin", "https://10.0.0.5/pelloquin/"],
+    ["http://127.0.0.1:8080/", "http://127.0.0.1:9000/pelloquin/", "http://127.0.0.1:9000/pelloquin/"],
+    ["https://game.example/", "/api/pelloquin/?x=1", "https://game.example/api/pelloquin/"],
+  ])("page %s with override %s gives %s", (page, override, expected) => {
+    expect(resolveServerRoot(page, override)).toBe(expected);
+  });
+});

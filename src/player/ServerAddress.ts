@@ -1,0 +1,49 @@
+// Where the game server lives: a setting, never a built-in host.
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** True for a loopback host name (the local game server). */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.test(hostname);
+}
+
+/**
+ * The server folder (ending in "pelloquin/") for a page at `pageHref`: the `override` when given (a `server`
+ * query parameter or a build setting), else the page's own origin + "/pelloquin/". Plain http is kept only for
+ * loopback hosts; any other address is moved to https.
+ */
+export function resolveServerRoot(pageHref: string, override?: string): string {
+  const url = new URL(override || "/pelloquin/", pageHref);
+  if (url.protocol === "http:" && !isLoopbackHost(url.hostname)) url.protocol = "https:";
+  if (!url.pathname.endsWith("/")) url.pathname += "/";
+  url.search = "";
+  url.hash = "";
+  return url.href;
+}
+
+function pageServerRoot(): string | undefined {
+  const page = (globalThis as { location?: { href: string; search: string } }).location;
+  if (!page) return undefined;
+  const fromQuery = new URLSearchParams(page.search).get("server") ?? undefined;
+  const fromBuild = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_GAME_SERVER;
+  return resolveServerRoot(page.href, fromQuery || fromBuild);
+}
+
+let root: string | undefined;
+
+/** The game server folder in use. Under Node it must first be set by the headless start-up. */
+export function serverRoot(): string {
+  root ??= pageServerRoot();
+  if (!root) throw new Error("game server address not set");
+  return root;
+}
+
+/** Sets the game server folder (headless start-up, tests); the address is checked like a page's override. */
+export function setServerRoot(address: string): void {
+  root = resolveServerRoot(address, address);
+}
+
+/** The act script "index.php" in the server folder. */
+export function requestUrl(): string {
+  return serverRoot() + "index.php";
+}

@@ -1,0 +1,29 @@
+// Reading JSON records from local storage without losing an unreadable one.
+import { services } from "./PlayerServices";
+
+/**
+ * Keeps an unreadable stored text under a backup key ("<key>_backup_<ms>") and logs where; returns that key.
+ */
+export function keepUnreadable(key: string, text: string): string {
+  const backup = `${key}_backup_${services.now()}`;
+  services.storage.setItem(backup, text);
+  console.error(`stored "${key}" is unreadable; kept under "${backup}"`);
+  return backup;
+}
+
+/**
+ * The object stored as JSON under `key`; none when nothing is stored. A text that is not a JSON object is
+ * treated as absent, after it has been kept by `keepUnreadable`.
+ */
+export function readStoredRecord(key: string): Record<string, unknown> | undefined {
+  const text = services.storage.getItem(key);
+  if (text === null || text === "") return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // falls through to the backup
+  }
+  keepUnreadable(key, text);
+  return undefined;
+}

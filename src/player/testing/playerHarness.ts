@@ -1,0 +1,88 @@
+// Fresh player modules for one test, wired to a memory store, a hand-stepped frame timer, a fixed wall
+// clock and a scripted game server.
+import { readFileSync } from "node:fs";
+import { vi } from "vitest";
+import { Timer } from "../../engine/timer/Timer";
+import { FakeTransport } from "./FakeTransport";
+
+/** 2027-01-05 10:00 local time, in ms. */
+export const START_TIME = new Date(2027, 0, 5, 10, 0, 0).getTime();
+
+export class TestClock {
+  now = START_TIME;
+
+  constructor(private readonly timer: Timer) {}
+
+  /** Runs frames of `frameMs` until `ms` have passed. */
+  step(ms: number, frameMs = 1000): void {
+    for (let left = ms; left > 0; left -= frameMs) {
+      const frame = Math.min(frameMs, left);
+      this.now += frame;
+      this.timer.update(frame);
+    }
+  }
+
+  /** Time passes with no frame run (the game was closed or in the background). */
+  jump(ms: number): void {
+    this.now += ms;
+  }
+}
+
+export interface EventRecord {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * Resets the module registry and loads the player modules afresh. `stored` seeds local storage.
+ */
+export async function loadPlayer(stored: Record<string, string> = {}) {
+  vi.resetModules();
+  const { usePlayerServices, createMemoryStore } = await import("../PlayerServices");
+  const { setServerRoot } = await import("../ServerAddress");
+  const { EVENTMAN, EventManager } = await import("../../core/EventManager");
+  const storage = createMemoryStore();
+  for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
+  const timer = new Timer();
+  const clock = new TestClock(timer);
+  const transport = new FakeTransport();
+  const packageFiles: Record<string, unknown> = {
+    "res/game/gameConfig.json": JSON.parse(readFileSync("res/game/gameConfig.json", "utf8")),
+  };
+  usePlayerServices({
+    storage,
+    timer,
+    now: () => clock.now,
+    http: transport.send,
+    loaded: (url) => packageFiles[url],
+  });
+  setServerRoot("http://127.0.0.1:8080/pelloquin/");
+
+  const events: EventRecord[] = [];
+  const recorder = {};
+  for (const key of Object.keys(EventManager) as (keyof typeof EventManager)[]) {
+    const name = EventManager[key];
+    if (typeof name !== "string") continue;
+    EVENTMAN.addEvent(name as "show_back", recorder, (...args: unknown[]) => void events.push({ name, args }));
+  }
+  const { CharacterState } = await import("../CharacterState");
+  const { GlobalData } = await import("../GlobalData");
+  const { NetworkRequest } = await import("../NetworkRequest");
+  return {
+    storage,
+    timer,
+    clock,
+    transport,
+    events,
+    packageFiles,
+    EVENTMAN,
+    EventManager,
+    charState: CharacterState.inst,
+    globalData: GlobalData.inst,
+    network: NetworkRequest.inst,
+    /** Names of the events sent since the last call. */
+    takeEvents(): string[] {
+      return events.splice(0).map((e) => e.name);
+    },
+  };
+}

@@ -1,0 +1,115 @@
+// The kit's entry: a host game starts it with its environment record and tells it who the player is.
+import { PlatformChecker } from "./engine/PlatformChecker";
+import { GameEngineProxy } from "./engine/GameEngineProxy";
+import type { PlatformInfo } from "./engine/PlatformInfo";
+import { applySettings, type DastrelSettings } from "./KitSettings";
+import type { lodricEnvCfg } from "./lodricEnvCfg";
+import { PlatformProxy } from "./platform/PlatformProxy";
+import { RptCtrl } from "./control/RptCtrl";
+import { QeCroProTag } from "./tags/QeCroProTag";
+import { QeCroUserIdTag } from "./tags/QeCroUserIdTag";
+import { QeShareTag } from "./tags/QeShareTag";
+import { Rpt4PostImpl } from "./transport/Rpt4PostImpl";
+import { VeskProvider } from "./vesk/VeskProvider";
+
+export class QeCmnRptModule {
+  static sInst: QeCmnRptModule | null = null;
+
+  mLodricEnvCfg: lodricEnvCfg | null = null;
+  mbInited = false;
+  mPlatformInfo: PlatformInfo | null = null;
+  mShareTag: QeShareTag | null = null;
+  mCroProTag: QeCroProTag | null = null;
+  mCroUserIdTag: QeCroUserIdTag | null = null;
+  mbEnableDebugEnv = false;
+
+  // Runs before the kit log can ask for the debug switch: nothing here may log through it.
+  private constructor() {
+    PlatformProxy.getInstance().init(PlatformChecker.getPlatformType());
+  }
+
+  static getInstance(): QeCmnRptModule {
+    if (!QeCmnRptModule.sInst) QeCmnRptModule.sInst = new QeCmnRptModule();
+    return QeCmnRptModule.sInst;
+  }
+
+  /**
+   * Starts the kit with the host's record (held, not copied: its `mAuthorization`, `channelKey` and
+   * `sub_channel` are updated in place) and the kit's settings. Only the first call with a record counts.
+   */
+  static init(cfg: lodricEnvCfg, settings?: Partial<DastrelSettings>): void {
+    if (!cfg || QeCmnRptModule.sInst?.mbInited) {
+      QeCmnRptModule.getInstance();
+      return;
+    }
+    // Before the instance is made where possible, so that platform detection sees the host-app package id.
+    applySettings(settings);
+    const inst = QeCmnRptModule.getInstance();
+    inst.mLodricEnvCfg = cfg;
+    cfg.mAuthorization = 2;
+    inst.mPlatformInfo = PlatformProxy.getInstance().getPlatformInfo();
+    PlatformProxy.getInstance().fillLodricEnvCfg(cfg);
+    VeskProvider.getInst().init(GameEngineProxy.getCurEngineType(), cfg);
+    inst.mbInited = true;
+  }
+
+  /** The record given to `init`, or null before. */
+  static getLodricEnvCfg(): lodricEnvCfg | null {
+    const inst = QeCmnRptModule.getInstance();
+    return inst.mbInited ? inst.mLodricEnvCfg : null;
+  }
+
+  /** The device information taken at `init`, or null (before `init`, or without a platform implementation). */
+  static getPlatformInfo(): PlatformInfo | null {
+    const inst = QeCmnRptModule.getInstance();
+    return inst.mbInited ? inst.mPlatformInfo : null;
+  }
+
+  /** Sets the player id and lets the reports held back for want of one go; an empty id releases nothing. */
+  static setPlayerId(playerId: string): void {
+    const inst = QeCmnRptModule.getInstance();
+    if (!inst.mbInited || !inst.mLodricEnvCfg) return;
+    inst.mLodricEnvCfg.mPlayerId = playerId;
+    RptCtrl.getInst().loadRemoteCfg();
+    if (!playerId) return;
+    Rpt4PostImpl.report(null, false);
+  }
+
+  /** The player id; empty before `init` or while none is set. */
+  static getPlayerId(): string {
+    return QeCmnRptModule.getLodricEnvCfg()?.mPlayerId ?? "";
+  }
+
+  /** Marks the user as having authorised the game. */
+  static setAuthorizeFlag(): void {
+    const cfg = QeCmnRptModule.getLodricEnvCfg();
+    if (cfg) cfg.mAuthorization = 1;
+  }
+
+  static getShareTag(): QeShareTag | null {
+    const inst = QeCmnRptModule.getInstance();
+    if (!inst.mbInited) return null;
+    return (inst.mShareTag ??= new QeShareTag());
+  }
+
+  static getCroProTag(): QeCroProTag | null {
+    const inst = QeCmnRptModule.getInstance();
+    if (!inst.mbInited) return null;
+    return (inst.mCroProTag ??= new QeCroProTag());
+  }
+
+  static getCroUserIdTag(): QeCroUserIdTag | null {
+    const inst = QeCmnRptModule.getInstance();
+    if (!inst.mbInited) return null;
+    return (inst.mCroUserIdTag ??= new QeCroUserIdTag());
+  }
+
+  /** While on, the kit log prints and reports go to the debug report server. */
+  static enableDebugEnv(bEnable: boolean): void {
+    QeCmnRptModule.getInstance().mbEnableDebugEnv = bEnable;
+  }
+
+  static isEnableDebugEnv(): boolean {
+    return QeCmnRptModule.getInstance().mbEnableDebugEnv;
+  }
+}

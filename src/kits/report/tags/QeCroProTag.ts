@@ -1,0 +1,39 @@
+// The cross-promotion tag: sub-channel and game id of the game where a chain of jumps began.
+import { Log } from "../Log";
+import { PlatformProxy } from "../platform/PlatformProxy";
+import { QeCmnRptModule } from "../QeCmnRptModule";
+
+const TAG = "Dastrel_QeCroProTag";
+
+export class QeCroProTag {
+  static readonly KEY_CROSS_PROMOTION_TAG = "dastrel_cropro_tag";
+
+  mCroProTag = "";
+
+  /** The stored tag, else the opening game's, else made from this game's sub-channel and id; then stored. */
+  constructor() {
+    const proxy = PlatformProxy.getInstance();
+    const cached = proxy.getStorage(QeCroProTag.KEY_CROSS_PROMOTION_TAG);
+    Log.i(TAG, "cache cropro tag: " + String(cached));
+    if (cached) {
+      this.mCroProTag = cached;
+      Log.i(TAG, "fetch cross promotion tag from cache: " + cached);
+      return;
+    }
+    const parsed = proxy.parseCroProTag();
+    if (parsed) {
+      this.mCroProTag = parsed;
+      Log.i(TAG, "parse cross promotion tag from launch params: " + parsed);
+    } else {
+      const cfg = QeCmnRptModule.getLodricEnvCfg();
+      this.mCroProTag = `${cfg?.sub_channel ?? ""},${cfg?.game_id ?? 0}`;
+      Log.i(TAG, "cross promotion tag created: " + this.mCroProTag);
+    }
+    proxy.setStorage(QeCroProTag.KEY_CROSS_PROMOTION_TAG, this.mCroProTag);
+    Log.i(TAG, `cross promotion tag saved to local cache: ${QeCroProTag.KEY_CROSS_PROMOTION_TAG}:${this.mCroProTag}`);
+  }
+
+  fetch(): string {
+    return this.mCroProTag;
+  }
+}

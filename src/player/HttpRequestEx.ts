@@ -1,9 +1,10 @@
 // One HTTP request of the game-server layer: sent once, then dropped.
 import { nativeShell } from "../engine/host/hostRegistry";
+import { responseText } from "../engine/net/http";
 import { services } from "./PlayerServices";
 
 export class HttpRequestEx {
-  /** ms; 0 leaves the transport's own limit. */
+  /** ms; 0 waits without limit. */
   timeout = 0;
 
   /**
@@ -20,12 +21,11 @@ export class HttpRequestEx {
    * form content type; in the native shell no header is set.
    */
   sendX(url: string, data: string, method: "GET" | "POST", headers?: Record<string, string>): void {
-    const sentHeaders =
-      headers ?? (nativeShell() ? {} : { "Content-Type": "application/x-www-form-urlencoded" });
-    services.http({ url, method, headers: sentHeaders, body: data, timeoutMs: this.timeout }, (outcome) => {
-      if ("error" in outcome) this.onFail(outcome.error);
-      else if (outcome.status >= 200 && outcome.status <= 299) this.onComplete(outcome.text);
-      else this.onFail(`status ${outcome.status}`);
+    const sentHeaders = headers ?? (nativeShell() ? {} : { "Content-Type": "application/x-www-form-urlencoded" });
+    void services.http({ url, method, headers: sentHeaders, body: data, timeoutMs: this.timeout }).then((res) => {
+      if (res.error) this.onFail(`${res.error}: ${res.message}`);
+      else if (res.status >= 200 && res.status <= 299) this.onComplete(responseText(res));
+      else this.onFail(`status ${res.status}`);
     });
   }
 }

@@ -26,13 +26,13 @@ describe("act requests", () => {
   it("carry over the last CT an act reply gave, also from a fire-and-forget act, but not 0 or empty", async () => {
     const { network, transport } = await loadPlayer();
     network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 5]] });
-    transport.reply("updateGold", '{"CODE":1,"CT":"t42"}');
+    await transport.reply("updateGold", '{"CODE":1,"CT":"t42"}');
     for (const ct of ['{"CT":0}', '{"CT":""}', "{}"]) {
       network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 5]] });
-      transport.reply("updateGold", ct);
+      await transport.reply("updateGold", ct);
     }
     network.requestNetworkRoot({ act: "getGameCfg", params: [["openid", "p1"]] });
-    transport.reply("getGameCfg", '{"CT":"other"}');
+    await transport.reply("getGameCfg", '{"CT":"other"}');
     network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 6]] });
     const last = transport.last("updateGold");
     expect(last.ct).toBe("t42");
@@ -46,22 +46,22 @@ describe("act requests", () => {
       this.got.push(args);
     };
     network.requestNetworkFunc({ act: "login", params: [["openid", "p1"]] }, owner, callback, [7, "x"]);
-    transport.reply("login", '{"CODE":1}');
+    await transport.reply("login", '{"CODE":1}');
     network.requestNetworkFunc({ act: "login", params: [["openid", "p1"]] }, owner, callback);
-    transport.reply("login", "");
+    await transport.reply("login", "");
     expect(owner.got).toEqual([[7, "x", '{"CODE":1}'], [""]]);
   });
 
   it.each([
-    ["a transport error", { error: "connection refused" }],
-    ["a time-out", { error: "timeout" }],
+    ["a transport error", { error: "network" as const }],
+    ["a time-out", { error: "timeout" as const }],
     ["a server error status", { status: 500, text: "oops" }],
     ["a reply that is not JSON", "<html>"],
   ])("treat %s as a failure: logged, error function, NETWORK_ERROR, CT kept", async (_, outcome) => {
     const { network, transport, takeEvents } = await loadPlayer();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     network.requestNetworkFunc({ act: "updateGold", params: [["gold", 1]] });
-    transport.reply("updateGold", '{"CT":"keep"}');
+    await transport.reply("updateGold", '{"CT":"keep"}');
     takeEvents();
     const owner = { failed: 0, replied: 0 };
     network.requestNetworkFunc(
@@ -75,7 +75,7 @@ describe("act requests", () => {
         this.failed++;
       },
     );
-    transport.reply("updateGold", outcome);
+    await transport.reply("updateGold", outcome);
     expect(owner).toEqual({ failed: 1, replied: 0 });
     expect(takeEvents()).toEqual(["network_error"]);
     expect(log.mock.calls[0][0]).toBe("NetworkRequest err:");
@@ -99,7 +99,7 @@ describe("configuration-script requests", () => {
     const texts: string[] = [];
     network.requestNetworkRoot({ act: "ccEnable", params: [["ccver", 2]] }, null, (t: string) => texts.push(t));
     expect(transport.sent[0].url).toBe("http://127.0.0.1:8080/pelloquin/gameConfig.php?act=ccEnable&ccver=2");
-    transport.reply("ccEnable", "not json");
+    await transport.reply("ccEnable", "not json");
     expect(texts).toEqual(["not json"]);
   });
 });

@@ -2,6 +2,7 @@
 // clock and a scripted game server.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
+import { MemoryStorage } from "../../engine/storage/MemoryStorage";
 import { Timer } from "../../engine/timer/Timer";
 import { FakeTransport } from "./FakeTransport";
 
@@ -38,10 +39,11 @@ export interface EventRecord {
  */
 export async function loadPlayer(stored: Record<string, string> = {}) {
   vi.resetModules();
-  const { usePlayerServices, createMemoryStore } = await import("../PlayerServices");
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const { usePlayerServices } = await import("../PlayerServices");
   const { setServerRoot } = await import("../ServerAddress");
   const { EVENTMAN, EventManager } = await import("../../core/EventManager");
-  const storage = createMemoryStore();
+  const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
   const timer = new Timer();
   const clock = new TestClock(timer);

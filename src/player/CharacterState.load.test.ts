@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from "vitest";
+import { loadPlayer, START_TIME } from "./testing/playerHarness";
+
+const ROLE = {
+  MyFace: "https://a/face.png",
+  UserName: "Mia",
+  CurLevel: 7,
+  WiningStreakTimes: 2,
+  Heart: 3,
+  Gold: 420,
+  HeartRecoverTime: 60_000,
+  Items: [null, 3, 2],
+  GoldMedal: 1,
+  SilverMedal: 0,
+  CopperMedal: 4,
+  FreeGoldTime: 0,
+  NoticeTimes: 2,
+  OfflineTime: START_TIME / 1000 - 30.75,
+};
+const USER_DATA = { lastLoginTime: 0, loginDayCount: 3, ticket: 9, signInTimes: 1, lastSignIn: 0 };
+
+async function started(stored: Record<string, string>) {
+  const player = await loadPlayer({ pelloquin_openid: "p1", ...stored });
+  player.charState.myOpenID = "p1";
+  let finished = 0;
+  player.charState.Init(null, () => finished++);
+  return { ...player, finished: () => finished };
+}
+
+describe("start-up load", () => {
+  it("with a stored record runs to its end inside Init and asks the server for nothing it holds", async () => {
+    const p = await started({ pelloquin: JSON.stringify(ROLE), userData: JSON.stringify(USER_DATA) });
+    expect(p.finished()).toBe(1);
+    expect(p.charState.isDataInit()).toBe(true);
+    expect(p.transport.acts).toEqual([
+      "ccEnable",
+      "updateCurLevel",
+      "updateHeart",
+      "updateGold",
+      "getServiceStats",
+      "getTodayInviteFriends",
+      "getNoticeText",
+    ]);
+    const cs = p.charState;
+    expect([cs.curLevel, cs.curHeart, cs.gold, cs.winingStreakTimes, cs.ticket]).toEqual([7, 3, 420, 2, 9]);
+    expect([cs.getItemNum(1), cs.getItemNum(2), cs.getItemNum(3)]).toEqual([3, 2, 0]);
+    expect(cs.freeGoldTime).toBe(150_000);
+    expect([cs.myName, cs.myFace, cs.noticeTimes]).toEqual(["Mia", "https://a/face.png", 2]);
+    expect(p.transport.last("updateCurLevel").level).toBe("7");
+    expect(p.transport.last("updateGold").gold).toBe("420");
+    const saved = JSON.parse(p.storage.getItem("pelloquin")!);
+    expect(Object.keys(saved)).toEqual(Object.keys(ROLE));
+    expect(saved).toMatchObject({ CurLevel: 7, Heart: 3, Gold: 420, Items: [null, 3, 2], FreeGoldTime: 150_000 });
+    expect(saved.OfflineTime).toBe(START_TIME / 1000);
+  });
+
+  it("without a stored record logs in first and loads from the reply after Init has returned", async () => {
+    const p = await started({});
+    expect(p.transport.acts).toEqual(["ccEnable", "login"]);
+    expect(p.transport.last("login")).toEqual({ openid: "p1", channel: "9", ct: "", cd: expect.any(String) });
+    expect(p.finished()).toBe(0);
+    await p.transport.reply("login", JSON.stringify({ CODE: 1, ROLE: { ...ROLE, Items: "[null,3,2]" } }));
+    expect(p.finished()).toBe(1);
+    expect(p.transport.acts.slice(2)).toEqual([
+      "getUserData",
+      "updateCurLevel",
+      "updateHeart",
+      "updateGold",
+      "getServiceStats",
+      "getTodayInviteFriends",
+      "getNoticeText",
+    ]);
+    expect(p.charState.getItemNum(1)).toBe(3);
+    p.takeEvents();
+    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: JSON.stringify(USER_DATA) }));
+    expect(p.charState.ticket).toBe(9);
+    expect(p.takeEvents()).toEqual(["ticket_change", "userdata_update_from_server"]);
+  });
+
+  it.each([
+    ["a stored record of {}", { pelloquin: "{}" }],
+    ["an empty stored text", { pelloquin: "" }],
+  ])("treats %s as none and logs in", async (_, stored) => {
+    const p = await started(stored);
+    expect(p.transport.acts).toContain("login");
+  });
+
+  it("fills missing keys with their defaults: level 1, no hearts, no gold", async () => {
+    const p = await started({ pelloquin: JSON.stringify({ CurLevel: 0, Heart: 0 }) });
+    expect([p.charState.curLevel, p.charState.curHeart, p.charState.gold]).toEqual([1, 0, 0]);
+    expect(p.transport.acts).not.toContain("updateHeart");
+  });
+
+  it("tries a failed, timed-out, empty or unreadable first log-in again every 1000 ms, telling its caller", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const player = await loadPlayer({});
+    player.charState.myOpenID = "p1";
+    const retries: number[] = [];
+    let finished = 0;
+    player.charState.Init(null, () => finished++, (tries: number) => retries.push(tries));
+    const failures = [{ error: "network" as const }, { error: "timeout" as const }, "", "<html>", { status: 502, text: "" }];
+    for (const failure of failures) {
+      await player.transport.reply("login", failure);
+      player.clock.step(999);
+      expect(player.transport.acts.filter((a) => a === "login").length).toBe(retries.length);
+      player.clock.step(1);
+    }
+    expect(retries).toEqual([1, 2, 3, 4, 5]);
+    await player.transport.reply("login", JSON.stringify({ ROLE }));
+    expect(finished).toBe(1);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("unreadable stored records", () => {
+  it.each([
+    ["pelloquin", "login"],
+    ["userData", "getUserData"],
+  ])("a broken %s is kept under a backup key, logged, and loaded from the server instead", async (key, act) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const stored = { pelloquin: JSON.stringify(ROLE), userData: JSON.stringify(USER_DATA), [key]: "{broken" };
+    const p = await started(stored);
+    expect(p.storage.getItem(`${key}_backup_${START_TIME}`)).toBe("{broken");
+    expect(log).toHaveBeenCalledWith(`stored "${key}" is unreadable; kept under "${key}_backup_${START_TIME}"`);
+    expect(p.transport.acts).toContain(act);
+    vi.restoreAllMocks();
+  });
+
+  it("a broken localInfo keeps the device defaults and a backup", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = await started({ pelloquin: JSON.stringify(ROLE), localInfo: "[1,2" });
+    expect(p.storage.getItem(`localInfo_backup_${START_TIME}`)).toBe("[1,2");
+    expect(p.globalData.isMusicOpen).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it("a broken Items text loads no boosters and keeps the text", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = await started({ pelloquin: JSON.stringify({ ...ROLE, Items: "[null,3," }) });
+    expect(p.charState.getItemNum(1)).toBe(0);
+    expect(p.storage.getItem(`pelloquin_Items_backup_${START_TIME}`)).toBe("[null,3,");
+    vi.restoreAllMocks();
+  });
+});
+
+describe("after the load", () => {
+  it("saves the role record every 10 seconds and re-reads the device settings on SHOW_BACK", async () => {
+    const p = await started({ pelloquin: JSON.stringify(ROLE), userData: JSON.stringify(USER_DATA) });
+    p.charState.freeGoldTime = 5;
+    p.clock.step(10_000);
+    expect(JSON.parse(p.storage.getItem("pelloquin")!).FreeGoldTime).toBe(0);
+    p.storage.setItem("localInfo", JSON.stringify({ isSoundOpen: false }));
+    const before = p.transport.sent.length;
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    expect(p.globalData.isSoundOpen).toBe(false);
+    expect(p.transport.acts.slice(before)).toEqual(["getServiceStats", "getTodayInviteFriends"]);
+  });
+
+  it("ignores SHOW_BACK until the record is loaded, so defaults never overwrite the server's copy", async () => {
+    const p = await started({});
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    expect(p.storage.getItem("pelloquin")).toBeNull();
+    expect(p.transport.acts).toEqual(["ccEnable", "login"]);
+  });
+});
+
+describe("getLevelFile", () => {
+  it.each([
+    [1, "res/game/scenes/levelscene1.json"],
+    [3, "res/game/scenes/levelscene90001.json"],
+    [14, "res/game/scenes/levelscene90009.json"],
+    [15, "res/game/scenes/levelscene90008.json"],
+    [100, "res/game/scenes/levelscene89.json"],
+    [321, "res/game/scenes/levelscene310.json"],
+    [0, undefined],
+    [322, undefined],
+  ])("level %i gives %s", async (level, file) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = await loadPlayer();
+    p.charState.initData();
+    expect(p.charState.getLevelFile(level)).toBe(file);
+    if (!file) expect(log).toHaveBeenCalledWith("err levelid:" + level);
+    vi.restoreAllMocks();
+  });
+
+  it("reads the text table by id", async () => {
+    const p = await loadPlayer();
+    p.charState.initData();
+    expect([p.charState.text[0], p.charState.text[72], p.charState.text[73]]).toEqual(["第", "通关300关后开启", undefined]);
+  });
+});

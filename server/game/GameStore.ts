@@ -140,6 +140,8 @@ export class GameStore {
     mkdirSync(dataDir, { recursive: true });
     const db = new Database(join(dataDir, DATABASE_FILE));
     db.pragma("journal_mode = WAL");
+    // With WAL a commit survives a crash of the process; only a power cut may lose the last ones.
+    db.pragma("synchronous = NORMAL");
     db.pragma("busy_timeout = 5000");
     return new GameStore(db, def);
   }

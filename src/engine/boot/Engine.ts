@@ -2,6 +2,11 @@ import { Stage } from "../display/Stage";
 import { Timer } from "../timer/Timer";
 import type { KeyValueStorage } from "../storage/KeyValueStorage";
 import { MemoryStorage } from "../storage/MemoryStorage";
+import { Loader } from "../loader/Loader";
+import type { FileSource } from "../loader/FileSource";
+import { FetchSource } from "../loader/FetchSource";
+import { Pool } from "../pool/Pool";
+import { Tweener } from "../tween/Tweener";
 
 /** Settings of an engine; every field has its default next to it. */
 export interface EngineDef {
@@ -9,6 +14,8 @@ export interface EngineDef {
   designHeight?: number;
   /** Where key-value texts are kept. default: in memory */
   storage?: KeyValueStorage;
+  /** Where the loader reads the package's files. default: fetch relative to the page */
+  files?: FileSource;
 }
 
 /**
@@ -31,10 +38,18 @@ export class Engine {
   readonly systemTimer = new Timer();
   /** The device's key-value storage. */
   readonly storage: KeyValueStorage;
+  /** The resource loader and its cache. */
+  readonly loader: Loader;
+  /** Tweens on the game's frame timer (they pause with it). */
+  readonly tween: Tweener;
+  /** The object pool, by sign. */
+  readonly pool = new Pool();
 
   constructor(def: EngineDef = {}) {
     this.stage = new Stage(def.designHeight ?? 1280);
     this.storage = def.storage ?? new MemoryStorage();
+    this.loader = new Loader(def.files ?? new FetchSource());
+    this.tween = new Tweener(this.timer);
     Engine.current = this;
   }
 

@@ -1,0 +1,169 @@
+import type { CircleShape, PolygonShape } from "planck";
+import { describe, expect, it, vi } from "vitest";
+import { Sprite } from "../display/Sprite";
+import { bodyNode, box, circle, freshWorld, run, STEP } from "./fixtures/testScene";
+import { CircleCollider } from "./CircleCollider";
+import { PolygonCollider } from "./PolygonCollider";
+import { RevoluteJoint } from "./RevoluteJoint";
+import { RigidBody } from "./RigidBody";
+import { WeldJoint } from "./WeldJoint";
+
+describe("PhysicsWorld: stepping and node following", () => {
+  it("has the game's defaults: 10 m/s² down, 8 and 3 iterations", () => {
+    const { world } = freshWorld();
+    expect(world.native.getGravity()).toEqual(expect.objectContaining({ x: 0, y: 10 }));
+    expect([world.velocityIterations, world.positionIterations]).toEqual([8, 3]);
+  });
+
+  it("drops a free body as the integrator does: 60 steps of 1/60 s fall 254.17 units at 50 units a metre", () => {
+    const { stage, world } = freshWorld();
+    const { node } = bodyNode(stage, "ball", 100, 0, "dynamic", circle(10));
+    run(world, 60);
+    // Semi-implicit Euler: y = g·dt²·n(n+1)/2 metres.
+    const expected = 10 * STEP * STEP * ((60 * 61) / 2) * 50;
+    expect(node.y).toBeCloseTo(expected, 3);
+    expect(node.x).toBeCloseTo(100, 6);
+  });
+
+  it("moves a body to where code put its node, before the next step", () => {
+    const { stage, world } = freshWorld();
+    const { node, body } = bodyNode(stage, "ball", 0, 0, "dynamic", circle(10), { gravityScale: 0 });
+    run(world, 1);
+    node.x = 300;
+    node.y = 200;
+    node.rotation = 90;
+    run(world, 1);
+    const p = body.nativeBody!.getPosition();
+    expect([p.x * 50, p.y * 50]).toEqual([expect.closeTo(300, 6), expect.closeTo(200, 6)]);
+    expect(body.nativeBody!.getAngle()).toBeCloseTo(Math.PI / 2, 6);
+  });
+
+  it("works in the root node's space: moving the root moves no body", () => {
+    const { stage, world } = freshWorld();
+    const scene = stage.addChild(new Sprite(null, "scene"));
+    scene.y = 500;
+    world.root = scene;
+    const { node, body } = bodyNode(scene, "ball", 50, 40, "static", circle(10));
+    expect(body.nativeBody!.getPosition().y * 50).toBeCloseTo(40, 6);
+    scene.y = 900;
+    run(world, 1);
+    expect(body.nativeBody!.getPosition().y * 50).toBeCloseTo(40, 6);
+    // A node under a moved child of the root lands where the child's offset puts it.
+    const holder = scene.addChild(new Sprite(null, "holder"));
+    holder.x = 100;
+    holder.rotation = 90;
+    const inner = bodyNode(holder, "inner", 10, 0, "dynamic", circle(5), { gravityScale: 0 });
+    const q = inner.body.nativeBody!.getPosition();
+    expect([q.x * 50, q.y * 50]).toEqual([expect.closeTo(100, 6), expect.closeTo(10, 6)]);
+    run(world, 2);
+    expect([inner.node.x, inner.node.y, inner.node.rotation]).toEqual([
+      expect.closeTo(10, 6),
+      expect.closeTo(0, 6),
+      expect.closeTo(0, 6),
+    ]);
+    expect(node.y).toBe(40);
+  });
+
+  it("switches body types at run time: a static body held in place falls once made dynamic", () => {
+    const { stage, world } = freshWorld();
+    const { node, body } = bodyNode(stage, "ball", 0, 0, "static", circle(10));
+    run(world, 10);
+    expect(node.y).toBe(0);
+    body.type = "dynamic";
+    run(world, 10);
+    expect(node.y).toBeGreaterThan(5);
+    body.type = "kinematic";
+    body.linearVelocity = { x: 0, y: 0 };
+    const y = node.y;
+    run(world, 10);
+    expect(node.y).toBeCloseTo(y, 6);
+  });
+
+  it("turns a kinematic body at its angular velocity in degrees per second", () => {
+    const { stage, world } = freshWorld();
+    const { node, body } = bodyNode(stage, "motor", 0, 0, "kinematic", box(-50, -10, 100, 20));
+    body.angularVelocity = 90;
+    run(world, 60);
+    expect(node.rotation).toBeCloseTo(90, 4);
+  });
+
+  it("stops a body from turning when rotation is not allowed", () => {
+    const { stage, world } = freshWorld();
+    bodyNode(stage, "slope", 0, 100, "static", box(-200, 0, 400, 20)).node.rotation = 20;
+    const { node, body } = bodyNode(stage, "block", 0, 60, "dynamic", box(-20, -20, 40, 40));
+    body.allowRotation = false;
+    run(world, 90);
+    expect(node.rotation).toBe(0);
+  });
+
+  it("lays colliders out in the node's local space around its pivot, scaled with the node", () => {
+    const { stage } = freshWorld();
+    const node = Object.assign(new Sprite(null, "pig"), { pivotX: 10, pivotY: 10, scaleX: 2, scaleY: 2 });
+    node.addComponent(new RigidBody()).type = "static";
+    const square = node.addComponent(box(0, 0, 20, 20));
+    node.addComponent(circle(10, { x: 10, y: 10 }));
+    stage.addChild(node);
+    const [polygon, round] = [square.nativeFixture!, node.getComponent(CircleCollider)!.nativeFixture!];
+    const corners = (polygon.getShape() as PolygonShape).m_vertices.map((v) => [v.x * 50, v.y * 50]);
+    expect(corners).toEqual(
+      expect.arrayContaining([[-20, -20], [20, -20], [20, 20], [-20, 20]].map(([x, y]) => [expect.closeTo(x, 6), expect.closeTo(y, 6)])),
+    );
+    expect((round.getShape() as CircleShape).getRadius() * 50).toBeCloseTo(20, 6);
+    expect((round.getShape() as CircleShape).getCenter().x).toBeCloseTo(0, 6);
+  });
+
+  it("makes no shape from a collider whose settings make none, and says so", () => {
+    const { stage } = freshWorld();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const bad = Object.assign(new PolygonCollider(), { points: "0,0,10,0" });
+    const { node } = bodyNode(stage, "wedge", 0, 0, "static", bad);
+    expect(bad.nativeFixture).toBeNull();
+    expect(warn).toHaveBeenCalledWith('PolygonCollider on node "wedge": polygon needs at least 3 points, has 2; it collides with nothing');
+    bad.points = "0,0,10,0,10,10";
+    expect(bad.nativeFixture).not.toBeNull();
+    expect(node.getComponent(PolygonCollider)).toBe(bad);
+    warn.mockRestore();
+  });
+});
+
+describe("PhysicsWorld: joints", () => {
+  it("pins a body to the world with a revolute joint that names no other body", () => {
+    const { stage, world } = freshWorld();
+    const { node } = bodyNode(stage, "arm", 100, 100, "dynamic", box(0, -5, 80, 10));
+    const pin = new RevoluteJoint();
+    pin.anchor = { x: 0, y: 0 };
+    node.addComponent(pin);
+    run(world, 120);
+    expect([node.x, node.y]).toEqual([expect.closeTo(100, 1), expect.closeTo(100, 1)]);
+    expect(Math.abs(node.rotation)).toBeGreaterThan(30); // it swung down about the pin
+  });
+
+  it("makes a joint to a body enabled later, before the next step, and drops it when switched off", () => {
+    const { stage, world } = freshWorld();
+    const { node: anchorNode } = bodyNode(stage, "anchor", 0, 0, "static", circle(5));
+    const weld = new WeldJoint();
+    weld.otherBody = anchorNode;
+    const { node } = bodyNode(stage, "hung", 0, 30, "dynamic", circle(5));
+    node.addComponent(weld);
+    run(world, 30);
+    expect(node.y).toBeCloseTo(30, 1);
+    expect(weld.nativeJoint).not.toBeNull();
+    weld.otherBody = null;
+    weld.enabled = false;
+    expect(weld.nativeJoint).toBeNull();
+    run(world, 30);
+    expect(node.y).toBeGreaterThan(60);
+  });
+
+  it("loses a joint with its other body's node and does not pin the body to the world instead", () => {
+    const { stage, world } = freshWorld();
+    const { node: other } = bodyNode(stage, "other", 0, 0, "static", circle(5));
+    const { node } = bodyNode(stage, "hung", 0, 30, "dynamic", circle(5));
+    const weld = node.addComponent(Object.assign(new WeldJoint(), { otherBody: other }));
+    run(world, 1);
+    other.destroy();
+    run(world, 30);
+    expect(weld.nativeJoint).toBeNull();
+    expect(node.y).toBeGreaterThan(60);
+  });
+});

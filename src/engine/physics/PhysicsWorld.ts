@@ -1,0 +1,185 @@
+import { World, type Body, type Contact, type Fixture } from "planck";
+import type { Node } from "../display/Node";
+import { notifyScripts } from "../component/notifyScripts";
+import type { Collider } from "./Collider";
+import type { Joint } from "./Joint";
+import { PhysicsContact, type ContactKind } from "./PhysicsContact";
+import type { RigidBody } from "./RigidBody";
+
+/** Settings of a new world; the defaults are the game's. */
+export interface PhysicsWorldDef {
+  /** Downward gravity in m/s² (y points down). default: 10 */
+  gravity?: number;
+  /** default: 8 */
+  velocityIterations?: number;
+  /** default: 3 */
+  positionIterations?: number;
+}
+
+const DEFAULTS: Required<PhysicsWorldDef> = { gravity: 10, velocityIterations: 8, positionIterations: 3 };
+
+/** Fixed time of one step of the world's own stepping, in seconds. */
+const OWN_STEP = 1 / 60;
+
+/**
+ * The physics world on planck, in design units at 50 to the metre with y down, laid out in the space of a
+ * settable root node (the open level scene; the stage when none is set).
+ *
+ * Every contact between two colliders that begins, lasts or ends during a step is queued as a pair of entries
+ * (kind, contact); `deliverContacts` (or `dispatchContact` for one pair) calls the contact callbacks of the
+ * active scripts on both colliders' nodes. Before each step bodies take up positions that code gave their
+ * nodes; after it nodes follow their moving bodies.
+ */
+export class PhysicsWorld {
+  private static instance: PhysicsWorld | null = null;
+
+  /** The world the engine's physics components live in. */
+  static get inst(): PhysicsWorld {
+    return (PhysicsWorld.instance ??= new PhysicsWorld());
+  }
+
+  /** Replaces the shared world with a fresh one (a new run or a test). Existing components keep the old one. */
+  static reset(def: PhysicsWorldDef = {}): PhysicsWorld {
+    PhysicsWorld.instance = new PhysicsWorld(def);
+    return PhysicsWorld.instance;
+  }
+
+  /** The planck world itself. */
+  readonly native: World;
+  /** Velocity iterations per step, read by the game's loop. */
+  velocityIterations: number;
+  /** Position iterations per step. */
+  positionIterations: number;
+  /** true: only the game's own calls to `step` move the world; `update` does nothing. default: false */
+  gameDriven = false;
+  /** The node whose space the world uses; null means the stage. */
+  root: Node | null = null;
+  /**
+   * Contact events of the steps so far, as pairs of entries: the kind, then the contact. Ends caused by
+   * destroying colliders between steps are queued too and go out with the next delivery.
+   */
+  readonly contactQueue: (ContactKind | PhysicsContact)[] = [];
+
+  private readonly bodies = new Set<RigidBody>();
+  private readonly pendingJoints = new Set<Joint>();
+  private readonly begunThisStep = new Set<Contact>();
+  private stepping = false;
+  private ground: Body | null = null;
+
+  constructor(def: PhysicsWorldDef = {}) {
+    const d = { ...DEFAULTS, ...def };
+    this.native = new World({ gravity: { x: 0, y: d.gravity } });
+    this.velocityIterations = d.velocityIterations;
+    this.positionIterations = d.positionIterations;
+    this.native.on("begin-contact", (c) => this.queueContact("onTriggerEnter", c));
+    this.native.on("end-contact", (c) => this.queueContact("onTriggerExit", c));
+    this.native.on("remove-fixture", (f) => (f.getUserData() as Collider | null)?.nativeRemoved());
+    this.native.on("remove-joint", (j) => (j.getUserData() as Joint | null)?.nativeRemoved());
+  }
+
+  /**
+   * Advances the world by `timeStep` seconds with the given iteration counts. The world has no particles, so
+   * `particleIterations` is accepted and unused. Contacts are queued, not delivered.
+   */
+  step(timeStep: number, velocityIterations: number, positionIterations: number, _particleIterations = 3): void {
+    this.buildPendingJoints();
+    for (const body of this.bodies) body.pullFromNode();
+    this.begunThisStep.clear();
+    this.stepping = true;
+    try {
+      this.native.step(timeStep, velocityIterations, positionIterations);
+    } finally {
+      this.stepping = false;
+    }
+    this.queueStays();
+    for (const body of this.bodies) body.pushToNode();
+  }
+
+  /**
+   * The world's own stepping, for a page that has no loop of its own: one step of 1/60 s and its delivery
+   * per call, whatever the frame took. Does nothing while `gameDriven`.
+   */
+  update(): void {
+    if (this.gameDriven) return;
+    this.step(OWN_STEP, this.velocityIterations, this.positionIterations);
+    this.deliverContacts();
+  }
+
+  /**
+   * Calls the callback of `kind` on the active scripts of both colliders' nodes: `other` first, then the
+   * node's own collider, then the contact. Once either collider has lost its node (destroyed, maybe by an
+   * earlier callback), neither side is called, so no script meets a collider without a node.
+   */
+  dispatchContact(kind: ContactKind, contact: PhysicsContact): void {
+    const { colliderA: a, colliderB: b } = contact;
+    if (!isLive(a) || !isLive(b)) return;
+    notifyScripts(a.owner, kind, b, a, contact);
+    if (!isLive(a) || !isLive(b)) return;
+    notifyScripts(b.owner, kind, a, b, contact);
+  }
+
+  /** Dispatches every queued pair in order, including ones queued by the callbacks, then empties the queue. */
+  deliverContacts(): void {
+    const queue = this.contactQueue;
+    for (let i = 0; i + 1 < queue.length; i += 2) {
+      this.dispatchContact(queue[i] as ContactKind, queue[i + 1] as PhysicsContact);
+    }
+    queue.length = 0;
+  }
+
+  /** Number of bodies the components have made. */
+  get bodyCount(): number {
+    return this.bodies.size;
+  }
+
+  /** @internal A rigid body made its body. */
+  addBody(body: RigidBody): void {
+    this.bodies.add(body);
+  }
+
+  /** @internal A rigid body is about to destroy its body. */
+  removeBody(body: RigidBody): void {
+    this.bodies.delete(body);
+  }
+
+  /** @internal A joint that could not be made yet (a body missing) is tried again before each step. */
+  deferJoint(joint: Joint, pending: boolean): void {
+    if (pending) this.pendingJoints.add(joint);
+    else this.pendingJoints.delete(joint);
+  }
+
+  /** @internal A static body at the origin, for joints that pin a body to the world. */
+  groundBody(): Body {
+    return (this.ground ??= this.native.createBody());
+  }
+
+  private buildPendingJoints(): void {
+    if (this.pendingJoints.size === 0) return;
+    for (const joint of [...this.pendingJoints]) joint.rebuild();
+  }
+
+  private queueContact(kind: ContactKind, c: Contact): void {
+    const a = colliderOf(c.getFixtureA());
+    const b = colliderOf(c.getFixtureB());
+    if (!a || !b) return;
+    if (kind === "onTriggerEnter" && this.stepping) this.begunThisStep.add(c);
+    this.contactQueue.push(kind, new PhysicsContact(a, b));
+  }
+
+  private queueStays(): void {
+    for (let c = this.native.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching() || this.begunThisStep.has(c)) continue;
+      const a = colliderOf(c.getFixtureA());
+      const b = colliderOf(c.getFixtureB());
+      if (a && b) this.contactQueue.push("onTriggerStay", new PhysicsContact(a, b));
+    }
+  }
+}
+
+function colliderOf(fixture: Fixture): Collider | null {
+  return fixture.getUserData() as Collider | null;
+}
+
+function isLive(collider: Collider): boolean {
+  return collider.hasOwner && !collider.owner.destroyed;
+}

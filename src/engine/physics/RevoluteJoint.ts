@@ -1,0 +1,9 @@
+import { RevoluteJoint as NativeRevoluteJoint, type Body, type Joint as NativeJoint, type Vec2Value } from "planck";
+import { Joint } from "./Joint";
+
+/** A pin: the two bodies share the anchor point and turn freely about it. */
+export class RevoluteJoint extends Joint {
+  protected makeJoint(own: Body, other: Body, anchor: Vec2Value, collideConnected: boolean): NativeJoint {
+    return new NativeRevoluteJoint({ collideConnected }, own, other, anchor);
+  }
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import { Script } from "../component/Script";
+import { bodyNode, box, circle, ContactRecorder, freshWorld, run, STEP, type Heard } from "./fixtures/testScene";
+import type { PhysicsContact } from "./PhysicsContact";
+
+/** A floor from x -200 to 200 at y 100 (top edge), and a ball of radius 10 resting on it or falling to it. */
+function floorAndBall(ballY: number) {
+  const env = freshWorld();
+  const floor = bodyNode(env.stage, "floor", 0, 100, "static", box(-200, 0, 400, 20));
+  const ball = bodyNode(env.stage, "ball", 0, ballY, "dynamic", circle(10));
+  const floorLog = floor.node.addComponent(new ContactRecorder());
+  const ballLog = ball.node.addComponent(new ContactRecorder());
+  return { ...env, floor, ball, floorLog, ballLog };
+}
+
+function kinds(log: Heard[]): string[] {
+  return log.map((h) => h.kind);
+}
+
+describe("contact queue", () => {
+  it("queues a begin, then one stay a step while touching, then an end, and tells both nodes", () => {
+    const { world, ball, floorLog, ballLog } = floorAndBall(90);
+    run(world, 5);
+    expect(kinds(ballLog.log)[0]).toBe("onTriggerEnter");
+    expect(kinds(ballLog.log).slice(1)).toEqual(["onTriggerStay", "onTriggerStay", "onTriggerStay", "onTriggerStay"]);
+    expect(floorLog.log.map((h) => [h.kind, h.other])).toEqual(ballLog.log.map((h) => [h.kind, "ball"]));
+    ball.node.y = -200; // code lifts the ball clear
+    run(world, 1);
+    expect(ballLog.log.at(-1)).toEqual({ kind: "onTriggerExit", node: "ball", other: "floor" });
+    run(world, 3);
+    expect(ballLog.log.filter((h) => h.kind === "onTriggerExit")).toHaveLength(1);
+  });
+
+  it("passes `other`, `self` and the contact, which names both colliders", () => {
+    const { world, floor, ball } = floorAndBall(90);
+    const seen: unknown[][] = [];
+    class Grab extends Script {
+      override onTriggerEnter(other: unknown, self: unknown, contact: unknown): void {
+        seen.push([other, self, contact]);
+      }
+    }
+    ball.node.addComponent(new Grab());
+    run(world, 1);
+    const [other, self, contact] = seen[0] as [unknown, unknown, PhysicsContact];
+    expect([other, self]).toEqual([floor.collider, ball.collider]);
+    expect([contact.colliderA, contact.colliderB]).toEqual(expect.arrayContaining([floor.collider, ball.collider]));
+    expect(contact.isSensor).toBe(false);
+  });
+
+  it("reports a sensor crossing as exactly one enter and one exit, and the ball passes through", () => {
+    const { stage, world } = freshWorld();
+    const sensor = bodyNode(stage, "sensor", 0, 100, "static", box(-100, 0, 200, 40, { isSensor: true }));
+    const log = sensor.node.addComponent(new ContactRecorder());
+    const ball = bodyNode(stage, "ball", 0, 0, "dynamic", circle(10));
+    run(world, 60);
+    expect(ball.node.y).toBeGreaterThan(200);
+    expect(kinds(log.log).filter((k) => k !== "onTriggerStay")).toEqual(["onTriggerEnter", "onTriggerExit"]);
+    expect(log.log.filter((h) => h.kind === "onTriggerStay").length).toBeGreaterThan(0);
+  });
+
+  it("delivers nothing for an empty queue and empties it after delivery", () => {
+    const { world, ballLog } = floorAndBall(-500);
+    run(world, 2);
+    expect(ballLog.log).toEqual([]);
+    world.step(STEP, 8, 3, 3);
+    expect(world.contactQueue).toEqual([]);
+  });
+});
+
+describe("collision filters", () => {
+  it("lets category 4 with mask 2 pass through category 1 scenery, and collide once the filter changes", () => {
+    const { stage, world } = freshWorld();
+    bodyNode(stage, "wall", 0, 100, "static", box(-200, 0, 400, 20));
+    const piece = bodyNode(stage, "piece", 0, 0, "dynamic", circle(10), { category: 4, mask: 2 });
+    run(world, 60);
+    expect(piece.node.y).toBeGreaterThan(150);
+    const ball = bodyNode(stage, "ball", 50, 0, "dynamic", circle(10), { category: 4, mask: 2 });
+    ball.body.mask = 1;
+    ball.collider.refresh();
+    run(world, 60);
+    expect(ball.node.y).toBeCloseTo(90, 0);
+  });
+
+  it("sends a sensor's contacts only for bodies its filter lets through", () => {
+    const { stage, world } = freshWorld();
+    const sensor = bodyNode(stage, "sensor", 0, 100, "static", box(-100, 0, 200, 40, { isSensor: true }), { mask: 2 });
+    const log = sensor.node.addComponent(new ContactRecorder());
+    bodyNode(stage, "chainPiece", -50, 0, "dynamic", circle(10), { category: 4 });
+    bodyNode(stage, "ball", 50, 0, "dynamic", circle(10), { category: 2 });
+    run(world, 60);
+    expect(new Set(log.log.map((h) => h.other))).toEqual(new Set(["ball"]));
+  });
+});
+
+describe("contact callbacks that change the world", () => {
+  it("lets a callback destroy a node: it gets no later callback, and the rest still get theirs", () => {
+    const { stage, world } = freshWorld();
+    const sensor = bodyNode(stage, "sensor", 0, 100, "static", box(-200, 0, 400, 40, { isSensor: true }));
+    const sensorLog = sensor.node.addComponent(new ContactRecorder());
+    const balls = [-60, 0, 60].map((x, i) => bodyNode(stage, `ball${i}`, x, 110, "dynamic", circle(10)));
+    const logs = balls.map((b) => b.node.addComponent(new ContactRecorder()));
+    // The sensor's first enter destroys every ball, including those whose own enter is still queued.
+    sensorLog.react = (kind) => {
+      if (kind === "onTriggerEnter") for (const b of balls) b.node.destroy();
+    };
+    run(world, 1);
+    const heardByBalls = logs.flatMap((l) => l.log);
+    expect(heardByBalls.length).toBeLessThanOrEqual(1);
+    expect(sensorLog.log.filter((h) => h.kind === "onTriggerEnter").length).toBe(1);
+    expect(balls.every((b) => b.body.nativeBody === null)).toBe(true);
+    run(world, 5);
+    expect(world.bodyCount).toBe(1);
+    expect(sensorLog.log.every((h) => h.kind !== "onTriggerStay")).toBe(true);
+  });
+
+  it("lets a callback destroy a collider or switch a body type between steps", () => {
+    const { world, ball, floor, ballLog } = floorAndBall(90);
+    ballLog.react = (kind) => {
+      if (kind === "onTriggerEnter") {
+        floor.collider.enabled = false;
+        ball.body.type = "kinematic";
+      }
+    };
+    run(world, 3);
+    expect(floor.collider.nativeFixture).toBeNull();
+    expect(kinds(ballLog.log)).toEqual(["onTriggerEnter", "onTriggerExit"]);
+    floor.collider.enabled = true;
+    expect(floor.collider.nativeFixture).not.toBeNull();
+  });
+});
+
+describe("a fixed-step frame of two steps", () => {
+  it("delivers the contacts of a frame's first step before its second step runs", () => {
+    const { world, ballLog } = floorAndBall(89.9);
+    let steps = 0;
+    const stepsAtEnter: number[] = [];
+    ballLog.react = (kind) => {
+      if (kind === "onTriggerEnter") stepsAtEnter.push(steps);
+    };
+    // One frame owing two steps, delivering after each, as the game's loop does.
+    let accumulator = 2 * STEP;
+    let made = 0;
+    while (accumulator >= STEP && made < 2) {
+      world.step(STEP, world.velocityIterations, world.positionIterations, 3);
+      steps++;
+      const queue = world.contactQueue;
+      for (let i = 0; i < queue.length; i += 2) world.dispatchContact(queue[i] as never, queue[i + 1] as never);
+      queue.length = 0;
+      accumulator -= STEP;
+      made++;
+    }
+    expect(steps).toBe(2);
+    expect(stepsAtEnter).toEqual([1]);
+  });
+});

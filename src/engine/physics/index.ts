@@ -1,0 +1,14 @@
+export { PhysicsWorld, type PhysicsWorldDef } from "./PhysicsWorld";
+export { PhysicsContact, type ContactKind } from "./PhysicsContact";
+export { RigidBody, DEFAULT_CATEGORY, DEFAULT_MASK, type BodyType } from "./RigidBody";
+export { Collider } from "./Collider";
+export { CircleCollider } from "./CircleCollider";
+export { BoxCollider } from "./BoxCollider";
+export { PolygonCollider } from "./PolygonCollider";
+export { ChainCollider } from "./ChainCollider";
+export { Joint, type OtherBody } from "./Joint";
+export { RevoluteJoint } from "./RevoluteJoint";
+export { DistanceJoint } from "./DistanceJoint";
+export { WeldJoint } from "./WeldJoint";
+export { UNITS_PER_METRE, toMetres, toUnits } from "./units";
+export { parsePoints, polygonProblem, chainProblem } from "./points";

@@ -6,9 +6,9 @@ import { serveHandlers, type RequestHandler } from "./http";
 import { readSettings } from "./settings";
 import { serveStatic } from "./static";
 
-const settings = readSettings(process.env);
 const log = (line: string) => console.log(line);
-const store = GameStore.open(settings.dataDir);
+const settings = orExit("bad setting", () => readSettings(process.env));
+const store = orExit(`cannot open the game store in ${settings.dataDir}/`, () => GameStore.open(settings.dataDir));
 const staticDir = settings.staticDir;
 
 const handlers: RequestHandler[] = [
@@ -18,6 +18,10 @@ const handlers: RequestHandler[] = [
 if (staticDir) handlers.push((req, res) => serveStatic(staticDir, req, res));
 
 const server = serveHandlers(handlers, log);
+server.on("error", (err) => {
+  console.error(`cannot listen on ${settings.host}:${settings.port}: ${err.message}`);
+  process.exit(1);
+});
 server.listen(settings.port, settings.host, () => {
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;
@@ -35,3 +39,13 @@ const stop = () => {
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
+
+/** The value of `make`, or a clear message and exit code 1 when it fails. */
+function orExit<T>(what: string, make: () => T): T {
+  try {
+    return make();
+  } catch (err) {
+    console.error(`${what}: ${(err as Error).message}`);
+    process.exit(1);
+  }
+}

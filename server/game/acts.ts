@@ -11,7 +11,7 @@ import {
   openidParam,
   Rejection,
   wholeNumber,
-  type ParamSpec,
+  type ParamDef,
 } from "./params";
 
 export interface ActContext {
@@ -26,7 +26,7 @@ export interface ActContext {
 export type ActResult = Record<string, unknown> | Rejection;
 
 export interface Act {
-  params: readonly ParamSpec[];
+  params: readonly ParamDef[];
   run(ctx: ActContext): ActResult;
 }
 
@@ -34,8 +34,8 @@ const MAX_ITEM_KINDS = 16;
 const MAX_ITEM_COUNT = 1_000_000_000;
 const MAX_GOLD = 1_000_000_000_000;
 
-const nameParam = (optional: boolean): ParamSpec => ({ name: "myname", maxLength: 64, optional, check: checkText });
-const faceParam = (optional: boolean): ParamSpec => ({ name: "myface", maxLength: 1024, optional, check: checkText });
+const nameParam = (optional: boolean): ParamDef => ({ name: "myname", maxLength: 64, optional, check: checkText });
+const faceParam = (optional: boolean): ParamDef => ({ name: "myface", maxLength: 1024, optional, check: checkText });
 
 const isItemList = (v: unknown) =>
   Array.isArray(v) &&

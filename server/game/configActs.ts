@@ -2,10 +2,10 @@
 import type { GameStore } from "./GameStore";
 import { gameConfigReply } from "./content/gameConfig";
 import { noticeReply } from "./content/notice";
-import { checkText, optionalOpenidParam, type ParamSpec } from "./params";
+import { checkText, optionalOpenidParam, type ParamDef } from "./params";
 
 export interface ConfigAct {
-  params: readonly ParamSpec[];
+  params: readonly ParamDef[];
   run(store: GameStore, now: number, values: Map<string, string>): Record<string, unknown>;
 }
 

@@ -9,7 +9,7 @@ export class Rejection {
 }
 
 /** A parameter an act takes: its name, its longest accepted value and the check that reads it. */
-export interface ParamSpec {
+export interface ParamDef {
   name: string;
   /** Longest accepted value, in characters. */
   maxLength: number;
@@ -44,31 +44,31 @@ export function parseQuery(query: string): ParsedQuery | Rejection {
 }
 
 /** Checks the parameters against the act's list: no unknown one, none missing, none too long, each readable. */
-export function checkParams(specs: readonly ParamSpec[], params: [string, string][]): Map<string, string> | Rejection {
+export function checkParams(defs: readonly ParamDef[], params: [string, string][]): Map<string, string> | Rejection {
   const values = new Map(params);
   for (const [name] of params) {
-    if (!specs.some((s) => s.name === name)) return new Rejection(400, `unknown parameter "${shorten(name)}"`);
+    if (!defs.some((s) => s.name === name)) return new Rejection(400, `unknown parameter "${shorten(name)}"`);
   }
-  for (const spec of specs) {
-    const value = values.get(spec.name);
+  for (const def of defs) {
+    const value = values.get(def.name);
     if (value === undefined) {
-      if (spec.optional) continue;
-      return new Rejection(400, `missing parameter "${spec.name}"`);
+      if (def.optional) continue;
+      return new Rejection(400, `missing parameter "${def.name}"`);
     }
-    if (value.length > spec.maxLength) {
-      return new Rejection(400, `parameter "${spec.name}" is longer than ${spec.maxLength} characters`);
+    if (value.length > def.maxLength) {
+      return new Rejection(400, `parameter "${def.name}" is longer than ${def.maxLength} characters`);
     }
-    const problem = spec.check?.(value);
-    if (problem) return new Rejection(400, `parameter "${spec.name}" ${problem}`);
+    const problem = def.check?.(value);
+    if (problem) return new Rejection(400, `parameter "${def.name}" ${problem}`);
   }
   return values;
 }
 
 /** A player id: 1 to 128 characters, no control characters. */
-export const openidParam: ParamSpec = { name: "openid", maxLength: 128, check: checkOpenid };
+export const openidParam: ParamDef = { name: "openid", maxLength: 128, check: checkOpenid };
 
 /** The same, but an empty value is accepted (the configuration script is asked before the id is known). */
-export const optionalOpenidParam: ParamSpec = {
+export const optionalOpenidParam: ParamDef = {
   name: "openid",
   maxLength: 128,
   optional: true,

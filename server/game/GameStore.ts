@@ -178,6 +178,11 @@ export class GameStore {
     })();
   }
 
+  /** The player's row, made with a new role when the player is unknown; the last-seen time moves to `now`. */
+  seePlayer(openid: string, now: number): PlayerRow {
+    return this.withPlayer(openid, now, () => {}).before;
+  }
+
   /** Log-in: records the channel, and the name and avatar when given; gives the row after it and the last-seen time before. */
   login(
     openid: string,

@@ -68,8 +68,7 @@ export const ACTS: Record<string, Act> = {
   getUserData: {
     params: [openidParam],
     run(ctx) {
-      const { before } = ctx.store.withPlayer(playerOf(ctx), ctx.now, () => {});
-      return { VALUE: before.user_data };
+      return { VALUE: ctx.store.seePlayer(playerOf(ctx), ctx.now).user_data };
     },
   },
 
@@ -131,7 +130,7 @@ export const ACTS: Record<string, Act> = {
     params: [openidParam],
     run(ctx) {
       const openid = playerOf(ctx);
-      ctx.store.withPlayer(openid, ctx.now, () => {});
+      ctx.store.seePlayer(openid, ctx.now);
       const { faces, newRewards } = ctx.store.takeTodayInvites(openid, localDayStart(ctx.now));
       return { DATA: faces.map((face) => ({ MYFACE: face })), REWARD: newRewards };
     },
@@ -140,7 +139,7 @@ export const ACTS: Record<string, Act> = {
   getServiceStats: {
     params: [openidParam],
     run(ctx) {
-      ctx.store.withPlayer(playerOf(ctx), ctx.now, () => {});
+      ctx.store.seePlayer(playerOf(ctx), ctx.now);
       // No customer-service conversation reaches this server, so no service heart is ever due (2).
       return { CHECK: 2 };
     },
@@ -163,7 +162,7 @@ export const ACTS: Record<string, Act> = {
     params: [openidParam],
     run(ctx) {
       const openid = playerOf(ctx);
-      ctx.store.withPlayer(openid, ctx.now, () => {});
+      ctx.store.seePlayer(openid, ctx.now);
       return { LIST: rankOpponents(openid, ctx.now) };
     },
   },

@@ -37,6 +37,8 @@ export interface ComponentDef {
   max?: number;
   /** default: 0 */
   value?: number;
+  /** false: the box itself takes no taps, only its children do (an overlay with a hole). default: true */
+  opaque?: boolean;
   children: ChildDef[];
   controllers?: ControllerDef[];
   transitions?: TransitionDef[];
@@ -83,9 +85,6 @@ export interface TextChildDef extends ChildBase {
   /** default: "top" */
   valign?: "top" | "middle" | "bottom";
   bold?: boolean;
-  /** Outline colour and width (design units). */
-  stroke?: string;
-  strokeWidth?: number;
   /** default: the runtime's default font */
   font?: string;
 }

@@ -1,0 +1,145 @@
+// The package registry: packages by name, their image textures, and components made by name.
+import { Texture } from "../display/Texture";
+import { buildComponent } from "./buildComponent";
+import { readPackageDoc, type PackageDoc } from "./PackageData";
+import { uiWarn } from "./UiConfig";
+import type { UiComponent } from "./UiComponent";
+
+/** A class that a package item is made as: a component subclass with a constructor taking no arguments. */
+export type ItemClass = new () => UiComponent;
+
+/** Gives the loaded image of an atlas file (a path beside the ".fui" file), or null when it is not loaded. */
+export type AtlasSource = (path: string) => Texture | null;
+
+const URL_PREFIX = "ui://";
+
+export class UiPackage {
+  private static readonly byName = new Map<string, UiPackage>();
+  private static readonly itemClasses = new Map<string, ItemClass>();
+
+  private readonly textures = new Map<string, Texture>();
+
+  private constructor(
+    /** Where the package was added from, without ".fui" (e.g. "res/gui/Main"). */
+    readonly path: string,
+    readonly doc: PackageDoc,
+    private readonly atlases: (Texture | null)[],
+  ) {}
+
+  get name(): string {
+    return this.doc.name;
+  }
+
+  /**
+   * Adds the package read from `json` (a parsed ".fui" document) under `path`; atlas files are looked up beside it
+   * through `atlases`. A package of that name that is already added is kept and given. A malformed document
+   * logs a line and gives null.
+   */
+  static addPackage(path: string, json: unknown, atlases: AtlasSource): UiPackage | null {
+    const read = readPackageDoc(json);
+    if ("error" in read) {
+      uiWarn(`package "${path}" not added: ${read.error}`);
+      return null;
+    }
+    const existing = UiPackage.byName.get(read.doc.name);
+    if (existing) return existing;
+    const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/") + 1) : "";
+    const pages = read.doc.atlases.map((file) => atlases(dir + file));
+    const pkg = new UiPackage(path, read.doc, pages);
+    UiPackage.byName.set(pkg.name, pkg);
+    return pkg;
+  }
+
+  /** The package added under that name or path, or null. */
+  static getPackage(nameOrPath: string): UiPackage | null {
+    const byName = UiPackage.byName.get(nameOrPath);
+    if (byName) return byName;
+    for (const pkg of UiPackage.byName.values()) if (pkg.path === nameOrPath) return pkg;
+    return null;
+  }
+
+  /** Forgets a package (its components already made stay). */
+  static removePackage(name: string): void {
+    UiPackage.byName.delete(name);
+  }
+
+  /** The address of an item: "ui://<package>/<item>". */
+  static getItemUrl(pkg: string, item: string): string {
+    return `${URL_PREFIX}${pkg}/${item}`;
+  }
+
+  /** Makes every later item of `url` (a component address) an instance of `cls`. */
+  static setItemClass(url: string, cls: ItemClass): void {
+    UiPackage.itemClasses.set(url, cls);
+  }
+
+  /**
+   * Makes the component `name` of package `pkg`, as `cls` when given, else as the class registered for its
+   * address, else by its kind. A missing package or component logs a line and gives null.
+   */
+  static createObject<T extends UiComponent = UiComponent>(pkg: string, name: string, cls?: new () => T): T | null {
+    const found = UiPackage.byName.get(pkg);
+    if (!found) {
+      uiWarn(`no package "${pkg}" (asked for component "${name}")`);
+      return null;
+    }
+    return found.createComponent(name, cls);
+  }
+
+  /** `createObject` by address ("ui://pkg/item"). */
+  static createObjectFromUrl<T extends UiComponent = UiComponent>(url: string, cls?: new () => T): T | null {
+    const parsed = parseUrl(url);
+    if (!parsed) {
+      uiWarn(`not an item address: "${url}"`);
+      return null;
+    }
+    return UiPackage.createObject(parsed.pkg, parsed.item, cls);
+  }
+
+  /** The texture of an image item by address, or null (with a log line) when none has that address. */
+  static getTextureByUrl(url: string): Texture | null {
+    const parsed = parseUrl(url);
+    const pkg = parsed && UiPackage.byName.get(parsed.pkg);
+    const texture = pkg ? pkg.findImageTexture(parsed.item) : null;
+    if (!texture) uiWarn(`no image at "${url}"`);
+    return texture;
+  }
+
+  /** Makes one of this package's components; see `createObject`. */
+  createComponent<T extends UiComponent = UiComponent>(name: string, cls?: new () => T): T | null {
+    const def = this.doc.components[name];
+    if (!def) {
+      uiWarn(`package "${this.name}" has no component "${name}"`);
+      return null;
+    }
+    const url = UiPackage.getItemUrl(this.name, name);
+    return buildComponent(this, def, url, cls ?? UiPackage.itemClasses.get(url)) as T;
+  }
+
+  /** The texture of this package's image item, or null with a log line. */
+  getImageTexture(name: string): Texture | null {
+    const texture = this.findImageTexture(name);
+    if (!texture) uiWarn(`package "${this.name}" has no image "${name}"`);
+    return texture;
+  }
+
+  private findImageTexture(name: string): Texture | null {
+    let texture = this.textures.get(name);
+    if (texture) return texture;
+    const item = this.doc.images[name];
+    if (!item) return null;
+    const atlas = this.atlases[item.page];
+    // Headless, without the atlas image, the texture still has its size.
+    const region = { x: item.x + (atlas?.region?.x ?? 0), y: item.y + (atlas?.region?.y ?? 0), w: item.w, h: item.h };
+    texture = new Texture(atlas?.source ?? null, item.w, item.h, UiPackage.getItemUrl(this.name, name), region);
+    this.textures.set(name, texture);
+    return texture;
+  }
+}
+
+function parseUrl(url: string): { pkg: string; item: string } | null {
+  if (!url.startsWith(URL_PREFIX)) return null;
+  const rest = url.slice(URL_PREFIX.length);
+  const slash = rest.indexOf("/");
+  return slash > 0 ? { pkg: rest.slice(0, slash), item: rest.slice(slash + 1) } : null;
+}

@@ -1,0 +1,17 @@
+export { Controller } from "./Controller";
+export * from "./PackageData";
+export { Transition } from "./Transition";
+export { UiButton } from "./UiButton";
+export { UiComponent } from "./UiComponent";
+export { UiConfig, fontFamily } from "./UiConfig";
+export { UiGraph, type GraphShape } from "./UiGraph";
+export { UiGroup } from "./UiGroup";
+export { UiImage } from "./UiImage";
+export { POINTER_MOVE, UiList, type ListLayout } from "./UiList";
+export { UiLoader, type LoaderFit } from "./UiLoader";
+export { UiNode } from "./UiNode";
+export { UiPackage, type AtlasSource, type ItemClass } from "./UiPackage";
+export { UiProgressBar } from "./UiProgressBar";
+export { UiRoot } from "./UiRoot";
+export { UiText } from "./UiText";
+export { UiWindow } from "./UiWindow";

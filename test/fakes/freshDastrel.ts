@@ -1,5 +1,8 @@
-// Loads the report kit afresh, so each test starts with no instance, no detected platform and empty queues.
+// Loads the report kit afresh on a fake host, so each test starts with no instance, no detected platform,
+// empty queues and the host's storage as the test seeds it.
 import { vi } from "vitest";
+import type { FakeHostOptions, FakeMiniGameHost } from "./FakeMiniGameHost";
+import { createFakeByteDance, createFakeQQ, createFakeWeChat, installGlobal } from "./hosts";
 
 export type DastrelModule = typeof import("../../src/kits/report/index");
 
@@ -7,4 +10,32 @@ export type DastrelModule = typeof import("../../src/kits/report/index");
 export async function freshDastrel(): Promise<DastrelModule> {
   vi.resetModules();
   return await import("../../src/kits/report/index");
+}
+
+export interface KitOnHost {
+  kit: DastrelModule;
+  host: FakeMiniGameHost;
+  /** Puts back the globals and the console. */
+  restore(): void;
+}
+
+const FACTORIES = { wx: createFakeWeChat, qq: createFakeQQ, tt: createFakeByteDance };
+
+/**
+ * A fresh kit on a fake WeChat ("wx"), QQ ("qq") or ByteDance ("tt") host, with the console kept quiet
+ * (spy on it to read the kit's lines).
+ */
+export async function kitOn(hostName: keyof typeof FACTORIES, options: FakeHostOptions = {}): Promise<KitOnHost> {
+  const host = FACTORIES[hostName](options);
+  const undo = installGlobal(hostName, host);
+  const spies = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
+  const kit = await freshDastrel();
+  return {
+    kit,
+    host,
+    restore: () => {
+      undo();
+      for (const spy of spies) spy.mockRestore();
+    },
+  };
 }

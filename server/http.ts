@@ -35,6 +35,10 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<string
     });
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     req.on("error", reject);
+    // A client that goes away mid-body ends neither with "end" nor always with "error".
+    req.on("close", () => {
+      if (!req.complete) reject(new Error("request closed before its body arrived"));
+    });
   });
 }
 

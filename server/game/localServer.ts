@@ -21,6 +21,8 @@ export interface LocalServer {
 export interface LocalServerDef extends GameStoreDef {
   /** default: Date.now */
   clock?: Clock;
+  /** Port to listen on, so a stopped server can come back at the same address. default: a free one */
+  port?: number;
 }
 
 /** A game server on 127.0.0.1 with a store in a fresh temporary folder, removed again by `close`. */
@@ -33,7 +35,7 @@ export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalS
     [healthHandler(() => store.isHealthy()), gameServerHandler({ store, clock: def.clock, log })],
     log,
   );
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((resolve) => server.listen(def.port ?? 0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,

@@ -1,0 +1,84 @@
+import { FetchSource } from "../loader/FetchSource";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import { BrowserStorage } from "../storage/BrowserStorage";
+import { Engine, type EngineDef } from "./Engine";
+
+export interface BrowserDef extends EngineDef {
+  /** The element the canvas is put in. default: document.body */
+  container?: HTMLElement;
+  /** Frames per second at most (30 for the engine's slow mode). default: 60 */
+  maxFps?: number;
+}
+
+export interface BrowserEngine {
+  engine: Engine;
+  renderer: CanvasRenderer;
+  /** Stops the frame loop and input, and removes the canvas. */
+  stop(): void;
+}
+
+/**
+ * Starts the engine in the browser: a canvas filling the window (fixed-width stage, device-pixel-ratio aware),
+ * pointer input on it, and a frame loop on requestAnimationFrame that runs a frame and draws it.
+ */
+export function startBrowser(def: BrowserDef = {}): BrowserEngine {
+  const engine = new Engine({
+    ...def,
+    storage: def.storage ?? new BrowserStorage(),
+    files: def.files ?? new FetchSource(location.href),
+  });
+  const container = def.container ?? document.body;
+  const canvas = document.createElement("canvas");
+  canvas.style.touchAction = "none";
+  container.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, engine.stage);
+  const fit = () => renderer.resize(container.clientWidth || innerWidth, container.clientHeight || innerHeight, devicePixelRatio || 1);
+  fit();
+  addEventListener("resize", fit);
+
+  const toStage = (e: PointerEvent) => {
+    const rect = canvas.getBoundingClientRect();
+    const k = engine.stage.screenScale;
+    return { x: (e.clientX - rect.left) / k, y: (e.clientY - rect.top) / k };
+  };
+  const onDown = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const p = toStage(e);
+    engine.stage.pointerDown(p.x, p.y);
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const p = toStage(e);
+    engine.stage.pointerUp(p.x, p.y);
+  };
+  canvas.addEventListener("pointerdown", onDown);
+  addEventListener("pointerup", onUp);
+
+  const minFrameMs = 1000 / (def.maxFps ?? 60);
+  let last = performance.now();
+  let handle = 0;
+  const tick = (now: number) => {
+    handle = requestAnimationFrame(tick);
+    const elapsed = now - last;
+    if (elapsed < minFrameMs - 2) return; // slack for display refresh jitter
+    last = now;
+    engine.frame(elapsed);
+    try {
+      renderer.render();
+    } catch (err) {
+      console.error("render failed:", err);
+    }
+  };
+  handle = requestAnimationFrame(tick);
+
+  return {
+    engine,
+    renderer,
+    stop() {
+      cancelAnimationFrame(handle);
+      removeEventListener("resize", fit);
+      removeEventListener("pointerup", onUp);
+      canvas.remove();
+    },
+  };
+}

@@ -1,0 +1,137 @@
+import { Label } from "../display/Label";
+import { Matrix } from "../display/Matrix";
+import type { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
+import type { Stage } from "../display/Stage";
+import type { GraphicsItem } from "../display/Graphics";
+import { patternFor } from "./patterns";
+import { drawLabel } from "./drawLabel";
+
+/**
+ * Draws the stage's tree onto a Canvas 2D context each frame: textures, vector graphics with repeated fills,
+ * labels and masks, with alpha multiplied down the tree. The canvas has `devicePixelRatio` pixels per CSS pixel.
+ */
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Canvas pixels per CSS pixel. */
+  pixelRatio = 1;
+  private readonly stack: Matrix[] = [];
+  private readonly local = new Matrix();
+  private readonly root = new Matrix();
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly stage: Stage,
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("CanvasRenderer: no 2D context");
+    this.ctx = ctx;
+  }
+
+  /** Sizes the canvas to a screen of CSS pixels at `pixelRatio` and fits the stage to it. */
+  resize(cssWidth: number, cssHeight: number, pixelRatio: number): void {
+    this.pixelRatio = pixelRatio > 0 ? pixelRatio : 1;
+    this.canvas.width = Math.round(cssWidth * this.pixelRatio);
+    this.canvas.height = Math.round(cssHeight * this.pixelRatio);
+    this.canvas.style.width = `${cssWidth}px`;
+    this.canvas.style.height = `${cssHeight}px`;
+    this.stage.resize(cssWidth, cssHeight);
+  }
+
+  /** Draws one frame. */
+  render(): void {
+    const { ctx, canvas } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const k = canvas.width / this.stage.width;
+    this.root.set(k, 0, 0, k, 0, 0);
+    this.drawNode(this.stage, this.root, 1, 0);
+  }
+
+  private drawNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!node.visible) return;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0) return;
+    const m = (this.stack[depth] ??= new Matrix()).setProduct(parent, node.getLocalMatrix(this.local));
+    const ctx = this.ctx;
+    const masked = node.mask !== null;
+    if (masked) {
+      ctx.save();
+      ctx.beginPath();
+      this.addMaskPath(node.mask!, m);
+      ctx.clip();
+    }
+    ctx.globalAlpha = alpha;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (node instanceof Sprite) this.drawSprite(node);
+    const order = node.drawOrder();
+    for (let i = 0; i < order.length; i++) this.drawNode(order[i], m, alpha, depth + 1);
+    if (masked) ctx.restore();
+  }
+
+  private drawSprite(sprite: Sprite): void {
+    const ctx = this.ctx;
+    const texture = sprite.texture;
+    if (texture?.source) {
+      const r = texture.region;
+      if (r) ctx.drawImage(texture.source, r.x, r.y, r.w, r.h, 0, 0, sprite.width, sprite.height);
+      else ctx.drawImage(texture.source, 0, 0, sprite.width, sprite.height);
+    }
+    const items = sprite.graphics.items;
+    for (let i = 0; i < items.length; i++) this.drawItem(items[i]);
+    if (sprite instanceof Label) drawLabel(ctx, sprite);
+  }
+
+  private drawItem(item: GraphicsItem): void {
+    const ctx = this.ctx;
+    if (item.kind === "fillTexture") {
+      const pattern = patternFor(ctx, item.texture, item.repeat);
+      if (!pattern) return;
+      pattern.setTransform(new DOMMatrix([1, 0, 0, 1, item.x, item.y]));
+      ctx.fillStyle = pattern;
+      ctx.fillRect(item.x, item.y, item.w, item.h);
+      return;
+    }
+    ctx.beginPath();
+    addShape(ctx, item);
+    if (item.fill) {
+      ctx.fillStyle = item.fill;
+      ctx.fill();
+    }
+    if (item.line && item.lineWidth > 0) {
+      ctx.strokeStyle = item.line;
+      ctx.lineWidth = item.lineWidth;
+      ctx.stroke();
+    }
+  }
+
+  /** Adds the mask's shapes, and its visible children's, to the current path, each in its own transform. */
+  private addMaskPath(mask: Node, parent: Matrix): void {
+    const m = new Matrix().setProduct(parent, mask.getLocalMatrix(new Matrix()));
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (mask instanceof Sprite) for (const item of mask.graphics.items) addShape(this.ctx, item);
+    for (const child of mask.children) if (child.visible) this.addMaskPath(child, m);
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+}
+
+function addShape(ctx: CanvasRenderingContext2D, item: GraphicsItem): void {
+  switch (item.kind) {
+    case "rect":
+    case "fillTexture":
+      ctx.rect(item.x, item.y, item.w, item.h);
+      return;
+    case "circle":
+      ctx.moveTo(item.x + item.radius, item.y);
+      ctx.arc(item.x, item.y, item.radius, 0, Math.PI * 2);
+      return;
+    case "polygon": {
+      const p = item.points;
+      if (p.length < 6) return;
+      ctx.moveTo(item.x + p[0], item.y + p[1]);
+      for (let i = 2; i < p.length; i += 2) ctx.lineTo(item.x + p[i], item.y + p[i + 1]);
+      ctx.closePath();
+    }
+  }
+}

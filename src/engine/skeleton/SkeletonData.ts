@@ -4,8 +4,10 @@
 // slot's x, y, rotation (degrees), scaleX, scaleY, alpha and shown part over time (ms) and carry label events.
 // Skins swap the part a slot shows.
 
-/** How a key eases towards the next one. */
-export type KeyEase = "linear" | "step" | "quadIn" | "quadOut" | "quadInOut" | "backOut";
+import type { Ease } from "../tween/Ease";
+
+/** How a key eases towards the next one: one of the engine's eases by name, or "step" (hold, then jump). */
+export type KeyEase = keyof typeof Ease | "step";
 
 /** A numeric key: value `v` at time `t` (ms from the animation's start). */
 export interface NumberKey {

@@ -1,18 +1,11 @@
 // Key sampling shared by skeletons and frame animations.
+import { Ease } from "../tween/Ease";
 import type { KeyEase, NumberKey, PartKey } from "./SkeletonData";
 
-const EASES: Record<KeyEase, (k: number) => number> = {
-  linear: (k) => k,
-  step: () => 0,
-  quadIn: (k) => k * k,
-  quadOut: (k) => k * (2 - k),
-  quadInOut: (k) => (k < 0.5 ? 2 * k * k : -1 + (4 - 2 * k) * k),
-  backOut: (k) => {
-    const s = 1.70158;
-    const m = k - 1;
-    return m * m * ((s + 1) * m + s) + 1;
-  },
-};
+function ease(name: KeyEase | undefined, k: number): number {
+  if (name === "step") return 0;
+  return (Ease[name ?? "linear"] ?? Ease.linear)(k);
+}
 
 /** The value of `keys` (sorted by time) at `t` ms; held flat before the first and after the last key. */
 export function sampleNumber(keys: readonly NumberKey[], t: number): number {
@@ -23,7 +16,7 @@ export function sampleNumber(keys: readonly NumberKey[], t: number): number {
     if (t < next.t) {
       const prev = keys[i - 1];
       const k = (t - prev.t) / (next.t - prev.t);
-      return prev.v + (next.v - prev.v) * EASES[prev.ease ?? "linear"](k);
+      return prev.v + (next.v - prev.v) * ease(prev.ease, k);
     }
   }
   return keys[keys.length - 1].v;

@@ -2,6 +2,7 @@
 //
 // Coordinates are design units from the parent's top-left corner, y down; times are ms; rotations degrees.
 // Item addresses take the form "ui://<package>/<item>".
+import type { Ease } from "../tween/Ease";
 
 export interface PackageDoc {
   format: "pelloquin-ui";
@@ -176,7 +177,8 @@ export interface GearDef {
 
 export type TransitionProp = "xy" | "alpha" | "scale" | "rotation" | "visible";
 
-export type TransitionEase = "linear" | "quadIn" | "quadOut" | "quadInOut" | "backOut" | "sineInOut" | "expoOut";
+/** One of the engine's eases, by name ("linear", "quadOut", "backOut", "expoOut" …). */
+export type TransitionEase = keyof typeof Ease;
 
 /** One keyed change: from `t` for `duration` ms the target's property moves from `from` (default: where it is) to `to`. */
 export interface TransitionItem {

@@ -1,7 +1,7 @@
 // A transition: keyed changes of a component and its children over time, played on the frame timer.
 import { Engine } from "../boot/Engine";
 import type { TransitionDef, TransitionItem, TransitionProp } from "./PackageData";
-import { TRANSITION_EASES } from "./transitionEases";
+import { Ease } from "../tween/Ease";
 import { uiWarn } from "./UiConfig";
 import type { UiComponent } from "./UiComponent";
 import type { UiNode } from "./UiNode";
@@ -151,7 +151,7 @@ export class Transition {
       }
       const item = track.items[last];
       const k = item.duration > 0 ? Math.min(1, (time - item.t) / item.duration) : 1;
-      const eased = TRANSITION_EASES[item.ease ?? "linear"](k);
+      const eased = (Ease[item.ease ?? "linear"] ?? Ease.linear)(k);
       const from = this.fromOf(track, last);
       const to = this.toOf(item);
       write(track.node, track.prop, from.map((f, j) => f + ((to[j] ?? f) - f) * eased));

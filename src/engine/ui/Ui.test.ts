@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadless, type HeadlessEngine } from "../boot/startHeadless";
 import { TapEvent } from "../display/TapEvent";
+import { Texture } from "../display/Texture";
+import { Loader } from "../loader/Loader";
 import { testPackage } from "./fixtures/testPackage";
 import { UiButton } from "./UiButton";
 import { UiComponent } from "./UiComponent";
@@ -18,7 +20,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   run = startHeadless({ designHeight: 1280 });
-  UiPackage.addPackage("res/test/Test", testPackage, () => null);
+  UiPackage.addPackageDoc("res/test/Test", testPackage, () => null);
   UiRoot.inst.attachTo(run.engine.stage, 10000);
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -274,5 +276,32 @@ describe("buttons, bars and holes", () => {
     hole.touchable = true;
     tap(150, 150);
     expect(hits).toEqual(["below", "hole", "hole"]);
+  });
+});
+
+describe("packages from the loader", () => {
+  it("are added from loaded \".fui\" bytes with their atlas beside them, and refused with a line when unreadable", async () => {
+    const files: Record<string, string> = {
+      "res/pk/Pk.fui": JSON.stringify({ ...testPackage, name: "Pk", atlases: ["Pk_atlas0.png"] }),
+      "res/pk/Bad.fui": "{not json",
+    };
+    const loader = new Loader({
+      read: async (url) => {
+        if (url.endsWith(".png")) return new Uint8Array([1]);
+        if (!(url in files)) throw new Error("missing");
+        return new TextEncoder().encode(files[url]);
+      },
+      decodeImage: async (_bytes, url) => new Texture(null, 256, 256, url),
+    });
+    await loader.load(["res/pk/Pk.fui", "res/pk/Pk_atlas0.png", "res/pk/Bad.fui"]);
+    const pkg = UiPackage.addPackage("res/pk/Pk", loader)!;
+    expect(UiPackage.getPackage("res/pk/Pk")).toBe(pkg);
+    expect(pkg.getImageTexture("dot")!.region).toEqual({ x: 2, y: 2, w: 20, h: 20 });
+    expect(UiPackage.addPackage("res/pk/Bad", loader)).toBeNull();
+    expect(UiPackage.addPackage("res/pk/None", loader)).toBeNull();
+    expect(warn.mock.calls).toEqual([
+      ['ui: package "res/pk/Bad" not added: "res/pk/Bad.fui" is not JSON'],
+      ['ui: package "res/pk/None" not added: "res/pk/None.fui" is not loaded'],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
-// A loader: shows the picture at an address (a package item "ui://pkg/item") fitted into its box.
+// A loader: shows the picture at an address (a package item "ui://pkg/item", or an image file) fitted into its box.
+import { Engine } from "../boot/Engine";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { UiNode } from "./UiNode";
@@ -19,19 +20,35 @@ export class UiLoader extends UiNode {
     this.addChild(this.content);
   }
 
-  /** The address shown; empty shows nothing. An address that names nothing logs a line and shows nothing. */
+  /**
+   * The address shown; empty shows nothing. A package item shows at once; an image file shows from the loader's
+   * cache, else once loaded. An address that names nothing logs a line and shows nothing.
+   */
   get url(): string {
     return this.address;
   }
   set url(value: string) {
-    this.address = value ?? "";
-    this.show(this.address ? UiPackage.getTextureByUrl(this.address) : null);
+    const url = value ?? "";
+    this.address = url;
+    if (!url) this.show(null);
+    else if (url.startsWith("ui://")) this.show(UiPackage.getTextureByUrl(url));
+    else this.showFile(url);
   }
 
   /** Shows a texture directly (a loaded file), fitted as the address would be. */
   show(texture: Texture | null): void {
     this.content.texture = texture;
     this.layout();
+  }
+
+  private showFile(url: string): void {
+    const loader = Engine.inst.loader;
+    const cached = loader.getTexture(url);
+    this.show(cached);
+    if (cached) return;
+    void loader.load(url, { type: "image" }).then((ok) => {
+      if (ok && this.address === url && !this.destroyed) this.show(loader.getTexture(url));
+    });
   }
 
   protected override onResize(): void {

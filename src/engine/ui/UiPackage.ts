@@ -1,5 +1,7 @@
 // The package registry: packages by name, their image textures, and components made by name.
+import { Engine } from "../boot/Engine";
 import { Texture } from "../display/Texture";
+import type { Loader } from "../loader/Loader";
 import { buildComponent } from "./buildComponent";
 import { readPackageDoc, type PackageDoc } from "./PackageData";
 import { uiWarn } from "./UiConfig";
@@ -31,11 +33,31 @@ export class UiPackage {
   }
 
   /**
+   * Adds the package loaded under `path` (without ".fui"; e.g. "res/gui/Main"): the bytes of "<path>.fui" and its
+   * atlas images beside it, taken from the loader's cache. Missing or malformed content logs a line and gives null.
+   */
+  static addPackage(path: string, loader: Loader = Engine.inst.loader): UiPackage | null {
+    const bytes = loader.getRes<Uint8Array>(`${path}.fui`);
+    if (!(bytes instanceof Uint8Array)) {
+      uiWarn(`package "${path}" not added: "${path}.fui" is not loaded`);
+      return null;
+    }
+    let json: unknown;
+    try {
+      json = JSON.parse(new TextDecoder().decode(bytes));
+    } catch {
+      uiWarn(`package "${path}" not added: "${path}.fui" is not JSON`);
+      return null;
+    }
+    return UiPackage.addPackageDoc(path, json, (file) => loader.getTexture(file));
+  }
+
+  /**
    * Adds the package read from `json` (a parsed ".fui" document) under `path`; atlas files are looked up beside it
    * through `atlases`. A package of that name that is already added is kept and given. A malformed document
    * logs a line and gives null.
    */
-  static addPackage(path: string, json: unknown, atlases: AtlasSource): UiPackage | null {
+  static addPackageDoc(path: string, json: unknown, atlases: AtlasSource): UiPackage | null {
     const read = readPackageDoc(json);
     if ("error" in read) {
       uiWarn(`package "${path}" not added: ${read.error}`);

@@ -88,8 +88,9 @@ describe("notice", () => {
 describe("invited friends", () => {
   it("adds the reward, announces it and polls every 180 s until three friends", async () => {
     const p = await loaded();
-    await p.transport.reply("getTodayInviteFriends", JSON.stringify({ CODE: 1, DATA: [{ MYFACE: "a" }, { MYFACE: "b" }], REWARD: 2 }));
-    expect([p.charState.curHeart, p.charState.todayInviteFirends]).toEqual([7, ["a", "b"]]);
+    const two = { CODE: 1, DATA: [{ MYFACE: "https://a/1.png" }, { MYFACE: "javascript:alert(1)" }], REWARD: 2 };
+    await p.transport.reply("getTodayInviteFriends", JSON.stringify(two));
+    expect([p.charState.curHeart, p.charState.todayInviteFirends]).toEqual([7, ["https://a/1.png", ""]]);
     expect(p.events.find((e) => e.name === "today_friend_invite")?.args).toEqual([2]);
     p.clock.step(180_000, 10_000);
     const three = { CODE: 1, DATA: [{ MYFACE: "a" }, { MYFACE: "b" }, { MYFACE: "c" }], REWARD: 0 };

@@ -8,7 +8,8 @@ import { CharacterValues, type ItemList } from "./CharacterValues";
 import { GlobalData, localDateText } from "./GlobalData";
 import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
-import { keepUnreadable, readStoredRecord } from "./storedRecord";
+import { webImageUrl } from "./webImage";
+import { keepUnreadable, mergeRecord, readStoredRecord } from "./storedRecord";
 
 /** The keys of "res/game/gameConfig.json" that the game reads. */
 export interface GameConfigFile {
@@ -66,7 +67,7 @@ export class CharacterState extends CharacterValues {
   /** Ids of finished tutorials; nothing adds to it. */
   readonly guidList: number[] = [];
   noticeText = "";
-  /** Avatar addresses of friends invited today. */
+  /** Avatar addresses of friends invited today ("" for one that is not a web address). */
   todayInviteFirends: string[] = [];
   /** ms: when today's service heart counted as handed out; in memory only. */
   private serviceHeartDate: number | undefined;
@@ -184,7 +185,7 @@ export class CharacterState extends CharacterValues {
     this.freeGoldTime = num(role.FreeGoldTime) || GOLD_VIDEO_CD;
     this._noticeTimes = Math.trunc(num(role.NoticeTimes));
     this.offlineTime = Math.trunc(num(role.OfflineTime));
-    if (!this.myFace && typeof role.MyFace === "string") this.myFace = role.MyFace;
+    if (!this.myFace) this.myFace = webImageUrl(role.MyFace);
     if (!this.myName && typeof role.UserName === "string") this.myName = role.UserName;
     this.items = this.readItems(role.Items);
   }
@@ -207,7 +208,7 @@ export class CharacterState extends CharacterValues {
   private loadUserData(): void {
     const stored = readStoredRecord("userData");
     if (stored) {
-      Object.assign(this.userData, stored);
+      mergeRecord(this.userData, stored);
       return;
     }
     NETWORK.requestNetworkFunc({ act: "getUserData", params: [["openid", this.myOpenID]] }, this, this.onUserDataReply);
@@ -218,7 +219,7 @@ export class CharacterState extends CharacterValues {
     if (reply?.CODE !== 1 || typeof reply.VALUE !== "string" || reply.VALUE === "") return;
     const value = parseObject(reply.VALUE);
     if (!value) return void console.error("getUserData: VALUE is not a record");
-    Object.assign(this.userData, value);
+    mergeRecord(this.userData, value);
     EVENTMAN.send(EventManager.TICKET_CHANGE);
     EVENTMAN.send(EventManager.USERdATA_UPDATE_FROM_SERVER);
   }
@@ -305,7 +306,7 @@ export class CharacterState extends CharacterValues {
     this.todayInviteFirends = [];
     if (reply?.CODE !== 1) return;
     if (Array.isArray(reply.DATA)) {
-      for (const friend of reply.DATA) this.todayInviteFirends.push(String((friend as { MYFACE?: unknown })?.MYFACE ?? ""));
+      for (const friend of reply.DATA) this.todayInviteFirends.push(webImageUrl((friend as { MYFACE?: unknown })?.MYFACE));
     }
     const reward = num(reply.REWARD);
     if (reward > 0) this.curHeart += reward;

@@ -2,7 +2,7 @@
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { eLevelHardMode } from "../core/Enums";
 import { services } from "./PlayerServices";
-import { readStoredRecord } from "./storedRecord";
+import { mergeRecord, readStoredRecord } from "./storedRecord";
 
 interface LocalInfo {
   isMusicOpen: boolean;
@@ -48,7 +48,7 @@ export class GlobalData {
   /** Merges the stored record over the values in memory; an unreadable one is kept aside and ignored. */
   init(): void {
     const stored = readStoredRecord(LOCAL_INFO_KEY);
-    if (stored) Object.assign(this.localInfo, stored);
+    if (stored) mergeRecord(this.localInfo, stored);
   }
 
   private set<K extends keyof LocalInfo>(key: K, value: LocalInfo[K]): void {

@@ -27,3 +27,10 @@ export function readStoredRecord(key: string): Record<string, unknown> | undefin
   keepUnreadable(key, text);
   return undefined;
 }
+
+/** Copies the keys of `source` over `target`; a "__proto__" key from outside is skipped. */
+export function mergeRecord(target: object, source: Record<string, unknown>): void {
+  for (const key of Object.keys(source)) {
+    if (key !== "__proto__") (target as Record<string, unknown>)[key] = source[key];
+  }
+}

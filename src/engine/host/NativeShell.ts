@@ -5,7 +5,11 @@
 export interface NativeBridge {
   /** Calls `method` with one text argument; nothing comes back. */
   call(method: string, arg: string): void;
-  /** Calls `method` with one text argument and a completion the native side calls with one value. */
+  /**
+   * Calls `method` with one text argument and a completion the native side calls with one value. The rewarded
+   * video ("ShowRewardVideo") completes with 1 when the video was watched to its end, 0 when it was skipped or
+   * failed.
+   */
   callWithBack(completion: (value: unknown) => void, method: string, arg: string): void;
 }
 

@@ -1,0 +1,49 @@
+// The rewarded video: shown by the native shell on Android; off Android the reward is given at once.
+import { device } from "../engine/host/device";
+import { HOST_APP_SID } from "./adSettings";
+import { PlatformManager } from "../core/PlatformManager";
+import { callNative } from "./nativeBridge";
+import type { RewardedVideoAd } from "../engine/host/MiniHost";
+import type { ShareInfo } from "./ShareInfo";
+
+type Callback = (...args: any[]) => void;
+
+/** The completion value with which the shell reports a video watched to its end; anything else earns nothing. */
+export function isVideoEarned(value: unknown): boolean {
+  return Number(value) === 1;
+}
+
+export class VideoAD {
+  /** The host's own rewarded-video advert, when a host offers one; never shown (videos go through the bridge). */
+  private hostAd: RewardedVideoAd | undefined;
+  /** Entries whose native video is on screen; a second press waits for the first to end. */
+  private readonly pending = new Set<string>();
+
+  /** Creates the host's rewarded-video advert for the unit, when a host offers it. */
+  initVideo(posID: string | undefined): RewardedVideoAd | undefined {
+    const host = PlatformManager.inst.apiHandle;
+    if (!posID || !host?.createRewardedVideoAd) return undefined;
+    this.hostAd = host.createRewardedVideoAd({ unitId: posID, appSid: HOST_APP_SID });
+    this.hostAd.onLoad(() => console.log("激励视频 广告加载成功"));
+    this.hostAd.onError((err) => console.error("激励广告加载失败:", err));
+    return this.hostAd;
+  }
+
+  /**
+   * The rewarded video of one entry. `fun` runs on `caller` with `args` when the reward is earned: at once off
+   * Android; on the Android shell when the native video reports it was watched to its end. `errFun` is not run.
+   */
+  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Callback, _errFun?: Callback, args?: unknown[]): void {
+    if (!shareInfo) return;
+    if (!device().android && fun) return void fun.apply(caller, args ?? []);
+    if (!shareInfo.videoADId) return;
+    const name = shareInfo.name;
+    if (this.pending.has(name)) return void console.log(`video of ${name} already showing`);
+    const shown = callNative("ShowRewardVideo", name, (value) => {
+      this.pending.delete(name);
+      if (isVideoEarned(value)) fun?.apply(caller, args ?? []);
+      else console.log(`video of ${name} not finished: no reward`);
+    });
+    if (shown) this.pending.add(name);
+  }
+}

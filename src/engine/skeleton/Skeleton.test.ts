@@ -30,7 +30,7 @@ const doc: SkeletonDoc = {
 };
 
 let run: HeadlessEngine;
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: { mock: { calls: unknown[][] }; mockRestore(): void };
 beforeEach(() => {
   run = startHeadless();
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});

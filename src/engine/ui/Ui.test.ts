@@ -16,7 +16,7 @@ import type { UiText } from "./UiText";
 import { UiWindow } from "./UiWindow";
 
 let run: HeadlessEngine;
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: { mock: { calls: unknown[][] }; mockRestore(): void };
 
 beforeEach(() => {
   run = startHeadless({ designHeight: 1280 });

@@ -6,6 +6,7 @@ import { PlatformManager } from "../core/PlatformManager";
 import { getNowDayStartTime, PUB_VERSION } from "../core/Utils";
 import { CharacterValues, type ItemList } from "./CharacterValues";
 import { GlobalData, localDateText } from "./GlobalData";
+import { MiniApi } from "./MiniApi";
 import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
 import { webImageUrl } from "./webImage";
@@ -116,6 +117,7 @@ export class CharacterState extends CharacterValues {
     this.initCaller = caller;
     this.initFinishCallback = initFinishCallback;
     this.loginRetryFun = loginRetryFun;
+    MiniApi.inst.ensurePlayerId();
     this.initData();
     NETWORK.requestNetworkRoot({ act: "ccEnable", params: [["ccver", PUB_VERSION]] });
     console.log("Character Init");

@@ -4,6 +4,7 @@ import { EVENTMAN, EventManager } from "../core/EventManager";
 import { getRandom } from "../core/Utils";
 import { CHARSTATE } from "./CharacterState";
 import { GlobalData } from "./GlobalData";
+import { MiniApi } from "./MiniApi";
 import { NETWORK } from "./NetworkRequest";
 import { createShareInfo } from "./ShareInfo";
 import { mergeRecord } from "./storedRecord";
@@ -62,6 +63,7 @@ export class GameCfg {
 
   /** Asks the server for its configuration; the defaults stay in force until a usable reply. */
   init(): void {
+    MiniApi.inst.ensurePlayerId();
     NETWORK.requestNetworkRoot({ act: "getGameCfg", params: [["openid", CHARSTATE.myOpenID]] }, this, this.onConfigReply);
   }
 

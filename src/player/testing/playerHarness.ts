@@ -37,7 +37,7 @@ export interface EventRecord {
 /**
  * Resets the module registry and loads the player modules afresh. `stored` seeds local storage.
  */
-export async function loadPlayer(stored: Record<string, string> = {}) {
+export async function loadPlayer(stored: Record<string, string> = {}, channel = "appAndroid") {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   const { usePlayerServices } = await import("../PlayerServices");
@@ -50,6 +50,7 @@ export async function loadPlayer(stored: Record<string, string> = {}) {
   const transport = new FakeTransport();
   const packageFiles: Record<string, unknown> = {
     "res/game/gameConfig.json": JSON.parse(readFileSync("res/game/gameConfig.json", "utf8")),
+    "res/share/share.json": JSON.parse(readFileSync("res/share/share.json", "utf8")),
   };
   usePlayerServices({
     storage,
@@ -67,7 +68,17 @@ export async function loadPlayer(stored: Record<string, string> = {}) {
     if (typeof name !== "string") continue;
     EVENTMAN.addEvent(name as "show_back", recorder, (...args: unknown[]) => void events.push({ name, args }));
   }
+  const { PlatformManager } = await import("../../core/PlatformManager");
+  const previousChannel = process.env.CHANNEL;
+  process.env.CHANNEL = channel;
+  const platform = PlatformManager.inst;
+  if (previousChannel === undefined) delete process.env.CHANNEL;
+  else process.env.CHANNEL = previousChannel;
+  const host = await import("../../engine/host/hostRegistry");
+  const { setDevice } = await import("../../engine/host/device");
   const { CharacterState } = await import("../CharacterState");
+  const { MiniApi } = await import("../MiniApi");
+  const { GameCfg } = await import("../GameCfg");
   const { GlobalData } = await import("../GlobalData");
   const { NetworkRequest } = await import("../NetworkRequest");
   return {
@@ -82,6 +93,12 @@ export async function loadPlayer(stored: Record<string, string> = {}) {
     charState: CharacterState.inst,
     globalData: GlobalData.inst,
     network: NetworkRequest.inst,
+    miniApi: MiniApi.inst,
+    gameCfg: GameCfg.inst,
+    platform,
+    installHost: host.installHost,
+    installNativeShell: host.installNativeShell,
+    setDevice,
     /** Names of the events sent since the last call. */
     takeEvents(): string[] {
       return events.splice(0).map((e) => e.name);

@@ -27,7 +27,13 @@ const FACTORIES = { wx: createFakeWeChat, qq: createFakeQQ, tt: createFakeByteDa
  */
 export async function kitOn(hostName: keyof typeof FACTORIES, options: FakeHostOptions = {}): Promise<KitOnHost> {
   const host = FACTORIES[hostName](options);
-  const undo = installGlobal(hostName, host);
+  const undoHost = installGlobal(hostName, host);
+  // Without an engine the kit recognises QQ by the QQ Play runtime's global.
+  const undoRuntime = hostName === "qq" ? installGlobal("qqPlay", {}) : () => {};
+  const undo = () => {
+    undoRuntime();
+    undoHost();
+  };
   const spies = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
   const kit = await freshDastrel();
   return {

@@ -1,0 +1,39 @@
+// Action codes carried by every advert report.
+export class TovraAdAction {
+  static readonly ACTION_UNKNOWN = 0;
+  static readonly ACTION_SHOW_SUCCESS = 1;
+  static readonly ACTION_CLICK = 2;
+  static readonly ACTION_SHOW_FAILED = 3;
+  static readonly ACTION_SHOW_BEGIN = 4;
+  static readonly ACTION_FETCH_FAILED_4_EXITSCENE = 5;
+  static readonly ACTION_CROSS_GAME_SHOW = 6;
+  static readonly ACTION_SELECTOR_FETCH_START = 20;
+  static readonly ACTION_SELECTOR_FETCH_SUCCESS = 21;
+  static readonly ACTION_SELECTOR_FETCH_FAILED = 22;
+  static readonly ACTION_SELECTOR_LOAD_START = 40;
+  static readonly ACTION_SELECTOR_LOAD_SUCCESS = 41;
+  static readonly ACTION_SELECTOR_LOAD_FAILED = 42;
+  static readonly ACTION_AP_FETCH_START = 100;
+  static readonly ACTION_AP_FETCH_SUCCESS = 101;
+  static readonly ACTION_AP_FETCH_FAILED = 102;
+  static readonly ACTION_AP_LOAD_START = 120;
+  static readonly ACTION_AP_LOAD_SUCCESS = 121;
+  static readonly ACTION_AP_LOAD_FAILED = 122;
+  static readonly ACTION_NOT_TO_LOAD = 123;
+  static readonly ACTION_AP_LOAD_SUCCESS_LASTAD = 124;
+  static readonly ACTION_AP_LOAD_SUCCESS_INCACHE = 125;
+  static readonly ACTION_WXRV_CLOSE_CLICK_NOT_END = 150;
+  static readonly ACTION_WXRV_CLOSE_CLICK_END = 151;
+  static readonly ACTION_WXRV_SHOW_TRYAGAIN = 152;
+  static readonly ACTION_WXRV_ONADERROR = 153;
+  static readonly ACTION_RCMD_LOAD_FROM_NET_START = 501;
+  static readonly ACTION_RCMD_LOAD_FROM_NET_SUCCESS = 502;
+  static readonly ACTION_RCMD_LOAD_FROM_NET_FAILED = 503;
+  static readonly ACTION_RCMD_LOAD_FROM_LOCAL_START = 511;
+  static readonly ACTION_RCMD_LOAD_FROM_LOCAL_SUCCESS = 512;
+  static readonly ACTION_RCMD_LOAD_FROM_LOCAL_FAILED = 513;
+  static readonly ACTION_RCMD_JUMPGAME_START = 10002;
+  static readonly ACTION_RCMD_JUMPGAME_END = 551;
+  static readonly ACTION_BUTTON_SHOW = 10001;
+  static readonly ACTION_BUTTON_CLICK = 10002;
+}

@@ -1,0 +1,70 @@
+// Adapter for the 2D engine: the host platform from the engine's flags and the hosts' API objects.
+import { TovraAdDefs } from "../defs/TovraAdDefs";
+import type { GameEngineAdapter } from "./GameEngineAdapter";
+import { hostGlobal, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./engineGlobals";
+
+function engine(): MainEngineGlobal | undefined {
+  return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
+}
+
+export class GameEngine4Main implements GameEngineAdapter {
+  getPlatformType(): string {
+    if (this.isPlatformTT()) return TovraAdDefs.PLATFORM_TT;
+    if (this.isPlatformQQ()) return TovraAdDefs.PLATFORM_QQ;
+    if (this.isPlatformWX()) return TovraAdDefs.PLATFORM_WX;
+    if (this.isPlatformFB()) return TovraAdDefs.PLATFORM_FB;
+    return TovraAdDefs.PLATFORM_WEB;
+  }
+
+  isPlatformTT(): boolean {
+    return engine()?.Browser?.onMiniGame === true && hostGlobal("tt") !== undefined;
+  }
+
+  isPlatformQQ(): boolean {
+    return hostGlobal("qq") !== undefined;
+  }
+
+  isPlatformWX(): boolean {
+    const browser = engine()?.Browser;
+    const miniGame = browser?.onMiniGame === true;
+    const weChat = browser?.onWeChat === true;
+    console.log("GameEngine4Main, mini-game flag: " + miniGame);
+    console.log("GameEngine4Main, wx present: " + (hostGlobal("wx") !== undefined));
+    console.log("GameEngine4Main, tt present: " + (hostGlobal("tt") !== undefined));
+    console.log("GameEngine4Main, FBInstant present: " + (hostGlobal("FBInstant") !== undefined));
+    console.log("GameEngine4Main, WeChat flag: " + weChat);
+    return miniGame && hostGlobal("wx") !== undefined && weChat;
+  }
+
+  isPlatformFB(): boolean {
+    return hostGlobal("FBInstant") !== undefined;
+  }
+
+  isPlatformWeb(): boolean {
+    return true;
+  }
+
+  setLocalItem(key: string, value: string): void {
+    engine()?.LocalStorage?.setItem(key, value);
+  }
+
+  getLocalItem(key: string): string | null {
+    return engine()?.LocalStorage?.getItem(key) ?? null;
+  }
+
+  removeLocalItem(key: string): void {
+    engine()?.LocalStorage?.removeItem(key);
+  }
+
+  clear(): void {
+    engine()?.LocalStorage?.clear?.();
+  }
+
+  getScreenWidth(): number {
+    return engine()?.stage?.width ?? 0;
+  }
+
+  getScreenHeight(): number {
+    return engine()?.stage?.height ?? 0;
+  }
+}

@@ -1,0 +1,127 @@
+// Entry of the advert kit: every public class under the namespace `Tovra`.
+import { TovraAdEnvCfg } from "./config/TovraAdEnvCfg";
+import { TovraAdPosIdCfg } from "./config/TovraAdPosIdCfg";
+import { TovraAdPosIdCfgDepot } from "./config/TovraAdPosIdCfgDepot";
+import { TovraAdAction } from "./defs/TovraAdAction";
+import { AdShowEvt, TovraAdCmd } from "./defs/TovraAdCmd";
+import { TovraAdDefs } from "./defs/TovraAdDefs";
+import { TovraAdErrCode } from "./defs/TovraAdErrCode";
+import { TovraAdCache } from "./depot/TovraAdCache";
+import { TovraAdCompFactory } from "./depot/TovraAdCompFactory";
+import { TovraAdDepot } from "./depot/TovraAdDepot";
+import { Dictionary, Pair } from "./Dictionary";
+import { GameEngine4Alt } from "./engine/GameEngine4Alt";
+import { GameEngine4Main } from "./engine/GameEngine4Main";
+import { GameEngineProxy } from "./engine/GameEngineProxy";
+import { TovraAdInterceptor } from "./guards/TovraAdInterceptor";
+import { TovraAdShowRecord } from "./guards/TovraAdShowRecord";
+import { TovraChannelSwitch } from "./guards/TovraChannelSwitch";
+import { applyTovraSettings, getTovraSettings } from "./KitSettings";
+import { Log } from "./Log";
+import { TovraAdModule } from "./module/TovraAdModule";
+import { ParamAdCmd } from "./params/ParamAdCmd";
+import { ParamAdFetch, ParamAdLoad } from "./params/ParamAdLoad";
+import { ParamAdShow } from "./params/ParamAdShow";
+import { Params } from "./params/Params";
+import { ResultFetchAd } from "./params/ResultFetchAd";
+import { PlatformChecker } from "./platform/PlatformChecker";
+import { PlatformImpl4Base, PlatformImpl4FB, PlatformImpl4QQ, PlatformImpl4TT, PlatformImpl4Web } from "./platform/PlatformImpl4Base";
+import { PlatformImpl4WX } from "./platform/PlatformImpl4WX";
+import { LaunchOption, PlatformInfo } from "./platform/PlatformInfo";
+import { PlatformProxy } from "./platform/PlatformProxy";
+import {
+  TovraAdProvider4FBInterstitial,
+  TovraAdProvider4FBRewardVideo,
+  TovraAdProvider4QQBanner,
+  TovraAdProvider4QQRewardVideo,
+  TovraAdProvider4TTBanner,
+  TovraAdProvider4TTRewardVideo,
+} from "./providers/shellProviders";
+import { TovraAdProvider4Base } from "./providers/TovraAdProvider4Base";
+import { TovraAdRemoteCfg } from "./remote/TovraAdRemoteCfg";
+import { Utility } from "./remote/Utility";
+import { TovraAdSelector4Auto } from "./selectors/TovraAdSelector4Auto";
+import { TovraAdSelector4AutoEx } from "./selectors/TovraAdSelector4AutoEx";
+import { TovraAdSelector4Manual } from "./selectors/TovraAdSelector4Manual";
+
+export type { TovraAdInitCallback, TovraAdLoadCallback, TovraAdShowCallback, GERect } from "./module/callbacks";
+export type { TovraAd } from "./providers/TovraAd";
+export type { TovraAdSelector } from "./selectors/TovraAdSelector";
+export type { TovraAdProviderCreator, TovraAdSelectorCreator } from "./depot/TovraAdCompFactory";
+export type { TovraRequestParam, TovraJumpCallback } from "./platform/TovraRequestParam";
+export type { GameEngineAdapter } from "./engine/GameEngineAdapter";
+export type { TovraSettings } from "./KitSettings";
+
+export const Tovra = {
+  TovraAdModule,
+  TovraAdEnvCfg,
+  TovraAdPosIdCfg,
+  TovraAdPosIdCfgDepot,
+  TovraAdErrCode,
+  TovraAdAction,
+  TovraAdDefs,
+  TovraAdCmd,
+  AdShowEvt,
+  Params,
+  ParamAdLoad,
+  ParamAdFetch,
+  ParamAdCmd,
+  ParamAdShow,
+  ResultFetchAd,
+  Dictionary,
+  Pair,
+  Log,
+  TovraAdInterceptor,
+  TovraAdShowRecord,
+  TovraChannelSwitch,
+  TovraAdRemoteCfg,
+  Utility,
+  TovraAdCompFactory,
+  TovraAdDepot,
+  TovraAdCache,
+  TovraAdSelector4Auto,
+  TovraAdSelector4AutoEx,
+  TovraAdSelector4Manual,
+  TovraAdProvider4Base,
+  TovraAdProvider4FBInterstitial,
+  TovraAdProvider4FBRewardVideo,
+  TovraAdProvider4QQBanner,
+  TovraAdProvider4QQRewardVideo,
+  TovraAdProvider4TTBanner,
+  TovraAdProvider4TTRewardVideo,
+  PlatformProxy,
+  PlatformChecker,
+  PlatformInfo,
+  LaunchOption,
+  PlatformImpl4Base,
+  PlatformImpl4WX,
+  PlatformImpl4QQ,
+  PlatformImpl4TT,
+  PlatformImpl4FB,
+  PlatformImpl4Web,
+  GameEngineProxy,
+  GameEngine4Main,
+  GameEngine4Alt,
+  applyTovraSettings,
+  getTovraSettings,
+};
+
+export {
+  TovraAdModule,
+  TovraAdEnvCfg,
+  TovraAdPosIdCfg,
+  TovraAdErrCode,
+  TovraAdAction,
+  TovraAdDefs,
+  TovraAdCmd,
+  AdShowEvt,
+  Params,
+  ParamAdLoad,
+  ParamAdFetch,
+  ParamAdCmd,
+  ParamAdShow,
+  ResultFetchAd,
+  Log,
+  TovraChannelSwitch,
+  applyTovraSettings,
+};

@@ -1,0 +1,35 @@
+// The selectors and providers the module registers at start-up, by name, in this order.
+import type { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
+import type { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
+import {
+  TovraAdProvider4FBInterstitial,
+  TovraAdProvider4FBRewardVideo,
+  TovraAdProvider4QQBanner,
+  TovraAdProvider4QQRewardVideo,
+  TovraAdProvider4TTBanner,
+  TovraAdProvider4TTRewardVideo,
+} from "../providers/shellProviders";
+import type { TovraAdSelector } from "../selectors/TovraAdSelector";
+import { TovraAdSelector4Auto } from "../selectors/TovraAdSelector4Auto";
+import { TovraAdSelector4AutoEx } from "../selectors/TovraAdSelector4AutoEx";
+import { TovraAdSelector4Manual } from "../selectors/TovraAdSelector4Manual";
+
+export const BUILTIN_SELECTORS: readonly [string, (platformType: string, cfg: TovraAdPosIdCfg) => TovraAdSelector][] = [
+  [TovraAdSelector4Manual.ASNAME, (_platform, cfg) => new TovraAdSelector4Manual(cfg)],
+  [TovraAdSelector4Auto.ASNAME, (platform, cfg) => new TovraAdSelector4Auto(platform, cfg)],
+  [TovraAdSelector4AutoEx.ASNAME, (platform, cfg) => new TovraAdSelector4AutoEx(platform, cfg)],
+];
+
+/**
+ * The advert providers. The cross-promotion providers ("cocos_banner" and the rest) belong to the
+ * cross-promotion kit, which registers them itself; until then their names stay unregistered and the
+ * selectors leave them out.
+ */
+export const BUILTIN_PROVIDERS: readonly [string, () => TovraAdProvider4Base][] = [
+  [TovraAdProvider4QQBanner.APNAME, () => new TovraAdProvider4QQBanner()],
+  [TovraAdProvider4QQRewardVideo.APNAME, () => new TovraAdProvider4QQRewardVideo()],
+  [TovraAdProvider4FBRewardVideo.APNAME, () => new TovraAdProvider4FBRewardVideo()],
+  [TovraAdProvider4FBInterstitial.APNAME, () => new TovraAdProvider4FBInterstitial()],
+  [TovraAdProvider4TTBanner.APNAME, () => new TovraAdProvider4TTBanner()],
+  [TovraAdProvider4TTRewardVideo.APNAME, () => new TovraAdProvider4TTRewardVideo()],
+];

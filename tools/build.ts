@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync } from "node:fs";
 
 /** Generators and checkers for res/, in the order they run. Each is a script under tools/. */
-const resSteps: string[] = ["tools/gameconfig/check.ts"];
+const resSteps: string[] = ["tools/gameconfig/check.ts", "tools/ui/demo/writeDemo.ts"];
 
 function run(cmd: string, args: string[]): void {
   execFileSync(cmd, args, { stdio: "inherit" });

@@ -16,19 +16,24 @@ export interface PackedPage {
 const PADDING = 2;
 
 /**
- * Packs `images` into one page, tallest first on shelves, and gives the page (its width the smallest power of two
- * that fits, at most `maxSize` pixels) with each image's region. Throws when they cannot fit.
+ * Packs `images` into one page, tallest first on shelves, and gives the page (a power-of-two width, sides of at most
+ * `maxSize` pixels, the least area that fits) with each image's region. Throws when they cannot fit.
  */
 export function packAtlas(images: ReadonlyMap<string, Bitmap>, maxSize = 2048): PackedPage {
   const order = [...images.entries()].sort((a, b) => b[1].height - a[1].height || a[0].localeCompare(b[0]));
   const widest = Math.max(1, ...order.map(([, b]) => b.width + PADDING * 2));
-  const area = order.reduce((sum, [, b]) => sum + (b.width + PADDING * 2) * (b.height + PADDING * 2), 0);
-  let width = 64;
-  while (width < widest || width * width < area) width *= 2;
-  for (; width <= maxSize; width *= 2) {
+  let best: { width: number; placed: ReturnType<typeof place> } | null = null;
+  for (let width = 64; width <= maxSize; width *= 2) {
+    if (width < widest) continue;
     const placed = place(order, width);
-    if (placed.height <= maxSize) return draw(order, placed.regions, width, placed.height);
+    if (placed.height > maxSize) continue;
+    // Least area first, then the squarer page.
+    const area = width * placed.height;
+    const bestArea = best ? best.width * best.placed.height : Infinity;
+    if (area < bestArea || (area === bestArea && best && Math.max(width, placed.height) < Math.max(best.width, best.placed.height)))
+      best = { width, placed };
   }
+  if (best) return draw(order, best.placed.regions, best.width, best.placed.height);
   throw new Error(`images do not fit an atlas of ${maxSize} pixels`);
 }
 
@@ -47,9 +52,8 @@ function place(order: [string, Bitmap][], width: number): { regions: Map<string,
     x += b.width + PADDING * 2;
     shelf = Math.max(shelf, b.height + PADDING * 2);
   }
-  let height = 1;
-  while (height < y + shelf) height *= 2;
-  return { regions, height };
+  // Pages are drawn by Canvas 2D, which needs no power-of-two height.
+  return { regions, height: Math.max(1, y + shelf) };
 }
 
 function draw(order: [string, Bitmap][], regions: Map<string, PackedRegion>, width: number, height: number): PackedPage {

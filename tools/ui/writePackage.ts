@@ -36,6 +36,20 @@ export interface PackageDef {
  *   });
  */
 export function writePackage(def: PackageDef): string[] {
+  const { doc, pngs } = buildPackage(def);
+  mkdirSync(def.outDir, { recursive: true });
+  const written = [join(def.outDir, `${def.name}.fui`)];
+  writeFileSync(written[0], JSON.stringify(doc));
+  doc.atlases.forEach((file, i) => {
+    const path = join(def.outDir, file);
+    writeFileSync(path, pngs[i]);
+    written.push(path);
+  });
+  return written;
+}
+
+/** The package document and the PNG bytes of its atlas pages, without writing files; throws as `writePackage`. */
+export function buildPackage(def: PackageDef): { doc: PackageDoc; pngs: Buffer[] } {
   const atlasFiles = def.atlasFiles ?? [`${def.name}_atlas0.png`];
   const pages = atlasFiles.map(() => new Map<string, Bitmap>());
   for (const [name, image] of Object.entries(def.images)) {
@@ -60,13 +74,5 @@ export function writePackage(def: PackageDef): string[] {
   };
   const checked = readPackageDoc(doc);
   if ("error" in checked) throw new Error(`package ${def.name}: ${checked.error}`);
-  mkdirSync(def.outDir, { recursive: true });
-  const written = [join(def.outDir, `${def.name}.fui`)];
-  writeFileSync(written[0], JSON.stringify(doc));
-  atlasFiles.forEach((file, i) => {
-    const path = join(def.outDir, file);
-    writeFileSync(path, pngs[i]);
-    written.push(path);
-  });
-  return written;
+  return { doc, pngs };
 }

@@ -79,6 +79,7 @@ export async function loadPlayer(stored: Record<string, string> = {}, channel = 
   const { CharacterState } = await import("../CharacterState");
   const { MiniApi } = await import("../MiniApi");
   const { GameCfg } = await import("../GameCfg");
+  const { setRandomSource } = await import("../../core/Utils");
   const { GlobalData } = await import("../GlobalData");
   const { NetworkRequest } = await import("../NetworkRequest");
   return {
@@ -99,6 +100,10 @@ export async function loadPlayer(stored: Record<string, string> = {}, channel = 
     installHost: host.installHost,
     installNativeShell: host.installNativeShell,
     setDevice,
+    /** Makes every random draw return `value` (0 to 1) until changed. */
+    fixRandom(value: number): void {
+      setRandomSource(() => value);
+    },
     /** Names of the events sent since the last call. */
     takeEvents(): string[] {
       return events.splice(0).map((e) => e.name);

@@ -1,5 +1,5 @@
 // The game server's two scripts: the act script (check values, per-player CT tokens) and the configuration script.
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage } from "node:http";
 import { corsHeaders, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
 import { ACTS } from "./acts";
 import { CONFIG_ACTS } from "./configActs";

@@ -3,7 +3,16 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync } from "node:fs";
 
 /** Generators and checkers for res/, in the order they run. Each is a script under tools/. */
-const resSteps: string[] = ["tools/gameconfig/check.ts", "tools/ui/demo/writeDemo.ts"];
+const resSteps: string[] = [
+  "tools/gameconfig/check.ts",
+  "tools/ui/demo/writeDemo.ts",
+  "tools/art/generate.ts",
+  // Last: the version table covers every file the steps above wrote.
+  "tools/startup/write.ts",
+];
+
+/** Files of the package root, beside the pages. */
+const rootFiles = ["game.json", "fileconfig.json", "version.json"];
 
 function run(cmd: string, args: string[]): void {
   execFileSync(cmd, args, { stdio: "inherit" });
@@ -15,4 +24,5 @@ const libraryBuilds: string[][] = [];
 for (const step of resSteps) run("npx", ["tsx", step]);
 run("npx", ["vite", "build"]);
 if (existsSync("res")) cpSync("res", "dist/res", { recursive: true });
+for (const file of rootFiles) if (existsSync(file)) cpSync(file, `dist/${file}`);
 for (const [cmd, ...args] of libraryBuilds) run(cmd, args);

@@ -1,0 +1,118 @@
+// Full-screen pictures: the sky with hills behind the loading and main screens, and the loading screen's logo.
+import { Raster, circle, roundRect } from "../ui/Raster";
+import type { Bitmap } from "../ui/png";
+import { blit } from "./compose";
+import { ball } from "./icons";
+import { BALL_HUES, UI } from "./palette";
+import { ellipse } from "./shapes";
+
+/** Deterministic [0, 1) numbers for placing decorations. */
+function sequence(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const HUES = Object.values(BALL_HUES);
+
+/** A 720 × 1280 sky fading into two rows of green hills, with balls floating in the air. */
+export function skyBackground(seed = 7): Bitmap {
+  const r = new Raster(720, 1280);
+  r.fill(() => -1, { top: UI.sky, bottom: UI.skyLight, y0: 0, y1: 900 });
+  r.fill(ellipse(160, 210, 120, 36), "#ffffff50");
+  r.fill(ellipse(580, 330, 150, 40), "#ffffff40");
+  r.fill(ellipse(420, 120, 90, 26), "#ffffff38");
+  const next = sequence(seed);
+  for (let i = 0; i < 14; i++) {
+    const size = 36 + Math.floor(next() * 40);
+    const hue = HUES[Math.floor(next() * 6)];
+    const x = next() * 720 - size / 2;
+    const y = 60 + next() * 720;
+    const piece = new Raster(size, size);
+    blit(piece, ball(hue, size), 0, 0);
+    // Far balls: paler and a little see-through.
+    for (let p = 0; p < piece.data.length; p += 4) {
+      for (let c = 0; c < 3; c++) piece.data[p + c] += (255 - piece.data[p + c]) * 0.35;
+      piece.data[p + 3] *= 0.8;
+    }
+    blit(r, piece.toBitmap(), x, y);
+  }
+  r.fill(ellipse(120, 1130, 420, 220), { top: "#8fd16a", bottom: "#4f9e3c", y0: 910, y1: 1280 });
+  r.fill(ellipse(640, 1180, 440, 230), { top: "#7cc45c", bottom: "#3f8a32", y0: 950, y1: 1280 });
+  r.fill(roundRect(-20, 1190, 760, 120, 40), { top: "#5aa84a", bottom: "#2f6e27", y0: 1190, y1: 1280 });
+  return r.toBitmap();
+}
+
+/** The logo, 440 × 330: six balls stacked on a cream plate that carries the game's name (a text laid over it). */
+export function logoBadge(): Bitmap {
+  const r = new Raster(440, 330);
+  const plate = roundRect(20, 150, 400, 170, 56);
+  r.fill((x, y) => plate(x, y - 8), UI.shadow);
+  r.fill(plate, { top: UI.cream, bottom: UI.creamDark, y0: 150, y1: 320 });
+  r.stroke(plate, UI.orange, 8);
+  r.stroke(roundRect(34, 164, 372, 142, 44), "#ffffffa0", 3);
+  const spots: [number, number][] = [[124, 8], [220, 8], [28, 88], [124, 88], [220, 88], [316, 88]];
+  const order = [2, 4, 0, 1, 3, 5];
+  spots.forEach(([x, y], i) => blit(r, ball(HUES[order[i]], 96), x, y));
+  r.fill(circle(392, 176, 8), UI.white);
+  r.fill(circle(50, 292, 6), UI.white);
+  return r.toBitmap();
+}
+
+/** The progress bar's track and fill, `width` × 36. */
+export function progressTrack(width: number): Bitmap {
+  const r = new Raster(width, 36);
+  const track = roundRect(0, 0, width, 36, 18);
+  r.fill(track, "#1d2b4fb0");
+  r.stroke(track, UI.white, 3);
+  return r.toBitmap();
+}
+
+export function progressFill(width: number): Bitmap {
+  const r = new Raster(width, 28);
+  const bar = roundRect(0, 0, width, 28, 14);
+  r.fill(bar, { top: "#ffe07a", bottom: UI.orange, y0: 0, y1: 28 });
+  r.fill(roundRect(8, 4, width - 16, 8, 4), "#ffffff90");
+  return r.toBitmap();
+}
+
+/** The six balls stacked two over four, 288 × 176: the badge of the transition cover. */
+export function ballStack(): Bitmap {
+  const r = new Raster(288, 176);
+  const spots: [number, number][] = [[72, 0], [144, 0], [0, 80], [72, 80], [144, 80], [216, 80]];
+  const order = [2, 4, 0, 1, 3, 5];
+  spots.forEach(([x, y], i) => blit(r, ball(HUES[order[i]], 72), x, y + 12));
+  return r.toBitmap();
+}
+
+/** A pill-shaped toast plate, `width` × `height`, dark and see-through with a gold edge. */
+export function toastPlate(width: number, height: number): Bitmap {
+  const r = new Raster(width, height);
+  const pill = roundRect(2, 2, width - 4, height - 4, height / 2 - 2);
+  r.fill(pill, "#1d2b4fd8");
+  r.stroke(pill, UI.gold, 3);
+  return r.toBitmap();
+}
+
+/** A big rounded button face, orange when up and a shade darker when down. */
+export function buttonFace(width: number, height: number, down: boolean): Bitmap {
+  const r = new Raster(width, height + 8);
+  const face = roundRect(0, down ? 6 : 0, width, height, height / 2);
+  r.fill(roundRect(0, 8, width, height, height / 2), UI.orangeDark);
+  r.fill(face, down ? { top: "#f28a3a", bottom: UI.orangeDark, y0: 6, y1: height + 6 } : { top: "#ffc56b", bottom: UI.orange, y0: 0, y1: height });
+  r.fill(roundRect(18, (down ? 6 : 0) + 8, width - 36, height * 0.3, height * 0.15), "#ffffff60");
+  return r.toBitmap();
+}
+
+/** A cream panel with an orange rim, `width` × `height`. */
+export function panel(width: number, height: number): Bitmap {
+  const r = new Raster(width, height + 10);
+  const plate = roundRect(4, 4, width - 8, height - 8, 40);
+  r.fill((x, y) => plate(x, y - 10), UI.shadow);
+  r.fill(plate, { top: UI.cream, bottom: UI.creamDark, y0: 4, y1: height });
+  r.stroke(plate, UI.orange, 6);
+  r.stroke(roundRect(18, 18, width - 36, height - 36, 28), "#ffffffa0", 3);
+  return r.toBitmap();
+}

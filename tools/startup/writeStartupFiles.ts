@@ -1,0 +1,23 @@
+// The start-up files: the resource lists, and "game.json", "fileconfig.json" and "version.json" in the package
+// root (the repository root; the build copies them beside the pages).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { atlasIndex, HOST_CONFIG, versionTable } from "./packageFiles";
+import { GAME_STAGE_LOAD, LEVEL_RESOURCE_LOAD } from "./resourceLists";
+
+/** The package-root files written by the build, in the order they are written. */
+export const ROOT_FILES = ["game.json", "fileconfig.json", "version.json"];
+
+function write(root: string, path: string, data: unknown): void {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), JSON.stringify(data, null, 2) + "\n");
+}
+
+/** Writes the start-up files of the package at `root`; the version table covers everything under res/. */
+export function writeStartupFiles(root: string): void {
+  write(root, "res/game/gameStageLoad.json", GAME_STAGE_LOAD);
+  write(root, "res/game/levelResourceLoad.json", LEVEL_RESOURCE_LOAD);
+  write(root, "game.json", HOST_CONFIG);
+  write(root, "fileconfig.json", atlasIndex(root));
+  write(root, "version.json", versionTable(root));
+}

@@ -51,7 +51,7 @@ describe("PlatformProxy", () => {
   ] as const)("WeChat request: %s", async (_name, replies, expected, attempts) => {
     t = await tovraOn("wx");
     t.kit.Tovra.PlatformProxy.getInstance().init("wechat");
-    t.host.scriptReplies(...(replies as never[]));
+    t.host.scriptReplies(...(replies as unknown as never[]));
     expect(await send()).toEqual(expected);
     expect(t.host.requests).toHaveLength(attempts);
   });

@@ -84,10 +84,9 @@ describe("Rpt4PostImpl", () => {
     await vi.advanceTimersByTimeAsync(3000);
     ad(5);
     ad(6);
-    if ("transportError" in reply) {
-      host.handler = () => reply;
-      releases[0](reply);
-    } else releases[0](reply);
+    // A transport failure is tried again by the host layer: let the retries fail the same way.
+    host.handler = () => reply;
+    releases[0](reply);
     await vi.advanceTimersByTimeAsync(0);
     const pending = kit.Rpt4PostImpl.mPendingRpts.map((r) => r.getKVs().get("action"));
     expect(pending).toEqual([5, 6, 1, 2, 3, 4]);

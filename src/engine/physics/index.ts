@@ -12,3 +12,4 @@ export { DistanceJoint } from "./DistanceJoint";
 export { WeldJoint } from "./WeldJoint";
 export { UNITS_PER_METRE, toMetres, toUnits } from "./units";
 export { parsePoints, polygonProblem, chainProblem } from "./points";
+export { drawPhysicsDebug } from "./drawPhysicsDebug";

@@ -1,0 +1,25 @@
+// The reward toast: a text that floats up above every window and removes itself.
+import { UiPackage } from "../engine/ui/UiPackage";
+import { UiRoot } from "../engine/ui/UiRoot";
+import type { UiText } from "../engine/ui/UiText";
+
+/** Sorting order of the toast, above every window. */
+const TOAST_ORDER = 100000;
+
+/** Shows `str` in a toast that plays its transition "t0" once and then disposes itself. */
+export function popRewardTip(str: string): void {
+  const tip = UiPackage.createObject("Main", "RewardTip");
+  if (!tip) return;
+  const root = UiRoot.inst;
+  tip.sortingOrder = TOAST_ORDER;
+  tip.setXY(Math.round((root.width - tip.width) / 2), Math.round((root.height - tip.height) / 2));
+  root.addChild(tip);
+  const title = tip.getChild<UiText>("title");
+  if (title) title.text = str;
+  const t0 = tip.getTransition("t0");
+  if (!t0) {
+    tip.dispose();
+    return;
+  }
+  t0.play(() => tip.dispose());
+}

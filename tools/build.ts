@@ -19,7 +19,10 @@ function run(cmd: string, args: string[]): void {
 }
 
 /** Library builds that follow the pages (each kit's bundle and type declarations), as command lines. */
-const libraryBuilds: string[][] = [];
+const libraryBuilds: string[][] = [
+  ["npx", "vite", "build", "-c", "src/kits/report/vite.lib.config.ts"],
+  ["npx", "tsc", "-p", "src/kits/report/tsconfig.lib.json"],
+];
 
 for (const step of resSteps) run("npx", ["tsx", step]);
 run("npx", ["vite", "build"]);

@@ -127,8 +127,8 @@ export function demoSkeletonDef(outDir: string): SkeletonDef {
     },
     slots: [
       { name: "body", part: "body" },
-      { name: "lid", parent: "body", part: "lid", x: -86, y: -104 },
-      { name: "spark", parent: "body", part: "spark", y: -120, alpha: 0 },
+      { name: "lid", parent: "body", part: "lid", x: -6, y: 8 },
+      { name: "spark", parent: "body", part: "spark", x: 80, y: 0, alpha: 0 },
     ],
     skins: { jianti: { lid: "lidCn" } },
     animations: [
@@ -140,7 +140,7 @@ export function demoSkeletonDef(outDir: string): SkeletonDef {
           lid: { rotation: [{ t: 250, v: 0 }, { t: 500, v: -70, ease: "backOut" }] },
           spark: {
             alpha: [{ t: 450, v: 0 }, { t: 520, v: 1 }, { t: 900, v: 0 }],
-            y: [{ t: 450, v: -100 }, { t: 900, v: -200, ease: "quadOut" }],
+            y: [{ t: 450, v: 10 }, { t: 900, v: -110, ease: "quadOut" }],
             rotation: [{ t: 450, v: 0 }, { t: 900, v: 180 }],
           },
         },

@@ -22,6 +22,7 @@ function run(cmd: string, args: string[]): void {
 const libraryBuilds: string[][] = [
   ["npx", "vite", "build", "-c", "src/kits/report/vite.lib.config.ts"],
   ["npx", "tsc", "-p", "src/kits/report/tsconfig.lib.json"],
+  ["npx", "vite", "build", "-c", "src/kits/ads/vite.lib.config.ts"],
 ];
 
 for (const step of resSteps) run("npx", ["tsx", step]);

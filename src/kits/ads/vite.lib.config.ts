@@ -1,0 +1,17 @@
+// Library bundle of the advert kit: dist/kits/ads/tovra.js (ES module) and tovra.umd.cjs (global `Tovra`).
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  publicDir: false,
+  build: {
+    outDir: resolve(__dirname, "../../../dist/kits/ads"),
+    emptyOutDir: false,
+    lib: {
+      entry: resolve(__dirname, "index.ts"),
+      name: "Tovra",
+      formats: ["es", "umd"],
+      fileName: (format) => (format === "es" ? "tovra.js" : "tovra.umd.cjs"),
+    },
+  },
+});

@@ -1,6 +1,7 @@
 import { World, type Body, type Contact, type Fixture } from "planck";
 import type { Node } from "../display/Node";
 import { notifyScripts } from "../component/notifyScripts";
+import { Script } from "../component/Script";
 import type { Collider } from "./Collider";
 import type { Joint } from "./Joint";
 import { PhysicsContact, type ContactKind } from "./PhysicsContact";
@@ -113,9 +114,9 @@ export class PhysicsWorld {
   dispatchContact(kind: ContactKind, contact: PhysicsContact): void {
     const { colliderA: a, colliderB: b } = contact;
     if (!isLive(a) || !isLive(b)) return;
-    notifyScripts(a.owner, kind, b, a, contact);
+    if (hasScript(a.owner)) notifyScripts(a.owner, kind, b, a, contact);
     if (!isLive(a) || !isLive(b)) return;
-    notifyScripts(b.owner, kind, a, b, contact);
+    if (hasScript(b.owner)) notifyScripts(b.owner, kind, a, b, contact);
   }
 
   /** Dispatches every queued pair in order, including ones queued by the callbacks, then empties the queue. */
@@ -178,6 +179,12 @@ export class PhysicsWorld {
 
 function colliderOf(fixture: Fixture): Collider | null {
   return fixture.getUserData() as Collider | null;
+}
+
+/** Most nodes with colliders (walls, plain bodies) carry no script; they are passed over without a copy of their list. */
+function hasScript(node: Node): boolean {
+  for (const component of node.components) if (component instanceof Script) return true;
+  return false;
 }
 
 function isLive(collider: Collider): boolean {

@@ -91,8 +91,7 @@ export class RptCtrl {
       dataType: "json",
       success: (status, data) => {
         if (status === 200) {
-          this.parseRemoteCfg(data);
-          console.log(TAG, "[success] loadRemoteCfg after parseRemoteCfg. size:" + this.mMapCfg.size);
+          if (this.parseRemoteCfg(data)) console.log(TAG, "[success] loadRemoteCfg after parseRemoteCfg. size:" + this.mMapCfg.size);
           return;
         }
         console.error(TAG, "request remote config url failed, response code: " + status);
@@ -105,21 +104,22 @@ export class RptCtrl {
     });
   }
 
-  /** Applies and stores a fetched rule file, once per run; a reply that is no JSON object is ignored. */
-  parseRemoteCfg(data: unknown): void {
+  /** Applies and stores a fetched rule file, once per run; a reply that is no JSON object is ignored (false). */
+  parseRemoteCfg(data: unknown): boolean {
     if (this.bLFNetReady) {
       console.error(TAG, "parseRemoteCfg just need 1 time.");
-      return;
+      return false;
     }
     console.log(TAG, "parseRemoteCfg 1 data:" + JSON.stringify(data));
     if (!isObject(data)) {
       console.error(TAG, "parseRemoteCfg reply is no JSON object, rules kept");
-      return;
+      return false;
     }
     this.mMapCfg.clear();
     this.parseAllCfg(data);
     PlatformProxy.getInstance().setStorage(RptCtrl.KEY_RPTCTRL, JSON.stringify(data));
     this.bLFNetReady = true;
+    return true;
   }
 
   /** Adds every table of a rule file; a rule that is no object is skipped. */

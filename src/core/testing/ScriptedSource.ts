@@ -24,7 +24,12 @@ export class ScriptedSource implements FileSource {
 
   /** Serves `url` with this JSON instead of the folder's file. */
   serveJson(url: string, data: unknown): this {
-    this.extra.set(url, new TextEncoder().encode(JSON.stringify(data)));
+    return this.serve(url, new TextEncoder().encode(JSON.stringify(data)));
+  }
+
+  /** Serves `url` with these bytes instead of the folder's file. */
+  serve(url: string, bytes: Uint8Array): this {
+    this.extra.set(url, bytes);
     return this;
   }
 

@@ -64,9 +64,7 @@ describe("Lodric routing", () => {
 
   it("switches to the overseas constants on Facebook", async () => {
     env = await kitOn("wx");
-    env.restore();
-    const undo = installGlobal("FBInstant", { getLocale: () => "en", getPlatform: () => "WEB", getSDKVersion: () => "7" });
-    const undoWx = installGlobal("wx", undefined);
+    const undo = [installGlobal("wx", undefined), installGlobal("FBInstant", { getLocale: () => "en", getPlatform: () => "WEB", getSDKVersion: () => "7" })];
     try {
       const kit = await freshDastrel();
       kit.QeCmnRptModule.init({ game_id: 0, gameVer: "1" }, { overseasReportHost: "hw.example", overseasProductId: 99 });
@@ -76,8 +74,7 @@ describe("Lodric routing", () => {
       expect(kit.Lodric.getHost()).toBe("https://hw.example/g/v1");
       expect(new kit.minigame_common_ad().getTableID()).toBe(102);
     } finally {
-      undoWx();
-      undo();
+      for (const u of undo.reverse()) u();
     }
   });
 

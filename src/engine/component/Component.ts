@@ -104,6 +104,10 @@ export class Component {
       runHook(this, "onStart");
       if (!this._active) return;
     }
-    runHook(this, "onUpdate");
+    try {
+      this.onUpdate(); // called directly: this runs for every component every frame
+    } catch (err) {
+      console.error(`${this.constructor.name}.onUpdate failed on node "${this._owner?.name ?? ""}":`, err);
+    }
   }
 }

@@ -75,7 +75,7 @@ export abstract class Joint extends Component {
 
   /** A point of a node's local space in the world root's space, in metres. */
   protected nodePointInWorld(node: Node, point: Point): Vec2Value {
-    const p = localToRoot(node, PhysicsWorld.inst.root, scratch).apply(point.x, point.y);
+    const p = localToRoot(node, (this.world ?? PhysicsWorld.inst).root, scratch).apply(point.x, point.y);
     return { x: toMetres(p.x), y: toMetres(p.y) };
   }
 
@@ -89,12 +89,13 @@ export abstract class Joint extends Component {
   rebuild(): void {
     this.destroyJoint();
     if (!this.isActive) return;
-    const world = PhysicsWorld.inst;
+    const ownBody = this.owner.getComponent(RigidBody);
+    const world = ownBody?.physicsWorld ?? PhysicsWorld.inst;
     this.world = world;
     const ref = this._otherBody;
     if (ref?.destroyed) return; // the other end is gone for good
     const otherBody = ref instanceof Node ? ref.getComponent(RigidBody) : ref;
-    const own = this.owner.getComponent(RigidBody)?.nativeBody;
+    const own = ownBody?.nativeBody;
     const other = ref ? otherBody?.nativeBody : world.groundBody();
     if (!own || !other) {
       world.deferJoint(this, true);

@@ -42,8 +42,9 @@ describe("PhysicsWorld: stepping and node following", () => {
     const { stage, world } = freshWorld();
     const scene = stage.addChild(new Sprite(null, "scene"));
     scene.y = 500;
-    world.root = scene;
     const { node, body } = bodyNode(scene, "ball", 50, 40, "static", circle(10));
+    expect(body.nativeBody!.getPosition().y * 50).toBeCloseTo(540, 6); // the stage's space
+    world.root = scene;
     expect(body.nativeBody!.getPosition().y * 50).toBeCloseTo(40, 6);
     scene.y = 900;
     run(world, 1);

@@ -53,8 +53,7 @@ export class PhysicsWorld {
   positionIterations: number;
   /** true: only the game's own calls to `step` move the world; `update` does nothing. default: false */
   gameDriven = false;
-  /** The node whose space the world uses; null means the stage. */
-  root: Node | null = null;
+  private _root: Node | null = null;
   /**
    * Contact events of the steps so far, as pairs of entries: the kind, then the contact. Ends caused by
    * destroying colliders between steps are queued too and go out with the next delivery.
@@ -76,6 +75,19 @@ export class PhysicsWorld {
     this.native.on("end-contact", (c) => this.queueContact("onTriggerExit", c));
     this.native.on("remove-fixture", (f) => (f.getUserData() as Collider | null)?.nativeRemoved());
     this.native.on("remove-joint", (j) => (j.getUserData() as Joint | null)?.nativeRemoved());
+  }
+
+  /**
+   * The node whose space the world uses (the open level scene); null means the stage. Setting another root
+   * moves every body to where its node now lies in the new root's space, so nothing jumps on screen.
+   */
+  get root(): Node | null {
+    return this._root;
+  }
+  set root(node: Node | null) {
+    if (node === this._root) return;
+    this._root = node;
+    for (const body of this.bodies) body.placeAtNode();
   }
 
   /**

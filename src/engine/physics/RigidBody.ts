@@ -218,8 +218,7 @@ export class RigidBody extends Component {
   pullFromNode(): void {
     const node = this.owner;
     if (node.x === this.syncedX && node.y === this.syncedY && node.rotation === this.syncedRotation) return;
-    this.placeBodyAtNode();
-    this.body?.setAwake(true);
+    this.placeAtNode();
   }
 
   /** @internal After a step: moves the node to its body, unless the body is static or asleep. */
@@ -246,6 +245,17 @@ export class RigidBody extends Component {
   /** @internal The collision filter in the world's form. */
   filterBits(): { category: number; mask: number } {
     return { category: this._category & 0xffff, mask: this._mask & 0xffff };
+  }
+
+  /** @internal Moves the body to its node (after the world's root changed). */
+  placeAtNode(): void {
+    this.placeBodyAtNode();
+    this.body?.setAwake(true);
+  }
+
+  /** @internal The world this body lives in, while it has a body. */
+  get physicsWorld(): PhysicsWorld | null {
+    return this.body ? this.world : null;
   }
 
   private placeBodyAtNode(): void {

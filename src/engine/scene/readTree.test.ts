@@ -100,7 +100,7 @@ describe("readTree: script components", () => {
   });
 
   it("sets file properties before the awake call, keeps defaults for missing ones and ignores unknown keys", () => {
-    const { root, nodesById } = read(chain({ linkCount: 5, leftObject: "@node:9", destroyList: ["@node:9", "@node:77"], colliderEnable: true }));
+    const { root, nodesById } = read(chain({ linkCount: 5, leftObject: "@node:9", destroyList: ["@node:9", "@node:77"], colliderEnable: true, onAwake: 1 }));
     const script = nodesById.get(10)!.getComponent(ChainEnds)!;
     expect(script).not.toBeNull();
     new Stage().addChild(root!);

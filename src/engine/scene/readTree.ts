@@ -90,7 +90,8 @@ class TreeReader {
   setComponentProps(): void {
     for (const { component, props, owner } of this.pending) {
       for (const [key, raw] of Object.entries(props)) {
-        if (key === "runtime" || !(key in component)) continue;
+        // Keys the class does not have, and its methods, are not properties of the file's.
+        if (key === "runtime" || !(key in component) || typeof (component as unknown as Record<string, unknown>)[key] === "function") continue;
         let value = raw;
         if (typeof raw === "string" && raw.startsWith(NODE_REF_PREFIX)) {
           const id = nodeRefId(raw);

@@ -7,6 +7,7 @@ const resSteps: string[] = [
   "tools/gameconfig/check.ts",
   "tools/ui/demo/writeDemo.ts",
   "tools/art/generate.ts",
+  "tools/share/generate.ts",
   // Last: the version table covers every file the steps above wrote.
   "tools/startup/write.ts",
 ];

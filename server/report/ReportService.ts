@@ -70,7 +70,12 @@ export class ReportService {
 
   /** Answers a request of this service; false when the path is not one of its routes. */
   handle = (req: IncomingMessage, res: ServerResponse): boolean => {
-    const url = new URL(req.url ?? "/", "http://stand-in");
+    let url: URL;
+    try {
+      url = new URL(req.url ?? "/", "http://stand-in");
+    } catch {
+      return false;
+    }
     if (!url.pathname.startsWith(this.prefix + "/")) return false;
     const path = url.pathname.slice(this.prefix.length);
     let route: ServiceRoute;

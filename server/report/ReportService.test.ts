@@ -20,7 +20,7 @@ describe("ReportService", () => {
   });
 
   it("refuses a POST body that is no batch, and one past 65,535 bytes", async () => {
-    const post = (body: Uint8Array) => fetch(running.origin + "/c/v2/", { method: "POST", body }).then((r) => r.status);
+    const post = (body: Uint8Array<ArrayBuffer>) => fetch(running.origin + "/c/v2/", { method: "POST", body }).then((r) => r.status);
     expect(await post(new Uint8Array(5))).toBe(400);
     expect(await post(new Uint8Array(70000)).catch(() => 413)).toBe(413);
     expect(running.service.rejected).toHaveLength(2);

@@ -101,6 +101,9 @@ export abstract class Joint extends Component {
       world.deferJoint(this, true);
       return;
     }
+    // The anchors come from the nodes; bodies whose nodes code has just moved must be there first.
+    ownBody!.pullFromNode();
+    otherBody?.pullFromNode();
     const anchor = this.nodePointInWorld(this.owner, this._anchor);
     this.joint = world.native.createJoint(this.makeJoint(own, other, anchor, this._collideConnected));
     this.joint?.setUserData(this);

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { bodyNode, box, circle, freshWorld, run, STEP } from "./fixtures/testScene";
 import { CircleCollider } from "./CircleCollider";
+import { DistanceJoint } from "./DistanceJoint";
 import { PolygonCollider } from "./PolygonCollider";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBody } from "./RigidBody";
@@ -137,6 +138,18 @@ describe("PhysicsWorld: joints", () => {
     run(world, 120);
     expect([node.x, node.y]).toEqual([expect.closeTo(100, 1), expect.closeTo(100, 1)]);
     expect(Math.abs(node.rotation)).toBeGreaterThan(30); // it swung down about the pin
+  });
+
+  it("keeps a distance joint at the anchors' first distance, or at a set length", () => {
+    const { stage, world } = freshWorld();
+    const { node } = bodyNode(stage, "bob", 100, 200, "dynamic", circle(10));
+    node.x = 130; // pushed aside so that it swings
+    const rope = node.addComponent(Object.assign(new DistanceJoint(), { otherAnchor: [100, 100] }));
+    run(world, 60);
+    expect(Math.hypot(node.x - 100, node.y - 100)).toBeCloseTo(Math.hypot(30, 100), 0);
+    rope.length = 50;
+    run(world, 120);
+    expect(Math.hypot(node.x - 100, node.y - 100)).toBeCloseTo(50, 0);
   });
 
   it("makes a joint to a body enabled later, before the next step, and drops it when switched off", () => {

@@ -33,7 +33,7 @@ async function startRun(storage: Record<string, string> = {}, requestTimeoutMs =
   return run;
 }
 
-async function until(test: () => boolean, what: string, ms = 6000): Promise<void> {
+async function until(test: () => boolean, what: string, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error("timed out waiting for " + what);

@@ -33,10 +33,11 @@ describe("parseVesk", () => {
     ]);
   });
 
-  it("reads the index up to a second ':' and an empty index as 0", () => {
-    const vesk = registry("t:5:x a:int", "u: a:int");
+  it("reads the index up to a second ':', an empty index as 0 and a non-decimal one as no table", () => {
+    const vesk = registry("t:5:x a:int", "u: a:int", "v:0x10 a:int");
     expect(vesk.getVeskItem(5)?.mName).toBe("t");
     expect(vesk.getVeskItem(0)?.mName).toBe("u");
+    expect(vesk.getVeskItem(16)).toBeNull();
   });
 
   it("keeps the first layout of an index, whatever the name, and the first public layout", () => {

@@ -52,7 +52,7 @@ export class Vesk4Post {
     if (head.length < 2) return false;
     const [name, indexText] = head;
     if (!name) return false;
-    const index = Number(indexText);
+    const index = indexText === "" ? 0 : /^-?\d+$/.test(indexText) ? Number(indexText) : NaN;
     if (name === Vesk4Post.VESK_PUBLIC_NAME) {
       if (this.mVeskPublic) {
         Log.e(TAG, "parseVesk over 2 veskName:" + name);

@@ -1,0 +1,4 @@
+// Stand-in for the level's bottom trigger until the ball gameplay's own: a script that does nothing.
+import { Script } from "../../engine/component/Script";
+
+export class LevelBottomTigger extends Script {}

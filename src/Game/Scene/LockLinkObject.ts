@@ -1,0 +1,4 @@
+// Stand-in for a chain link node until the ball gameplay's own: a plain sprite.
+import { Sprite } from "../../engine/display/Sprite";
+
+export class LockLinkObject extends Sprite {}

@@ -89,9 +89,10 @@ class TreeReader {
   /** Sets every component's file properties, resolving single "@node:" references to nodes. */
   setComponentProps(): void {
     for (const { component, props, owner } of this.pending) {
+      const fields = component as unknown as Record<string, unknown>;
       for (const [key, raw] of Object.entries(props)) {
-        // Keys the class does not have, and its methods, are not properties of the file's.
-        if (key === "runtime" || !(key in component) || typeof (component as unknown as Record<string, unknown>)[key] === "function") continue;
+        // Keys the class does not have, and its methods, are not properties the file can set.
+        if (key === "runtime" || !(key in fields) || typeof fields[key] === "function") continue;
         let value = raw;
         if (typeof raw === "string" && raw.startsWith(NODE_REF_PREFIX)) {
           const id = nodeRefId(raw);
@@ -103,7 +104,7 @@ class TreeReader {
           value = target;
         }
         try {
-          (component as unknown as Record<string, unknown>)[key] = value;
+          fields[key] = value;
         } catch (err) {
           this.warn(owner, null, `${component.constructor.name}.${key}: ${String(err)}`);
         }

@@ -16,6 +16,13 @@ export interface ReportServiceOptions {
 
 /** Largest accepted POST body, in bytes: a batch's length field has 2 bytes. */
 const MAX_BODY = 0xffff;
+/** Entries each record list keeps (the latest), so a long-running mount does not grow without end. */
+const KEEP = 1000;
+
+function remember<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > KEEP) list.shift();
+}
 
 interface Failure {
   mode: FailureMode;
@@ -24,7 +31,7 @@ interface Failure {
 }
 
 export class ReportService {
-  /** Query pairs of every GET report, in arrival order. */
+  /** Query pairs of every GET report, in arrival order (the latest 1000, like the lists below). */
   readonly gets: [string, string][][] = [];
   /** Every batch that decoded, in arrival order. */
   readonly batches: DecodedBatch[] = [];
@@ -91,10 +98,10 @@ export class ReportService {
       return true;
     }
     if (route === "get") {
-      this.gets.push([...url.searchParams.entries()]);
+      remember(this.gets, [...url.searchParams.entries()]);
       this.reply(res, 200, "result=1");
     } else if (route === "ctrl") {
-      this.ctrlRequests.push(path);
+      remember(this.ctrlRequests, path);
       const gameId = path.split("/")[2];
       const rules = this.rules.get(gameId);
       if (rules === undefined) this.reply(res, 404, "not found");
@@ -109,7 +116,7 @@ export class ReportService {
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        this.rejected.push(`body over ${MAX_BODY} bytes`);
+        remember(this.rejected, `body over ${MAX_BODY} bytes`);
         this.reply(res, 413, "result=0");
         req.destroy();
         return;
@@ -119,11 +126,11 @@ export class ReportService {
     req.on("end", () => {
       if (res.writableEnded) return;
       try {
-        this.batches.push(decodeBatch(new Uint8Array(Buffer.concat(chunks)), this.mask));
+        remember(this.batches, decodeBatch(new Uint8Array(Buffer.concat(chunks)), this.mask));
         this.reply(res, 200, "result=1\r\n");
       } catch (e) {
         if (!(e instanceof BatchDecodeError)) throw e;
-        this.rejected.push(e.message);
+        remember(this.rejected, e.message);
         this.reply(res, 400, "result=0\r\nerror=" + e.message);
       }
     });

@@ -6,7 +6,7 @@ import { registerClass } from "../src/engine/component/registry";
 import { Label } from "../src/engine/display/Label";
 import { PhysicsWorld } from "../src/engine/physics/PhysicsWorld";
 import { RigidBody } from "../src/engine/physics/RigidBody";
-import { drawPhysicsDebug } from "../src/engine/physics/drawPhysicsDebug";
+import { showPhysicsDebug } from "../src/engine/physics/showPhysicsDebug";
 import { BALL_COUNT, CROSS_COUNTER, CrossCounter, ballPitScene } from "../src/engine/scene/fixtures/ballPit";
 import { readTree } from "../src/engine/scene/readTree";
 import { PALETTE } from "./demoArt";
@@ -36,24 +36,7 @@ engine.timer.frameLoop(1, null, () => {
   if (asleep === BALL_COUNT) document.body.dataset.settled = "1";
 });
 
-// The debug drawing goes on a canvas of its own over the game's, drawn after it each frame.
-const overlay = document.body.appendChild(document.createElement("canvas"));
-overlay.style.cssText = "position:absolute;left:0;top:0;pointer-events:none";
-const drawOverlay = () => {
-  requestAnimationFrame(drawOverlay);
-  const source = renderer.canvas;
-  if (overlay.width !== source.width || overlay.height !== source.height) {
-    overlay.width = source.width;
-    overlay.height = source.height;
-    overlay.style.width = source.style.width;
-    overlay.style.height = source.style.height;
-  }
-  const ctx = overlay.getContext("2d")!;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, overlay.width, overlay.height);
-  drawPhysicsDebug(ctx, world, source.width / stage.width);
-};
-requestAnimationFrame(drawOverlay);
+showPhysicsDebug(renderer, world);
 
 /** Where every ball is and how fast it moves, in scene units, with the sensor's count of balls that crossed. */
 (window as unknown as { ballPitState: () => unknown }).ballPitState = () => ({

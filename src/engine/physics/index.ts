@@ -13,3 +13,4 @@ export { WeldJoint } from "./WeldJoint";
 export { UNITS_PER_METRE, toMetres, toUnits } from "./units";
 export { parsePoints, polygonProblem, chainProblem } from "./points";
 export { drawPhysicsDebug } from "./drawPhysicsDebug";
+export { showPhysicsDebug } from "./showPhysicsDebug";

@@ -112,7 +112,7 @@ export abstract class Collider extends Component {
   }
 
   /**
-   * The shape in the body's space, or null with a reason when the settings make none. `toBody` maps local
+   * The shape in the body's space, or the reason why the settings make none. `toBody` maps local
    * design units to body metres; `scale` is the node's size factor for lengths (radii).
    */
   protected abstract makeShape(toBody: ToBodySpace, scale: number): Shape | string;

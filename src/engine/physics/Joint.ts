@@ -101,6 +101,10 @@ export abstract class Joint extends Component {
       world.deferJoint(this, true);
       return;
     }
+    if (own === other) {
+      console.warn(`${this.constructor.name} on node "${this.owner.name}": joins its body to itself; no joint made`);
+      return;
+    }
     // The anchors come from the nodes; bodies whose nodes code has just moved must be there first.
     ownBody!.pullFromNode();
     otherBody?.pullFromNode();

@@ -180,4 +180,14 @@ describe("PhysicsWorld: joints", () => {
     expect(weld.nativeJoint).toBeNull();
     expect(node.y).toBeGreaterThan(60);
   });
+
+  it("refuses a joint from a body to itself, with a line", () => {
+    const { stage } = freshWorld();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { node } = bodyNode(stage, "piece", 0, 0, "dynamic", circle(5));
+    const weld = node.addComponent(Object.assign(new WeldJoint(), { otherBody: node }));
+    expect(weld.nativeJoint).toBeNull();
+    expect(warn).toHaveBeenCalledWith('WeldJoint on node "piece": joins its body to itself; no joint made');
+    warn.mockRestore();
+  });
 });

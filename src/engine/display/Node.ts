@@ -180,13 +180,27 @@ export class Node extends EventDispatcher {
 
   /** The local transform (parent space from local space) written into `out`. */
   getLocalMatrix(out = new Matrix()): Matrix {
-    const r = this.rotation * DEG;
-    const kx = this.skewX * DEG;
-    const ky = this.skewY * DEG;
-    const a = Math.cos(r + ky) * this.scaleX;
-    const b = Math.sin(r + ky) * this.scaleX;
-    const c = -Math.sin(r - kx) * this.scaleY;
-    const d = Math.cos(r - kx) * this.scaleY;
+    let a = this.scaleX;
+    let b = 0;
+    let c = 0;
+    let d = this.scaleY;
+    if (this.skewX !== 0 || this.skewY !== 0) {
+      const r = this.rotation * DEG;
+      const kx = this.skewX * DEG;
+      const ky = this.skewY * DEG;
+      a = Math.cos(r + ky) * this.scaleX;
+      b = Math.sin(r + ky) * this.scaleX;
+      c = -Math.sin(r - kx) * this.scaleY;
+      d = Math.cos(r - kx) * this.scaleY;
+    } else if (this.rotation !== 0) {
+      const r = this.rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      a = cos * this.scaleX;
+      b = sin * this.scaleX;
+      c = -sin * this.scaleY;
+      d = cos * this.scaleY;
+    }
     return out.set(a, b, c, d, this.x - (this.pivotX * a + this.pivotY * c), this.y - (this.pivotX * b + this.pivotY * d));
   }
 

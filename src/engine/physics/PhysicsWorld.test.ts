@@ -190,4 +190,30 @@ describe("PhysicsWorld: joints", () => {
     expect(warn).toHaveBeenCalledWith('WeldJoint on node "piece": joins its body to itself; no joint made');
     warn.mockRestore();
   });
+
+  it("strings pieces under a moved parent node into a hanging chain, pinned piece to piece", () => {
+    const { stage, world } = freshWorld();
+    const scene = stage.addChild(new Sprite(null, "scene"));
+    scene.y = 300;
+    world.root = scene;
+    const chain = scene.addChild(new Sprite(null, "chain"));
+    chain.x = 100;
+    chain.y = 50;
+    const pieces = [0, 1, 2, 3, 4].map((i) => bodyNode(chain, String(i), i * 84, 0, i === 0 ? "static" : "dynamic", box(0, -5, 84, 10)));
+    for (let i = 0; i < 4; i++) {
+      const pin = Object.assign(new RevoluteJoint(), { anchor: [84, 0], otherBody: pieces[i + 1].node });
+      pieces[i].node.addComponent(pin);
+    }
+    run(world, 240);
+    // Each piece's start (its node position) stays on the end of the piece before it.
+    for (let i = 1; i < 5; i++) {
+      const a = pieces[i - 1].node;
+      const b = pieces[i].node;
+      const angle = (a.rotation * Math.PI) / 180;
+      expect(b.x).toBeCloseTo(a.x + 84 * Math.cos(angle), 0);
+      expect(b.y).toBeCloseTo(a.y + 84 * Math.sin(angle), 0);
+    }
+    expect(pieces[4].node.y).toBeGreaterThan(100); // it swings down from the fixed first piece
+    expect([pieces[0].node.x, pieces[0].node.y]).toEqual([0, 0]);
+  });
 });

@@ -1,7 +1,15 @@
 // Player services in a page: the host wrapper starts as the game starts it; each return of the page to the
 // foreground is counted, and the share pictures are shown with their titles.
 import { EVENTMAN, EventManager } from "../src/core/EventManager";
+import { BrowserStorage } from "../src/engine/storage/BrowserStorage";
+import { Timer } from "../src/engine/timer/Timer";
 import { MINIAPI } from "../src/player/MiniApi";
+import { usePlayerServices } from "../src/player/PlayerServices";
+
+// No engine runs on this page: the services get their own store and a timer stepped every 16 ms.
+const timer = new Timer();
+setInterval(() => timer.update(16), 16);
+usePlayerServices({ storage: new BrowserStorage(), timer });
 
 let showBacks = 0;
 const status = document.getElementById("status")!;

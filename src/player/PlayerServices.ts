@@ -1,10 +1,10 @@
-// What the player subsystem takes from the platform. Start-up hands in the engine's services; tests hand in
-// fakes (a memory store, a hand-stepped timer, a fixed clock, a scripted transport).
+// What the player subsystem takes from the platform: by default the running engine's storage, frame timer
+// and loaded files, the wall clock and the HTTP client. Tests (and pages without an engine) replace any of
+// them with fakes: a memory store, a hand-stepped timer, a fixed clock, a scripted transport.
+import { Engine } from "../engine/boot/Engine";
 import { httpRequest, type HttpRequest, type HttpResponse } from "../engine/net/http";
-import { BrowserStorage } from "../engine/storage/BrowserStorage";
 import type { KeyValueStorage } from "../engine/storage/KeyValueStorage";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
-import { Timer } from "../engine/timer/Timer";
+import type { Timer } from "../engine/timer/Timer";
 
 export interface PlayerServices {
   storage: KeyValueStorage;
@@ -20,17 +20,23 @@ export interface PlayerServices {
   switchOnDebugAid(aid: "fps" | "physics"): void;
 }
 
-/** The services in use; `usePlayerServices` replaces any of them. */
+const replaced: Partial<PlayerServices> = {};
+
+/** The services in use: the replacements given to `usePlayerServices`, else the running engine's. */
 export const services: PlayerServices = {
-  storage: "localStorage" in globalThis ? new BrowserStorage() : new MemoryStorage(),
-  timer: new Timer(),
-  now: () => Date.now(),
-  http: httpRequest,
-  loaded: () => undefined,
-  switchOnDebugAid: () => {},
+  get storage() {
+    return replaced.storage ?? Engine.inst.storage;
+  },
+  get timer() {
+    return replaced.timer ?? Engine.inst.timer;
+  },
+  now: () => (replaced.now ? replaced.now() : Date.now()),
+  http: (request) => (replaced.http ?? httpRequest)(request),
+  loaded: (url) => (replaced.loaded ? replaced.loaded(url) : (Engine.inst.loader.getRes(url) ?? undefined)),
+  switchOnDebugAid: (aid) => replaced.switchOnDebugAid?.(aid),
 };
 
-/** Replaces the given services (start-up with the engine's, tests with fakes). */
+/** Replaces the given services (tests with fakes; start-up with the platform's debug aids). */
 export function usePlayerServices(replacement: Partial<PlayerServices>): void {
-  Object.assign(services, replacement);
+  Object.assign(replaced, replacement);
 }

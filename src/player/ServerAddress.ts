@@ -1,4 +1,5 @@
 // Where the game server lives: a setting, never a built-in host.
+import { readSetting } from "../core/settings";
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -31,10 +32,16 @@ function pageServerRoot(): string | undefined {
 
 let root: string | undefined;
 
-/** The game server folder in use. Under Node it must first be set by the headless start-up. */
+/**
+ * The game server folder in use. In a page: from the page address; under Node: set by the headless start-up
+ * (`setServerRoot`) or by the setting "GAME_SERVER".
+ */
 export function serverRoot(): string {
-  root ??= pageServerRoot();
-  if (!root) throw new Error("game server address not set");
+  if (!root) {
+    const fromSetting = readSetting("GAME_SERVER", () => "");
+    root = fromSetting ? resolveServerRoot(fromSetting, fromSetting) : pageServerRoot();
+  }
+  if (!root) throw new Error("game server address not set: setServerRoot or GAME_SERVER");
   return root;
 }
 

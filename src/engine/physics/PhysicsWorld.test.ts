@@ -81,6 +81,19 @@ describe("PhysicsWorld: stepping and node following", () => {
     expect(node.y).toBeCloseTo(y, 6);
   });
 
+  it("takes a velocity as {x, y} or [x, y] in units per second, and keeps it when given neither", () => {
+    const { stage, world } = freshWorld();
+    const { node, body } = bodyNode(stage, "puck", 0, 0, "kinematic", circle(5));
+    body.linearVelocity = [60, 0];
+    run(world, 60);
+    expect(node.x).toBeCloseTo(60, 3);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    body.linearVelocity = "fast" as never;
+    expect(body.linearVelocity).toEqual({ x: expect.closeTo(60, 6), y: 0 });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it("turns a kinematic body at its angular velocity in degrees per second", () => {
     const { stage, world } = freshWorld();
     const { node, body } = bodyNode(stage, "motor", 0, 0, "kinematic", box(-50, -10, 100, 20));

@@ -107,7 +107,12 @@ export class RigidBody extends Component {
     return { x: toUnits(v.x), y: toUnits(v.y) };
   }
   set linearVelocity(value: Point | readonly number[]) {
-    const v = Array.isArray(value) ? { x: Number(value[0]) || 0, y: Number(value[1]) || 0 } : { ...(value as Point) };
+    const pair = value as Partial<Point> | null;
+    const v = Array.isArray(value) ? { x: Number(value[0]), y: Number(value[1]) } : { x: Number(pair?.x), y: Number(pair?.y) };
+    if (!Number.isFinite(v.x) || !Number.isFinite(v.y)) {
+      console.warn(`RigidBody on node "${this.nodeName}": linearVelocity ${JSON.stringify(value)} is not an x, y pair; kept`);
+      return;
+    }
     this._linearVelocity = v;
     if (this.body) {
       this.body.setLinearVelocity({ x: toMetres(v.x), y: toMetres(v.y) });

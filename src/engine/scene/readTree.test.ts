@@ -100,7 +100,7 @@ describe("readTree: script components", () => {
   });
 
   it("sets file properties before the awake call, keeps defaults for missing ones and ignores unknown keys", () => {
-    const { root, nodesById } = read(chain({ linkCount: 5, leftObject: "@node:9", destroyList: ["@node:9", "@node:77"], colliderEnable: true, onAwake: 1 }));
+    const { root, nodesById } = read(chain({ linkCount: "5", leftObject: "@node:9", destroyList: ["@node:9", "@node:77"], colliderEnable: true, onAwake: 1 }));
     const script = nodesById.get(10)!.getComponent(ChainEnds)!;
     expect(script).not.toBeNull();
     new Stage().addChild(root!);
@@ -154,6 +154,11 @@ describe("readTree: bad input", () => {
       name: "a reference that no node answers",
       node: { type: "Sprite", props: { name: "chain" }, child: [{ type: "Script", props: { runtime: "Test/ChainEnds", leftObject: "@node:404" } }] },
       line: 'scene res/test.json: node "chain": ChainEnds.leftObject: no node answers the reference "@node:404"',
+    },
+    {
+      name: "a text where a number belongs",
+      node: { type: "Sprite", props: { name: "chain" }, child: [{ type: "Script", props: { runtime: "Test/ChainEnds", linkCount: "many" } }] },
+      line: 'scene res/test.json: node "chain": ChainEnds.linkCount: "many" is not a number; the default is kept',
     },
     {
       name: "a polygon with too few points",

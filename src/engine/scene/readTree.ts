@@ -10,7 +10,7 @@ import type { Loader } from "../loader/Loader";
 import { ChainCollider, PolygonCollider, chainProblem, parsePoints, polygonProblem } from "../physics";
 import { ENGINE_COMPONENTS } from "./engineComponents";
 import { GRAPHICS_KINDS, drawGraphicsItem, renderTypeOf } from "./graphicsItems";
-import { applyNodeProps, toFlag } from "./nodeProps";
+import { applyNodeProps, toFlag, toNumber } from "./nodeProps";
 import { Scene } from "./Scene";
 import { NODE_REF_PREFIX, isNodeData, nodeRefId, type NodeData } from "./SceneData";
 import { SkeletonPlaceholder } from "./SkeletonPlaceholder";
@@ -102,6 +102,14 @@ class TreeReader {
             continue;
           }
           value = target;
+        }
+        if (typeof fields[key] === "number" && typeof value === "string") {
+          const n = toNumber(value);
+          if (n === null) {
+            this.warn(owner, null, `${component.constructor.name}.${key}: "${value}" is not a number; the default is kept`);
+            continue;
+          }
+          value = n;
         }
         try {
           fields[key] = value;

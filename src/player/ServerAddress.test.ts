@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resolveServerRoot } from "./ServerAddress";
 
 describe("resolveServerRoot", () => {
@@ -11,5 +11,19 @@ describe("resolveServerRoot", () => {
     ["https://game.example/", "/api/pelloquin/?x=1", "https://game.example/api/pelloquin/"],
   ])("page %s with override %s gives %s", (page, override, expected) => {
     expect(resolveServerRoot(page, override)).toBe(expected);
+  });
+});
+
+describe("serverRoot in a page", () => {
+  it.each([
+    ["http://127.0.0.1:8080/index.html?server=http://127.0.0.1:9000/pelloquin/", "http://127.0.0.1:9000/pelloquin/"],
+    ["https://game.example/index.html?server=https://evil.example/pelloquin/", "https://game.example/pelloquin/"],
+  ])("on %s uses %s", async (href, expected) => {
+    vi.resetModules();
+    const url = new URL(href);
+    vi.stubGlobal("location", { href, search: url.search, hostname: url.hostname });
+    const { serverRoot } = await import("./ServerAddress");
+    expect(serverRoot()).toBe(expected);
+    vi.unstubAllGlobals();
   });
 });

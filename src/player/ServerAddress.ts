@@ -22,10 +22,15 @@ export function resolveServerRoot(pageHref: string, override?: string): string {
   return url.href;
 }
 
+/**
+ * The server of a page: the build setting VITE_GAME_SERVER, else the page's origin. A `server` query parameter
+ * overrides both only on a page served from a loopback host (development), so that no link can send a
+ * player's requests elsewhere.
+ */
 function pageServerRoot(): string | undefined {
-  const page = (globalThis as { location?: { href: string; search: string } }).location;
+  const page = (globalThis as { location?: { href: string; search: string; hostname: string } }).location;
   if (!page) return undefined;
-  const fromQuery = new URLSearchParams(page.search).get("server") ?? undefined;
+  const fromQuery = isLoopbackHost(page.hostname) ? new URLSearchParams(page.search).get("server") : null;
   const fromBuild = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_GAME_SERVER;
   return resolveServerRoot(page.href, fromQuery || fromBuild);
 }

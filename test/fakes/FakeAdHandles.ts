@@ -161,6 +161,12 @@ export class FakeInterstitialAd extends FakeHandle {
     this.visible = false;
     this.fire("Close", [result]);
   }
+
+  destroy(): void {
+    this.log("destroy");
+    this.visible = false;
+    this.destroyed = true;
+  }
 }
 
 export interface AdvertHost {

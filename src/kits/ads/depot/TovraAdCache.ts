@@ -28,8 +28,8 @@ export class TovraAdCache<T extends TovraAd = TovraAd> {
     }
   }
 
-  /** Drops every entry that is this advert. */
-  remove(ad: T): void {
-    for (let i = this.mAdCache.length - 1; i >= 0; i--) if (this.mAdCache[i] === ad) this.mAdCache.splice(i, 1);
+  /** Whether the advert is waiting in the cache. */
+  includes(ad: T): boolean {
+    return this.mAdCache.includes(ad);
   }
 }

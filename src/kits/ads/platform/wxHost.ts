@@ -46,6 +46,7 @@ export interface HostRewardedVideoAd {
 
 export interface HostInterstitialAd {
   show(): Promise<unknown> | undefined;
+  destroy?(): void;
   onLoad(listener: () => void): void;
   onError(listener: (err: unknown) => void): void;
   onClose(listener: (res?: unknown) => void): void;

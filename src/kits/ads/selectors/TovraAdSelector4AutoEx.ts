@@ -11,6 +11,7 @@ import { TovraAdModule } from "../module/TovraAdModule";
 import type { ParamAdFetch, ParamAdLoad } from "../params/ParamAdLoad";
 import { ResultFetchAd } from "../params/ResultFetchAd";
 import type { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
+import { onceLoadCallback } from "./onceLoadCallback";
 import type { TovraAdSelector } from "./TovraAdSelector";
 
 const CROSS_BANNERS = ["cocos_banner", "cocos_bannerEx", "cocos_bannerExNew"];
@@ -96,16 +97,25 @@ export class TovraAdSelector4AutoEx implements TovraAdSelector {
       return;
     }
     const provider = list[index];
-    const code = provider.doLoad(cfg, cfg.getNativePosId(provider), param, {
-      onSuccess: () => callback?.onSuccess(),
-      onFailed: (errCode) => {
-        Log.e(this.TAG, "AP loadFailed. errCode:" + errCode);
-        this.loadStep(index + 1, param, callback);
+    const next = () => this.loadStep(index + 1, param, callback);
+    const step = onceLoadCallback(
+      {
+        onSuccess: () => callback?.onSuccess(),
+        onFailed: (errCode) => {
+          Log.e(this.TAG, "AP loadFailed. errCode:" + errCode);
+          next();
+        },
       },
-    });
+      () => {
+        Log.e(this.TAG, "AP load never answered: " + provider.getAPName());
+        next();
+      },
+    );
+    const code = provider.doLoad(cfg, cfg.getNativePosId(provider), param, step);
     if (code !== TovraAdErrCode.ADERR_SUCCESS) {
+      step.settle();
       Log.e(this.TAG, "resLoad ERR:" + code);
-      this.loadStep(index + 1, param, callback);
+      next();
     }
   }
 

@@ -7,6 +7,7 @@ import type { TovraAdLoadCallback } from "../module/callbacks";
 import type { ParamAdFetch, ParamAdLoad } from "../params/ParamAdLoad";
 import { ResultFetchAd } from "../params/ResultFetchAd";
 import type { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
+import { onceLoadCallback } from "./onceLoadCallback";
 import type { TovraAdSelector } from "./TovraAdSelector";
 
 export class TovraAdSelector4Manual implements TovraAdSelector {
@@ -25,7 +26,10 @@ export class TovraAdSelector4Manual implements TovraAdSelector {
     this.prepareProvider();
     if (!this.mAdProvider) return TovraAdErrCode.ADERR_AS_LOAD_NO_ADPROVIDER;
     if (!this.mPosIdCfg) return TovraAdErrCode.ADERR_AS_LOAD_NO_POSIDCFG;
-    return this.mAdProvider.doLoad(this.mPosIdCfg, this.mPosIdCfg.getNativePosId(), param, callback);
+    const once = onceLoadCallback(callback);
+    const code = this.mAdProvider.doLoad(this.mPosIdCfg, this.mPosIdCfg.getNativePosId(), param, once);
+    if (code !== TovraAdErrCode.ADERR_SUCCESS) once.settle();
+    return code;
   }
 
   fetchAd(param: ParamAdFetch, callback: unknown): ResultFetchAd | null {

@@ -1,0 +1,42 @@
+// One answer per host wait: the first of success, failure or the answer time-out counts, later ones are dropped.
+import { kitClock } from "./KitClock";
+import { getTovraSettings } from "./KitSettings";
+
+/** The error record a host wait gets when the host never answers. */
+export const NO_ANSWER = Object.freeze({ errMsg: "no answer from the host" });
+
+export class HostWait {
+  private done = false;
+
+  /** With `onTimeout`, that runs once `timeoutMs` (default: the answer time-out) passes without `settle`. */
+  constructor(onTimeout?: () => void, timeoutMs: number = getTovraSettings().answerTimeoutMs) {
+    if (onTimeout) kitClock().after(timeoutMs, () => this.settle() && onTimeout());
+  }
+
+  /** True the first time only: the caller's answer is the outcome. */
+  settle(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+
+  isSettled(): boolean {
+    return this.done;
+  }
+}
+
+/**
+ * Waits for a host request's promise: `ok` or `fail` runs once, `fail` with `NO_ANSWER` when the host neither
+ * resolves nor rejects within the answer time-out, or at once when the host answered no promise.
+ */
+export function awaitHost(reply: unknown, ok: () => void, fail: (err: unknown) => void): void {
+  const wait = new HostWait(() => fail(NO_ANSWER));
+  if (!reply || typeof (reply as Promise<unknown>).then !== "function") {
+    if (wait.settle()) fail(NO_ANSWER);
+    return;
+  }
+  (reply as Promise<unknown>).then(
+    () => wait.settle() && ok(),
+    (err: unknown) => wait.settle() && fail(err),
+  );
+}

@@ -11,7 +11,6 @@ export class DistanceJoint extends Joint {
   private _otherAnchor: Point = { x: 0, y: 0 };
   private _length = -1;
   private _frequency = 0;
-  private _damping = 0;
 
   /** The joint's point on the other node, in its local design units. default: 0, 0 */
   get otherAnchor(): Point {
@@ -42,21 +41,12 @@ export class DistanceJoint extends Joint {
     this.rebuild();
   }
 
-  /** Spring damping ratio, 0 to 1. default: 0 */
-  get damping(): number {
-    return this._damping;
-  }
-  set damping(value: number) {
-    this._damping = value;
-    this.rebuild();
-  }
-
-  protected makeJoint(own: Body, other: Body, anchor: Vec2Value, collideConnected: boolean): NativeJoint {
+  protected makeJoint(own: Body, other: Body, anchor: Vec2Value): NativeJoint {
     const otherNode = this.otherNode;
     const otherAnchor = otherNode
       ? this.nodePointInWorld(otherNode, this._otherAnchor)
       : { x: toMetres(this._otherAnchor.x), y: toMetres(this._otherAnchor.y) };
-    const def = { collideConnected, frequencyHz: this._frequency, dampingRatio: this._damping };
+    const def = { frequencyHz: this._frequency };
     const joint = new NativeDistanceJoint(def, own, other, anchor, otherAnchor);
     if (this._length >= 0) joint.setLength(toMetres(this._length));
     return joint;

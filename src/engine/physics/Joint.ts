@@ -21,7 +21,6 @@ export type OtherBody = RigidBody | Node | null;
 export abstract class Joint extends Component {
   private _anchor: Point = { x: 0, y: 0 };
   private _otherBody: OtherBody = null;
-  private _collideConnected = false;
   private joint: NativeJoint | null = null;
   private world: PhysicsWorld | null = null;
 
@@ -49,15 +48,6 @@ export abstract class Joint extends Component {
     this.rebuild();
   }
 
-  /** true: the two joined bodies still collide with each other. default: false */
-  get collideConnected(): boolean {
-    return this._collideConnected;
-  }
-  set collideConnected(value: boolean) {
-    this._collideConnected = value;
-    this.rebuild();
-  }
-
   override onEnable(): void {
     this.rebuild();
   }
@@ -71,7 +61,7 @@ export abstract class Joint extends Component {
   }
 
   /** The planck joint between `own` and `other`; `anchor` is the anchor in the root's space, in metres. */
-  protected abstract makeJoint(own: Body, other: Body, anchor: Vec2Value, collideConnected: boolean): NativeJoint;
+  protected abstract makeJoint(own: Body, other: Body, anchor: Vec2Value): NativeJoint;
 
   /** A point of a node's local space in the world root's space, in metres. */
   protected nodePointInWorld(node: Node, point: Point): Vec2Value {
@@ -109,7 +99,7 @@ export abstract class Joint extends Component {
     ownBody!.pullFromNode();
     otherBody?.pullFromNode();
     const anchor = this.nodePointInWorld(this.owner, this._anchor);
-    this.joint = world.native.createJoint(this.makeJoint(own, other, anchor, this._collideConnected));
+    this.joint = world.native.createJoint(this.makeJoint(own, other, anchor));
     this.joint?.setUserData(this);
   }
 

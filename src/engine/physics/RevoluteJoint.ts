@@ -3,7 +3,7 @@ import { Joint } from "./Joint";
 
 /** A pin: the two bodies share the anchor point and turn freely about it. */
 export class RevoluteJoint extends Joint {
-  protected makeJoint(own: Body, other: Body, anchor: Vec2Value, collideConnected: boolean): NativeJoint {
-    return new NativeRevoluteJoint({ collideConnected }, own, other, anchor);
+  protected makeJoint(own: Body, other: Body, anchor: Vec2Value): NativeJoint {
+    return new NativeRevoluteJoint({}, own, other, anchor);
   }
 }

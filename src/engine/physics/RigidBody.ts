@@ -21,7 +21,6 @@ const DEFAULTS = {
   angularDamping: 0,
   gravityScale: 1,
   allowRotation: true,
-  allowSleep: true,
   bullet: false,
   category: DEFAULT_CATEGORY,
   mask: DEFAULT_MASK,
@@ -42,7 +41,6 @@ export class RigidBody extends Component {
   private _linearVelocity: Point = { x: 0, y: 0 };
   private _angularVelocity = 0;
   private _allowRotation = DEFAULTS.allowRotation;
-  private _allowSleep = DEFAULTS.allowSleep;
   private _bullet = DEFAULTS.bullet;
   private _category = DEFAULTS.category;
   private _mask = DEFAULTS.mask;
@@ -141,15 +139,6 @@ export class RigidBody extends Component {
     this.body?.setFixedRotation(!value);
   }
 
-  /** false: the body never falls asleep at rest. default: true */
-  get allowSleep(): boolean {
-    return this._allowSleep;
-  }
-  set allowSleep(value: boolean) {
-    this._allowSleep = value;
-    this.body?.setSleepingAllowed(value);
-  }
-
   /** true: continuous collision against other moving bodies too (fast, small bodies). default: false */
   get bullet(): boolean {
     return this._bullet;
@@ -177,12 +166,6 @@ export class RigidBody extends Component {
     this.refreshColliders();
   }
 
-  /** Pushes the body by an impulse in design units × kg per second, at its centre of mass. */
-  applyLinearImpulse(x: number, y: number): void {
-    if (!this.body) return;
-    this.body.applyLinearImpulse({ x: toMetres(x), y: toMetres(y) }, this.body.getWorldCenter(), true);
-  }
-
   override onEnable(): void {
     this.ensureBody();
   }
@@ -208,7 +191,6 @@ export class RigidBody extends Component {
       linearVelocity: { x: toMetres(this._linearVelocity.x), y: toMetres(this._linearVelocity.y) },
       angularVelocity: toRadians(this._angularVelocity),
       fixedRotation: !this._allowRotation,
-      allowSleep: this._allowSleep,
       bullet: this._bullet,
       userData: this,
     });

@@ -91,21 +91,28 @@ describe("start-up load", () => {
     expect(p.transport.acts).not.toContain("updateHeart");
   });
 
-  it("tries a failed, timed-out, empty or unreadable first log-in again every 1000 ms, telling its caller", async () => {
+  it("tries a failed, timed-out, empty, unreadable or refused first log-in again every 1000 ms, telling its caller", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const player = await loadPlayer({});
     player.charState.myOpenID = "p1";
     const retries: number[] = [];
     let finished = 0;
     player.charState.Init(null, () => finished++, (tries: number) => retries.push(tries));
-    const failures = [{ error: "network" as const }, { error: "timeout" as const }, "", "<html>", { status: 502, text: "" }];
+    const failures = [
+      { error: "network" as const },
+      { error: "timeout" as const },
+      "",
+      "<html>",
+      { status: 502, text: "" },
+      '{"CODE":0,"MSG":"busy"}',
+    ];
     for (const failure of failures) {
       await player.transport.reply("login", failure);
       player.clock.step(999);
       expect(player.transport.acts.filter((a) => a === "login").length).toBe(retries.length);
       player.clock.step(1);
     }
-    expect(retries).toEqual([1, 2, 3, 4, 5]);
+    expect(retries).toEqual([1, 2, 3, 4, 5, 6]);
     await player.transport.reply("login", JSON.stringify({ ROLE }));
     expect(finished).toBe(1);
     vi.restoreAllMocks();

@@ -145,9 +145,10 @@ export class CharacterState extends CharacterValues {
     NETWORK.requestNetworkFunc({ act: "login", params }, this, this.onLoginReply, [], this.retryLogin);
   }
 
+  /** A reply that is not a record, or that carries a CODE other than 1, is a failed log-in. */
   private onLoginReply(text: string): void {
     const reply = parseObject(text);
-    if (!reply) return this.retryLogin();
+    if (!reply || ("CODE" in reply && reply.CODE !== 1)) return this.retryLogin();
     const role = reply.ROLE;
     this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
   }

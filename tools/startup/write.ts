@@ -1,5 +1,6 @@
 // Build step, after every other res/ generator: writes the start-up resource lists and the package-root files.
 import { writeStartupFiles } from "./writeStartupFiles";
 
-writeStartupFiles(process.cwd());
+const missingInBackground = writeStartupFiles(process.cwd());
+if (missingInBackground.length > 0) console.warn(`level resources not in the package yet: ${missingInBackground.join(", ")}`);
 console.log("start-up files: ok");

@@ -1,6 +1,6 @@
 // The start-up files: the resource lists, and "game.json", "fileconfig.json" and "version.json" in the package
 // root (the repository root; the build copies them beside the pages).
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { atlasIndex, HOST_CONFIG, versionTable } from "./packageFiles";
 import { GAME_STAGE_LOAD, LEVEL_RESOURCE_LOAD } from "./resourceLists";
@@ -13,11 +13,22 @@ function write(root: string, path: string, data: unknown): void {
   writeFileSync(join(root, path), JSON.stringify(data, null, 2) + "\n");
 }
 
-/** Writes the start-up files of the package at `root`; the version table covers everything under res/. */
-export function writeStartupFiles(root: string): void {
+/** Start-up waits for every file of its list; each must be in the package. */
+export function missingStartupFiles(root: string): string[] {
+  return GAME_STAGE_LOAD.map((item) => item.url).filter((url) => !existsSync(join(root, url)));
+}
+
+/**
+ * Writes the start-up files of the package at `root`; the version table covers everything under res/.
+ * Throws when a file that start-up waits for is missing. Gives the background files that are missing.
+ */
+export function writeStartupFiles(root: string): string[] {
+  const missing = missingStartupFiles(root);
+  if (missing.length > 0) throw new Error(`start-up files missing from the package: ${missing.join(", ")}`);
   write(root, "res/game/gameStageLoad.json", GAME_STAGE_LOAD);
   write(root, "res/game/levelResourceLoad.json", LEVEL_RESOURCE_LOAD);
   write(root, "game.json", HOST_CONFIG);
   write(root, "fileconfig.json", atlasIndex(root));
   write(root, "version.json", versionTable(root));
+  return LEVEL_RESOURCE_LOAD.map((item) => item.url).filter((url) => !existsSync(join(root, url)));
 }

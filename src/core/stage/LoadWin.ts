@@ -10,6 +10,9 @@ import { UiWindow } from "../../engine/ui/UiWindow";
 const FIX_SCREEN_INTERVAL = 100;
 
 export class LoadWin extends UiWindow {
+  /** Hears every title set on a loading screen (the headless run prints them). */
+  static onTitle: ((text: string) => void) | undefined;
+
   progressBar: UiProgressBar | null = null;
   title: UiText | null = null;
   _logo: UiNode | null = null;
@@ -26,6 +29,7 @@ export class LoadWin extends UiWindow {
 
   setTitle(text: string): void {
     if (this.title) this.title.text = text;
+    LoadWin.onTitle?.(text);
   }
 
   /** Hides the progress bar. */

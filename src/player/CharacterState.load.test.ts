@@ -119,6 +119,26 @@ describe("start-up load", () => {
   });
 });
 
+describe("user data from the server", () => {
+  it("is never replaced by start values: until the server answers nothing is stored or uploaded", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = await started({ pelloquin: JSON.stringify(ROLE) });
+    await p.transport.reply("getUserData", { error: "timeout" });
+    p.charState.ticket = 1;
+    expect([p.storage.getItem("userData"), p.transport.acts.includes("uploadUserData")]).toEqual([null, false]);
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: JSON.stringify(USER_DATA) }));
+    expect(JSON.parse(p.storage.getItem("userData")!)).toMatchObject({ ticket: 9, loginDayCount: 3 });
+    vi.restoreAllMocks();
+  });
+
+  it("a server without a copy keeps the record in memory and stores it from then on", async () => {
+    const p = await started({ pelloquin: JSON.stringify(ROLE) });
+    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: "" }));
+    expect(JSON.parse(p.storage.getItem("userData")!).lastLoginTime).toBeGreaterThan(0);
+  });
+});
+
 describe("unreadable stored records", () => {
   it.each([
     ["pelloquin", "login"],

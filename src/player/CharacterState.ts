@@ -212,19 +212,26 @@ export class CharacterState extends CharacterValues {
     const stored = readStoredRecord("userData");
     if (stored) {
       mergeRecord(this.userData, stored);
+      this.userDataKnown = true;
       return;
     }
     NETWORK.requestNetworkFunc({ act: "getUserData", params: [["openid", this.myOpenID]] }, this, this.onUserDataReply);
   }
 
+  /** The server's copy: merged and then stored; a server without one leaves the record as it is, now known. */
   private onUserDataReply(text: string): void {
     const reply = parseObject(text);
-    if (reply?.CODE !== 1 || typeof reply.VALUE !== "string" || reply.VALUE === "") return;
-    const value = parseObject(reply.VALUE);
-    if (!value) return void console.error("getUserData: VALUE is not a record");
-    mergeRecord(this.userData, value);
-    EVENTMAN.send(EventManager.TICKET_CHANGE);
-    EVENTMAN.send(EventManager.USERdATA_UPDATE_FROM_SERVER);
+    if (reply?.CODE !== 1) return;
+    const hasValue = typeof reply.VALUE === "string" && reply.VALUE !== "";
+    const value = hasValue ? parseObject(reply.VALUE as string) : undefined;
+    if (hasValue && !value) return void console.error("getUserData: VALUE is not a record");
+    if (value) mergeRecord(this.userData, value);
+    this.userDataKnown = true;
+    this.saveUserData(false);
+    if (value) {
+      EVENTMAN.send(EventManager.TICKET_CHANGE);
+      EVENTMAN.send(EventManager.USERdATA_UPDATE_FROM_SERVER);
+    }
   }
 
   /** The return to the foreground; before the record is loaded there is nothing to refresh. */

@@ -52,6 +52,8 @@ export class CharacterValues {
   offlineRewardTime = 120;
   protected _hasOfflineReward = false;
 
+  /** Whether `userData` came from storage or from the server yet. */
+  protected userDataKnown = false;
   readonly userData: UserData = { lastLoginTime: 0, loginDayCount: 0, ticket: 0, signInTimes: 0, lastSignIn: 0 };
 
   /** The player id on the game server; the setter also stores it under "pelloquin_openid". */
@@ -181,8 +183,13 @@ export class CharacterValues {
     services.storage.setItem(SAVE_ITEM, JSON.stringify(record));
   }
 
-  /** Writes the user-data record under "userData"; with `needUpload`, also reports it whole. */
+  /**
+   * Writes the user-data record under "userData"; with `needUpload`, also reports it whole. Until the record
+   * is known (read from storage, or answered by the server) nothing is written or reported, so that start
+   * values never replace the server's copy.
+   */
   saveUserData(needUpload: boolean): void {
+    if (!this.userDataKnown) return void console.log("userData not loaded yet: kept in memory");
     const data = JSON.stringify(this.userData);
     services.storage.setItem("userData", data);
     if (needUpload) {

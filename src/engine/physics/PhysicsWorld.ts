@@ -53,13 +53,13 @@ export class PhysicsWorld {
   positionIterations: number;
   /** true: only the game's own calls to `step` move the world; `update` does nothing. default: false */
   gameDriven = false;
-  private _root: Node | null = null;
   /**
    * Contact events of the steps so far, as pairs of entries: the kind, then the contact. Ends caused by
    * destroying colliders between steps are queued too and go out with the next delivery.
    */
   readonly contactQueue: (ContactKind | PhysicsContact)[] = [];
 
+  private _root: Node | null = null;
   private readonly bodies = new Set<RigidBody>();
   private readonly pendingJoints = new Set<Joint>();
   private readonly begunThisStep = new Set<Contact>();

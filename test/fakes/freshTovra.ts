@@ -150,3 +150,44 @@ export async function tovraOn(hostName: keyof typeof FACTORIES, options: TovraOn
     },
   };
 }
+
+type Kit = TovraModule;
+type PosIdCfg = InstanceType<Kit["TovraAdPosIdCfg"]>;
+type EnvCfg = InstanceType<Kit["TovraAdEnvCfg"]>;
+
+/** Starts the module with one environment and the given positions (id and key setup each). */
+export function startKit(t: TovraOnHost, positions: Record<string, (cfg: PosIdCfg) => void>, setupEnv?: (env: EnvCfg) => void) {
+  const { TovraAdEnvCfg, TovraAdPosIdCfg, TovraAdModule } = t.kit;
+  const env = new TovraAdEnvCfg();
+  setupEnv?.(env);
+  const cfgs: Record<string, PosIdCfg> = {};
+  for (const [posId, setup] of Object.entries(positions)) {
+    cfgs[posId] = new TovraAdPosIdCfg(posId);
+    setup(cfgs[posId]);
+  }
+  const module = TovraAdModule.getInstance();
+  const code = module.init(env, Object.values(cfgs));
+  if (code !== 0) throw new Error(`init answered ${code}`);
+  return { module, env, cfgs };
+}
+
+/** A show callback that writes every call, with its numbers and texts, as one line each. */
+export function recordingShowCallback(withGEUnit = true) {
+  const log: string[] = [];
+  const ads: unknown[] = [];
+  const callback: Record<string, (...args: unknown[]) => void> = {
+    onShowSuccess: (ad, w, h) => {
+      ads.push(ad);
+      log.push(`success:${w}:${h}`);
+    },
+    onShowFail: (ad, code, text) => {
+      ads.push(ad);
+      log.push(`fail:${code}:${String(text)}`);
+    },
+    onShowFinish: () => void log.push("finish"),
+    onShowUnFinish: () => void log.push("unfinish"),
+    onEvent: () => void log.push("event"),
+  };
+  if (withGEUnit) callback.onShowSuccessInGEUnit = (_ad, rect) => void log.push(`ge:${JSON.stringify(rect)}`);
+  return { log, ads, callback: callback as never };
+}

@@ -1,4 +1,10 @@
 // Entry of the advert kit: every public class under the namespace `Tovra`.
+import { AdUnit } from "./adapters/AdUnit";
+import { DefaultWXBAdPosAdapter } from "./adapters/DefaultWXBAdPosAdapter";
+import { TovraBannerAdPosAlignBottom, TovraBannerAdPosDefault } from "./adapters/engineUnitAdapters";
+import { TovraAd4WXBanner } from "./banner/TovraAd4WXBanner";
+import { TovraAdProvider4WXBanner } from "./banner/TovraAdProvider4WXBanner";
+import { WXBannerAdMonitor } from "./banner/WXBannerAdMonitor";
 import { TovraAdEnvCfg } from "./config/TovraAdEnvCfg";
 import { TovraAdPosIdCfg } from "./config/TovraAdPosIdCfg";
 import { TovraAdPosIdCfgDepot } from "./config/TovraAdPosIdCfgDepot";
@@ -16,6 +22,8 @@ import { GameEngineProxy } from "./engine/GameEngineProxy";
 import { TovraAdInterceptor } from "./guards/TovraAdInterceptor";
 import { TovraAdShowRecord } from "./guards/TovraAdShowRecord";
 import { TovraChannelSwitch } from "./guards/TovraChannelSwitch";
+import { TovraAd4WXIntersitial } from "./interstitial/TovraAd4WXIntersitial";
+import { TovraAdProvider4WXInterstitial } from "./interstitial/TovraAdProvider4WXInterstitial";
 import { applyTovraSettings, getTovraSettings } from "./KitSettings";
 import { Log } from "./Log";
 import { TovraAdModule } from "./module/TovraAdModule";
@@ -29,6 +37,10 @@ import { PlatformImpl4Base, PlatformImpl4FB, PlatformImpl4QQ, PlatformImpl4TT, P
 import { PlatformImpl4WX } from "./platform/PlatformImpl4WX";
 import { LaunchOption, PlatformInfo } from "./platform/PlatformInfo";
 import { PlatformProxy } from "./platform/PlatformProxy";
+import { PosIdRefTag } from "./pool/PosIdRefTag";
+import { TovraAd4WXBannerEx } from "./pool/TovraAd4WXBannerEx";
+import { TovraAd4WXBannerRaw } from "./pool/TovraAd4WXBannerRaw";
+import { TovraAdProvider4WXBannerEx } from "./pool/TovraAdProvider4WXBannerEx";
 import {
   TovraAdProvider4FBInterstitial,
   TovraAdProvider4FBRewardVideo,
@@ -43,10 +55,13 @@ import { Utility } from "./remote/Utility";
 import { TovraAdSelector4Auto } from "./selectors/TovraAdSelector4Auto";
 import { TovraAdSelector4AutoEx } from "./selectors/TovraAdSelector4AutoEx";
 import { TovraAdSelector4Manual } from "./selectors/TovraAdSelector4Manual";
+import { TovraAd4WXRewardVideo } from "./video/TovraAd4WXRewardVideo";
+import { TovraAdProvider4WXRewardVideo } from "./video/TovraAdProvider4WXRewardVideo";
 
 export type { TovraAdInitCallback, TovraAdLoadCallback, TovraAdShowCallback, GERect } from "./module/callbacks";
 export type { TovraAd } from "./providers/TovraAd";
 export type { TovraAdSelector } from "./selectors/TovraAdSelector";
+export type { TovraAdPosAdapter } from "./adapters/TovraAdPosAdapter";
 export type { TovraAdProviderCreator, TovraAdSelectorCreator } from "./depot/TovraAdCompFactory";
 export type { TovraRequestParam, TovraJumpCallback } from "./platform/TovraRequestParam";
 export type { GameEngineAdapter } from "./engine/GameEngineAdapter";
@@ -89,6 +104,21 @@ export const Tovra = {
   TovraAdProvider4QQRewardVideo,
   TovraAdProvider4TTBanner,
   TovraAdProvider4TTRewardVideo,
+  TovraAdProvider4WXBanner,
+  TovraAd4WXBanner,
+  WXBannerAdMonitor,
+  TovraAdProvider4WXBannerEx,
+  TovraAd4WXBannerEx,
+  TovraAd4WXBannerRaw,
+  PosIdRefTag,
+  TovraAdProvider4WXRewardVideo,
+  TovraAd4WXRewardVideo,
+  TovraAdProvider4WXInterstitial,
+  TovraAd4WXIntersitial,
+  AdUnit,
+  DefaultWXBAdPosAdapter,
+  TovraBannerAdPosAlignBottom,
+  TovraBannerAdPosDefault,
   PlatformProxy,
   PlatformChecker,
   PlatformInfo,
@@ -123,5 +153,8 @@ export {
   ResultFetchAd,
   Log,
   TovraChannelSwitch,
+  DefaultWXBAdPosAdapter,
+  TovraBannerAdPosAlignBottom,
+  TovraBannerAdPosDefault,
   applyTovraSettings,
 };

@@ -23,8 +23,10 @@ export class Label extends Sprite {
     this.text = text;
   }
 
-  /** The CSS font text the label draws with. */
+  /** The CSS font text the label draws with; the browser's sans-serif stands in for a font it lacks. */
   get cssFont(): string {
-    return `${this.bold ? "bold " : ""}${this.fontSize}px ${this.font || Label.defaultFont}`;
+    const family = this.font || Label.defaultFont;
+    const quoted = /\s/.test(family) && !/["',]/.test(family) ? `"${family}"` : family;
+    return `${this.bold ? "bold " : ""}${this.fontSize}px ${quoted}, sans-serif`;
   }
 }

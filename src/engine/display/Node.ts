@@ -225,6 +225,7 @@ export class Node extends EventDispatcher {
   /** Attaches a component; it wakes and is enabled at once when the node is on the stage. Returns it. */
   addComponent<T extends Component>(component: T): T {
     if (component.hasOwner && component.owner !== this) throw new Error("addComponent: the component has another owner");
+    if (component.destroyed) throw new Error("addComponent: the component is destroyed");
     if (this._components.includes(component)) return component;
     this._components.push(component);
     component.attach(this);

@@ -153,6 +153,16 @@ Object.assign(window, {
     button: () => centreOf(win.okBtn),
     list: () => centreOf(win.list),
     screenScale: () => stage.screenScale,
+    /** Mean ms of `frames` frames of 16.7 ms, each updated and drawn (the drawing flushed). */
+    frameMs: (frames: number) => {
+      const start = performance.now();
+      for (let i = 0; i < frames; i++) {
+        engine.frame(1000 / 60);
+        renderer.render();
+        renderer.ctx.getImageData(0, 0, 1, 1);
+      }
+      return (performance.now() - start) / frames;
+    },
   },
 });
 

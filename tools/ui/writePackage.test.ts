@@ -60,15 +60,23 @@ describe("writePackage", () => {
     expect(read.doc.images.blue.page).toBe(1);
   });
 
-  it("refuses a component that names a missing image", () => {
+  it.each([
+    [{ type: "image", name: "icon", image: "nope", x: 0, y: 0 }, [], "Win.icon: unknown image nope"],
+    [{ type: "text", name: "t", x: 0, y: 0, gears: [{ controller: "c9", visible: [0] }] }, [], "Win.t: gear of missing controller c9"],
+    [
+      { type: "text", name: "t", x: 0, y: 0 },
+      [{ name: "t0", items: [{ target: "ghost", prop: "alpha", t: 0, duration: 100, to: [0] }] }],
+      "Win.t0: transition targets missing child ghost",
+    ],
+  ] as const)("refuses a component with a broken reference (%#)", (child, transitions, reason) => {
     expect(() =>
       writePackage({
         name: "Bad",
         outDir: mkdtempSync(join(tmpdir(), "ui-pkg-")),
         images: {},
-        components: { Win: { width: 10, height: 10, children: [{ type: "image", name: "icon", image: "nope", x: 0, y: 0 }] } },
+        components: { Win: { width: 10, height: 10, children: [child as never], transitions: transitions as never } },
       }),
-    ).toThrow("package Bad: Win.icon: unknown image nope");
+    ).toThrow(`package Bad: ${reason}`);
   });
 
   it("encodes the same pixels to the same bytes", () => {

@@ -215,21 +215,37 @@ export function readPackageDoc(json: unknown): { doc: PackageDoc } | { error: st
     if (!(image.page >= 0 && image.page < d.atlases.length)) return { error: `image ${name}: no atlas page ${image.page}` };
   for (const [name, comp] of Object.entries(d.components)) {
     if (!Array.isArray(comp.children)) return { error: `component ${name}: no children` };
-    const problem = checkChildren(d as PackageDoc, name, comp.children);
+    const problem = checkComponent(d as PackageDoc, name, comp);
     if (problem) return { error: problem };
   }
   return { doc: d as PackageDoc };
 }
 
-function checkChildren(doc: PackageDoc, owner: string, children: ChildDef[]): string | null {
+function checkComponent(doc: PackageDoc, name: string, comp: ComponentDef): string | null {
+  const controllers = new Set((comp.controllers ?? []).map((c) => c.name));
+  const names = new Set<string>();
+  const problem = checkChildren(doc, name, comp.children, controllers, names);
+  if (problem) return problem;
+  if (comp.bar && !names.has(comp.bar)) return `component ${name}: no bar child ${comp.bar}`;
+  for (const t of comp.transitions ?? []) {
+    for (const item of t.items)
+      if (item.target && !names.has(item.target)) return `${name}.${t.name}: transition targets missing child ${item.target}`;
+  }
+  return null;
+}
+
+function checkChildren(doc: PackageDoc, owner: string, children: ChildDef[], controllers: Set<string>, names: Set<string>): string | null {
   for (const child of children) {
     if (typeof child.name !== "string") return `component ${owner}: child without a name`;
+    names.add(child.name);
     if (child.type === "image" && !doc.images[child.image]) return `${owner}.${child.name}: unknown image ${child.image}`;
     if (child.type === "component" && !doc.components[child.component])
       return `${owner}.${child.name}: unknown component ${child.component}`;
     if (child.type === "list" && !doc.components[child.item]) return `${owner}.${child.name}: unknown item ${child.item}`;
+    for (const gear of child.gears ?? [])
+      if (!controllers.has(gear.controller)) return `${owner}.${child.name}: gear of missing controller ${gear.controller}`;
     if (child.type === "group") {
-      const inner = checkChildren(doc, owner, child.children);
+      const inner = checkChildren(doc, owner, child.children, controllers, names);
       if (inner) return inner;
     }
   }

@@ -5,6 +5,8 @@ export const UiConfig = {
   defaultFont: "Microsoft YaHei",
   /** Families tried after the chosen one, for machines without it (Chinese texts included). */
   fontFallbacks: '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif',
+  /** Extension of package files: `UiPackage.addPackage(path)` reads "<path>.<packageExtension>". */
+  packageExtension: "fui",
   /** Colour of the layer laid under the topmost modal window. */
   modalLayerColor: "rgba(33,33,33,0.9)",
 };

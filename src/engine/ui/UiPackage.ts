@@ -4,7 +4,7 @@ import { Texture } from "../display/Texture";
 import type { Loader } from "../loader/Loader";
 import { buildComponent } from "./buildComponent";
 import { readPackageDoc, type PackageDoc } from "./PackageData";
-import { uiWarn } from "./UiConfig";
+import { UiConfig, uiWarn } from "./UiConfig";
 import type { UiComponent } from "./UiComponent";
 
 /** A class that a package item is made as: a component subclass with a constructor taking no arguments. */
@@ -33,20 +33,21 @@ export class UiPackage {
   }
 
   /**
-   * Adds the package loaded under `path` (without ".fui"; e.g. "res/gui/Main"): the bytes of "<path>.fui" and its
-   * atlas images beside it, taken from the loader's cache. Missing or malformed content logs a line and gives null.
+   * Adds the package loaded under `path` (without extension; e.g. "res/gui/Main"): the bytes of "<path>.fui" and
+   * its atlas images beside it, taken from the loader's cache. Missing or malformed content logs a line and gives null.
    */
   static addPackage(path: string, loader: Loader = Engine.inst.loader): UiPackage | null {
-    const bytes = loader.getRes<Uint8Array>(`${path}.fui`);
+    const file = `${path}.${UiConfig.packageExtension}`;
+    const bytes = loader.getRes<Uint8Array>(file);
     if (!(bytes instanceof Uint8Array)) {
-      uiWarn(`package "${path}" not added: "${path}.fui" is not loaded`);
+      uiWarn(`package "${path}" not added: "${file}" is not loaded`);
       return null;
     }
     let json: unknown;
     try {
       json = JSON.parse(new TextDecoder().decode(bytes));
     } catch {
-      uiWarn(`package "${path}" not added: "${path}.fui" is not JSON`);
+      uiWarn(`package "${path}" not added: "${file}" is not JSON`);
       return null;
     }
     return UiPackage.addPackageDoc(path, json, (file) => loader.getTexture(file));

@@ -1,0 +1,86 @@
+// UI runtime costs with the demo window: building it (component, 20 list rows, show) and one frame with it shown
+// (transition, skeleton and particles running) headless; in Chromium, one frame drawn with it shown.
+import { execFileSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { startHeadless } from "../src/engine/boot/startHeadless";
+import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
+import { UiPackage, UiRoot, UiWindow, type UiList, type UiText } from "../src/engine/ui";
+import { launchBrowser, openPage, startServer } from "../test/browser/harness";
+import { demoPackageDef, demoSkeletonDef } from "../tools/ui/demo/demoPackage";
+import { buildPackage } from "../tools/ui/writePackage";
+import { writeSkeleton } from "../tools/ui/writeSkeleton";
+import { readFileSync } from "node:fs";
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median ms of one call of `fn`, over `rounds` rounds of `perRound` calls. */
+function measure(fn: () => void, rounds = 15, perRound = 40): number {
+  for (let i = 0; i < perRound; i++) fn();
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    for (let i = 0; i < perRound; i++) fn();
+    times.push((performance.now() - start) / perRound);
+  }
+  return median(times);
+}
+
+function buildDemoWindow(): UiWindow {
+  const win = new UiWindow();
+  win.contentPane = UiPackage.createObject("Demo", "DemoWin");
+  win.center();
+  const list = win.contentPane!.getChild<UiList>("list")!;
+  for (let i = 0; i < 20; i++) list.addItemFromPool()!.getChild<UiText>("title")!.text = `第${i + 1}项`;
+  win.show();
+  return win;
+}
+
+function headless(): void {
+  const { engine, clock } = startHeadless();
+  UiRoot.inst.attachTo(engine.stage, 10000);
+  UiPackage.addPackageDoc("res/demo/Demo", buildPackage(demoPackageDef(tmpdir())).doc, () => null);
+  const [skFile] = writeSkeleton(demoSkeletonDef(tmpdir()));
+  const template = new SkeletonTemplate();
+  template.parse(JSON.parse(readFileSync(skFile, "utf8")), null);
+
+  const buildMs = measure(() => buildDemoWindow().dispose());
+
+  const win = buildDemoWindow();
+  const chest = template.buildArmature()!;
+  win.contentPane!.getChild("anim")!.addChild(chest);
+  chest.play("loop", true);
+  const t0 = win.contentPane!.getTransition("t0")!;
+  const frameMs = measure(() => {
+    if (!t0.playing) t0.play();
+    clock.step();
+  });
+  console.log(`headless: build the demo window (component, 20 rows, show): ${buildMs.toFixed(3)} ms`);
+  console.log(`headless: one frame with it shown (transition and skeleton playing): ${(frameMs * 1000).toFixed(1)} µs`);
+}
+
+async function browser(): Promise<void> {
+  if (process.env.SKIP_BUILD !== "1") execFileSync("npx", ["tsx", "tools/build.ts"], { stdio: "ignore" });
+  const server = await startServer();
+  const chromium = await launchBrowser();
+  try {
+    const page = await openPage(chromium, server.url);
+    await page.goto(`${server.url}demos/ui.html`);
+    await page.waitForFunction(() => document.body.dataset.ready === "1");
+    const rounds = await page.evaluate(() => {
+      const demo = (window as unknown as { uiDemo: { frameMs(n: number): number } }).uiDemo;
+      const out: number[] = [];
+      for (let round = 0; round < 7; round++) out.push(demo.frameMs(20));
+      return out;
+    });
+    console.log(`browser: one frame drawn with the demo window shown (update and render): ${median(rounds).toFixed(2)} ms`);
+  } finally {
+    await chromium.close();
+    await server.stop();
+  }
+}
+
+headless();
+await browser();

@@ -183,6 +183,18 @@ describe("after the load", () => {
     expect(p.transport.acts.slice(before)).toEqual(["getServiceStats", "getTodayInviteFriends"]);
   });
 
+  it("counts only the time away for offline hearts, not the time played before it", async () => {
+    const p = await started({ pelloquin: JSON.stringify({ ...ROLE, Heart: 2, HeartRecoverTime: 20 * 60_000 }) });
+    p.clock.step(30 * 60_000, 1000);
+    expect(p.charState.curHeart).toBe(3);
+    p.clock.jump(3 * 60_000);
+    p.takeEvents();
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    expect([p.charState.curHeart, p.charState.hasOfflineReward()]).toEqual([3, true]);
+    expect(p.takeEvents()).not.toContain("offline_heart_add");
+    expect(p.charState.heartRecoverTime).toBe(7 * 60_000);
+  });
+
   it("ignores SHOW_BACK until the record is loaded, so defaults never overwrite the server's copy", async () => {
     const p = await started({});
     p.EVENTMAN.send(p.EventManager.SHOW_BACK);

@@ -28,7 +28,10 @@ export interface GameConfigFile {
 }
 
 const GAME_CONFIG_URL = "res/game/gameConfig.json";
-/** ms between saves of the whole role record. */
+/**
+ * ms between saves of the whole role record. Each save also notes the player as present, so that the time
+ * played (when the heart timer ran) never counts again as time away.
+ */
 const SAVE_INTERVAL = 10_000;
 /** ms before a failed first log-in is tried again. */
 const LOGIN_RETRY_DELAY = 1000;
@@ -171,7 +174,7 @@ export class CharacterState extends CharacterValues {
     this.getTodayFriends();
     this.requestNoticeText();
     this.offlineReward();
-    services.timer.loop(SAVE_INTERVAL, this, this.saveToLocalCache);
+    services.timer.loop(SAVE_INTERVAL, this, this.setOfflineTime);
     this._isDataInit = true;
     this.initFinishCallback?.call(this.initCaller);
   }

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../engine/display/Sprite";
+import { UiComponent } from "../engine/ui/UiComponent";
+import { UiGroup } from "../engine/ui/UiGroup";
+import { UiText } from "../engine/ui/UiText";
 import {
   crc32,
   detectBoxCricleCollision,
   getNowDayStartTime,
   getObject3D,
   getObjectbyClass,
+  searchCtrlByName,
   getRandom,
   getRandomPrecent,
   randArray,
@@ -150,5 +154,37 @@ describe("tree searches", () => {
     expect(getObjectbyClass(root, Marked)).toBe(grandchild);
     expect(getObjectbyClass(a, Sprite)).toBe(a);
     expect(getObjectbyClass(new Sprite(), Marked)).toBeNull();
+  });
+});
+
+describe("searchCtrlByName", () => {
+  function named<T extends Sprite>(node: T, name: string): T {
+    node.name = name;
+    return node;
+  }
+
+  it("prefers a direct child (or a group member) over a deeper one met earlier", () => {
+    const win = new UiComponent();
+    const panel = win.addChild(named(new UiComponent(), "panel"));
+    panel.addChild(named(new UiText(), "okBtn"));
+    const group = win.addChild(named(new UiGroup(), "group"));
+    const member = group.addChild(named(new UiText(), "okBtn"));
+    panel.addChild(named(new UiText(), "title"));
+    const title = win.addChild(named(new UiText(), "title"));
+    expect(searchCtrlByName(win, "okBtn")).toBe(member);
+    expect(searchCtrlByName(win, "title")).toBe(title);
+  });
+
+  it("searches inside child components, in order, when no direct child has the name", () => {
+    const win = new UiComponent();
+    win.addChild(named(new UiText(), "label"));
+    const first = win.addChild(named(new UiComponent(), "first"));
+    const inner = first.addChild(named(new UiComponent(), "inner"));
+    const deep = inner.addChild(named(new UiText(), "target"));
+    const second = win.addChild(named(new UiComponent(), "second"));
+    second.addChild(named(new UiText(), "target"));
+    expect(searchCtrlByName(win, "target")).toBe(deep);
+    expect(searchCtrlByName(win, "missing")).toBeNull();
+    expect(searchCtrlByName(null, "target")).toBeNull();
   });
 });

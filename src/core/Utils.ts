@@ -1,5 +1,8 @@
 // Free helpers used everywhere: random draws, the local day start, CRC-32, tree searches and the blast-area test.
 import type { Node } from "../engine/display/Node";
+import { UiComponent } from "../engine/ui/UiComponent";
+import { UiGroup } from "../engine/ui/UiGroup";
+import { UiNode } from "../engine/ui/UiNode";
 import { readSetting } from "./settings";
 
 /** Folder of the game's data files. */
@@ -8,6 +11,8 @@ export const RESOURCE_PATH = "res/game/";
 export const CDN_PATH = readSetting("CDN_PATH", () => "res/cdn/");
 /** Published client version, sent as "ccver". */
 export const PUB_VERSION = 2;
+/** The notch-device flag; nothing sets it. */
+export const gIsIphoneX = false;
 
 let random: () => number = Math.random;
 
@@ -111,4 +116,25 @@ export function getObjectbyClass<T extends Node>(
   cls: abstract new (...args: never[]) => T,
 ): T | null {
   return findInTree(target, (node) => node instanceof cls) as T | null;
+}
+
+/** The UI children of `win`, with the members of its groups in the group's place. */
+function uiChildren(win: UiNode): UiNode[] {
+  return win.children.flatMap((child) => (child instanceof UiGroup ? uiChildren(child) : child instanceof UiNode ? [child] : []));
+}
+
+/**
+ * The control named `name` below the UI component `win`: its own child of that name first, else the first found
+ * the same way inside each of its children that is a component with children.
+ */
+export function searchCtrlByName(win: UiComponent | null | undefined, name: string): UiNode | null {
+  if (!win) return null;
+  const own = win.findChild(name);
+  if (own) return own;
+  for (const child of uiChildren(win)) {
+    if (!(child instanceof UiComponent) || child.numChildren === 0) continue;
+    const found = searchCtrlByName(child, name);
+    if (found) return found;
+  }
+  return null;
 }

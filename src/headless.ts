@@ -17,7 +17,7 @@ async function run(): Promise<number> {
     setServerRoot(`${server.origin}/pelloquin/`);
     const { engine, clock } = startHeadless();
     let title = "";
-    LoadWin.onTitle = (text) => console.log(`title: ${(title = text)}`);
+    LoadWin.observer = { onTitle: (text) => console.log(`title: ${(title = text)}`) };
     startGame({ engine, switchOnDebugAid: (aid) => console.log(`debug aid asked for: ${aid}`) });
     let stage = eSTAGE.eStage_Max;
     const deadline = Date.now() + TIME_LIMIT;

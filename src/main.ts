@@ -3,7 +3,9 @@ import { startBrowser } from "./engine/boot/startBrowser";
 import { device } from "./engine/host/device";
 import { PhysicsWorld } from "./engine/physics/PhysicsWorld";
 import { showPhysicsDebug } from "./engine/physics/showPhysicsDebug";
+import { EVENTMAN, EventManager } from "./core/EventManager";
 import { GameConfig } from "./core/GameConfig";
+import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
 
 // Android runs the engine's slow mode.
@@ -11,6 +13,12 @@ const { engine, renderer } = startBrowser({ maxFps: device().android ? 30 : 60 }
 const developmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 // The page address may ask for the debug drawing, in a development build only.
 const debugAsked = developmentBuild && new URLSearchParams(location.search).get("debug") === "true";
+
+// The page reports the loading screen and the stage on its document, for tools that watch it.
+LoadWin.observer = {
+  onTitle: (text) => document.dispatchEvent(new CustomEvent("loadtitle", { detail: text })),
+  onProgress: (value) => document.dispatchEvent(new CustomEvent("loadprogress", { detail: value })),
+};
 
 startGame({
   engine,
@@ -21,4 +29,5 @@ startGame({
     if (GameConfig.debug || debugAsked) showPhysicsDebug(renderer, PhysicsWorld.inst);
   },
 });
+EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));
 document.body.dataset.ready = "1";

@@ -10,8 +10,8 @@ import { UiWindow } from "../../engine/ui/UiWindow";
 const FIX_SCREEN_INTERVAL = 100;
 
 export class LoadWin extends UiWindow {
-  /** Hears every title set on a loading screen (the headless run prints them). */
-  static onTitle: ((text: string) => void) | undefined;
+  /** Hears every title and progress set on a loading screen (the headless run prints them, the page reports them). */
+  static observer: { onTitle?(text: string): void; onProgress?(value: number): void } | undefined;
 
   progressBar: UiProgressBar | null = null;
   title: UiText | null = null;
@@ -25,11 +25,12 @@ export class LoadWin extends UiWindow {
   /** Sets the bar's value, 0 to 100. */
   set progress(value: number) {
     if (this.progressBar) this.progressBar.value = value;
+    LoadWin.observer?.onProgress?.(value);
   }
 
   setTitle(text: string): void {
     if (this.title) this.title.text = text;
-    LoadWin.onTitle?.(text);
+    LoadWin.observer?.onTitle?.(text);
   }
 
   /** Hides the progress bar. */

@@ -38,18 +38,18 @@ function hex(text: string): number[] {
   return out;
 }
 
-interface HuffmanSpec {
+interface HuffmanTable {
   counts: number[];
   symbols: number[];
 }
 
 /** Code and length of each symbol. */
-function buildCodes(spec: HuffmanSpec): Map<number, [number, number]> {
+function buildCodes(table: HuffmanTable): Map<number, [number, number]> {
   const codes = new Map<number, [number, number]>();
   let code = 0;
   let k = 0;
   for (let length = 1; length <= 16; length++) {
-    for (let i = 0; i < spec.counts[length - 1]; i++) codes.set(spec.symbols[k++], [code++, length]);
+    for (let i = 0; i < table.counts[length - 1]; i++) codes.set(table.symbols[k++], [code++, length]);
     code <<= 1;
   }
   return codes;
@@ -180,7 +180,7 @@ export function encodeJpeg(rgb: Uint8Array, width: number, height: number, quali
     }
   }
   out.flush();
-  const huffman = (cls: number, id: number, spec: HuffmanSpec) => [(cls << 4) | id, ...spec.counts, ...spec.symbols];
+  const huffman = (cls: number, id: number, table: HuffmanTable) => [(cls << 4) | id, ...table.counts, ...table.symbols];
   const bytes = [
     0xff, 0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),

@@ -32,9 +32,6 @@ export class Component {
   get isActive(): boolean {
     return this._active;
   }
-  get started(): boolean {
-    return this._started;
-  }
 
   /** A disabled component gets no updates; switching it runs `onEnable` / `onDisable` while on the stage. */
   get enabled(): boolean {

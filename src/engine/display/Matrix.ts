@@ -28,10 +28,12 @@ export class Matrix {
     return this;
   }
 
+  /** Copies `m` into this, and returns this. */
   copyFrom(m: Matrix): this {
     return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
+  /** Sets every entry, and returns this. */
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
     this.b = b;

@@ -163,6 +163,7 @@ export class Node extends EventDispatcher {
     for (const child of this._children.slice()) this.removeChild(child);
   }
 
+  /** The child at `index` in the order of adding, or null. */
   getChildAt(index: number): Node | null {
     return this._children[index] ?? null;
   }

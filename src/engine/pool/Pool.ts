@@ -24,9 +24,4 @@ export class Pool {
   count(sign: string): number {
     return this.items.get(sign)?.length ?? 0;
   }
-
-  /** Forgets every object kept under `sign`. */
-  clearBySign(sign: string): void {
-    this.items.delete(sign);
-  }
 }

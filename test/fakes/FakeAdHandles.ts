@@ -118,6 +118,8 @@ export class FakeBannerAd extends FakeHandle {
 
 export class FakeRewardedVideoAd extends FakeHandle {
   loadOutcome: RequestOutcome = "ok";
+  /** Whether a successful load request fires the load notice first, as the hosts do. */
+  noticeOnLoad = true;
 
   constructor(adUnitId: string, record: (t: string) => void) {
     super("video", adUnitId, record);
@@ -125,7 +127,12 @@ export class FakeRewardedVideoAd extends FakeHandle {
 
   load(): Promise<unknown> | undefined {
     this.log("load");
-    return answer(this.loadOutcome);
+    const reply = answer(this.loadOutcome);
+    if (this.loadOutcome !== "ok" || !this.noticeOnLoad) return reply;
+    return Promise.resolve().then(() => {
+      this.fireLoad();
+      return reply;
+    });
   }
 
   onClose(listener: Listener): void {

@@ -44,6 +44,8 @@ export class Engine {
   readonly tween: Tweener;
   /** The object pool, by sign. */
   readonly pool = new Pool();
+  /** Frames per second at most, where the browser drives the frames (30 for a slow mode). default: 60 */
+  maxFps = 60;
 
   constructor(def: EngineDef = {}) {
     this.stage = new Stage(def.designHeight ?? 1280);

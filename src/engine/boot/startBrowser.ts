@@ -6,7 +6,7 @@ import { Engine, type EngineDef } from "./Engine";
 export interface BrowserDef extends EngineDef {
   /** The element the canvas is put in. default: document.body */
   container?: HTMLElement;
-  /** Frames per second at most (30 for the engine's slow mode). default: 60 */
+  /** Frames per second at most at start (30 for a slow mode); `engine.maxFps` changes it later. default: 60 */
   maxFps?: number;
 }
 
@@ -27,6 +27,7 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
     storage: def.storage ?? new BrowserStorage(),
     files: def.files ?? new FetchSource(location.href),
   });
+  engine.maxFps = def.maxFps ?? 60;
   const container = def.container ?? document.body;
   const canvas = document.createElement("canvas");
   canvas.style.touchAction = "none";
@@ -54,13 +55,12 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
   canvas.addEventListener("pointerdown", onDown);
   addEventListener("pointerup", onUp);
 
-  const minFrameMs = 1000 / (def.maxFps ?? 60);
   let last = performance.now();
   let handle = 0;
   const tick = (now: number) => {
     handle = requestAnimationFrame(tick);
     const elapsed = now - last;
-    if (elapsed < minFrameMs - 2) return; // slack for display refresh jitter
+    if (elapsed < 1000 / engine.maxFps - 2) return; // slack for display refresh jitter
     last = now;
     engine.frame(elapsed);
     try {

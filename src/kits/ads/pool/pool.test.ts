@@ -67,7 +67,7 @@ describe("pooled banners", () => {
     module.destroyLastAd("B");
     expect([raw.getRefCnt(), t.host.banners[0].destroyed]).toEqual([0, true]);
     const { log, callback } = recordingShowCallback();
-    b1.show(callback, null);
+    b1.show(callback);
     expect(log).toEqual(["fail:179:"]);
     expect(t.report.actionsOf("B").map(([a]) => a)).toEqual([124, 100, 101]);
   });
@@ -76,7 +76,7 @@ describe("pooled banners", () => {
     const { gameStart, loadAndFetch, module } = await poolKit();
     const a1 = loadAndFetch("A", gameStart());
     const b1 = loadAndFetch("B");
-    a1.show(null, null);
+    a1.show(null);
     await t.settle();
     expect(t.host.banners[0].visible).toBe(true);
     module.destroyLastAd("A");
@@ -111,7 +111,7 @@ describe("pooled banners", () => {
     const { gameStart, loadAndFetch } = await poolKit();
     const a1 = loadAndFetch("A", gameStart());
     const { log, callback } = recordingShowCallback(false);
-    a1.show(callback, null);
+    a1.show(callback);
     await t.settle();
     t.host.fireForeground();
     expect(log).toEqual(["success:300:90", "finish"]);

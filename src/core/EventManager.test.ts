@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventManager } from "./EventManager";
 import { BallType, eSTAGE, LoadingType } from "./Enums";
+import { BaseObject } from "./object/BaseObject";
 
 function makeBus(): EventManager {
   return new (EventManager as unknown as new () => EventManager)();
@@ -137,7 +138,7 @@ describe("EventManager names", () => {
     const owner = {};
     const got: unknown[] = [];
     bus.addEvent(EventManager.BALL_ELIMINATED, owner, (type: BallType, x: number, y: number) => got.push(type, x, y));
-    bus.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 1, 2, owner]);
+    bus.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 1, 2, new BaseObject()]);
     bus.send(EventManager.LOADING_SHOW, [LoadingType.ExitLevel]);
     // @ts-expect-error entering a level needs its number
     bus.send(EventManager.LOADING_SHOW, [LoadingType.EnterLevel]);

@@ -1,6 +1,7 @@
 // The process-wide event bus and the names of every event sent on it.
 import { EventDispatcher, type Listener } from "../engine/events/EventDispatcher";
 import type { BallType, BombPowerType, eItemType, eSTAGE, LevelBuyStepType, LoadingType } from "./Enums";
+import type { BaseObject } from "./object/BaseObject";
 
 type BombBarType = BallType.TwoSideBomb | BallType.FourSideBomb;
 
@@ -55,7 +56,7 @@ export interface EventArgs {
   fight_born_before: [];
   fight_born_after: [];
   /** Kind, position in the level scene, and the object (for a cloud piece, the cloud). */
-  ball_eliminated: [type: BallType, x: number, y: number, obj: object];
+  ball_eliminated: [type: BallType, x: number, y: number, obj: BaseObject];
   eliminated_success: [];
   physic_update_change: [];
   bomb_explode_start: [];
@@ -65,7 +66,7 @@ export interface EventArgs {
     | [type: BombBarType, left: number, top: number, width: number, height: number]
     | [type: BallType.AllSideBomb, x: number, y: number, radius: number];
   fight_bomb_play_effect: [type: BallType, power: BombPowerType, x: number, y: number];
-  link_eliminated: [lock: object];
+  link_eliminated: [lock: BaseObject];
   fight_item_select_start: [item: eItemType];
   fight_item_select_end: [];
   level_screen_move_top: [];

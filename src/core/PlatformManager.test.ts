@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startHeadless } from "../engine/boot/startHeadless";
 import { setDevice } from "../engine/host/device";
 import { installHost } from "../engine/host/hostRegistry";
 import type { MiniHost } from "../engine/host/MiniHost";
@@ -56,7 +57,9 @@ describe("PlatformManager file cache", () => {
     };
   }
 
-  it("answers and downloads on a phone, with the caller's values first", () => {
+  it("answers and downloads on a phone under the loader's versioned names, with the caller's values first", () => {
+    const { engine } = startHeadless();
+    engine.loader.setVersionTable({ "res/sounds/b.mp3": "res/sounds/b.mp3?v=1" });
     setDevice(phone);
     const platform = new PlatformManager("appAndroid");
     platform.fileCache = fakeCache();
@@ -66,10 +69,11 @@ describe("PlatformManager file cache", () => {
       got.push(this.tag, first, code, path);
     }, ["first"]);
     expect(platform.getFileInfo("res/sounds/a.mp3")).toEqual({ size: 1 });
-    expect(got).toEqual(["owner", "first", 0, "/native/res/sounds/b.mp3"]);
+    expect(got).toEqual(["owner", "first", 0, "/native/res/sounds/b.mp3?v=1"]);
   });
 
   it("gives nothing and never calls back on a desktop browser", () => {
+    startHeadless();
     setDevice(desktop);
     const platform = new PlatformManager("appAndroid");
     const cache = fakeCache();

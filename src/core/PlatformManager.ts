@@ -1,4 +1,5 @@
 // The build's channel and what follows from it: the channel number, the host handle and the host's file cache.
+import { Engine } from "../engine/boot/Engine";
 import { device } from "../engine/host/device";
 import { hostOf, type HostKind } from "../engine/host/hostRegistry";
 import type { MiniHost } from "../engine/host/MiniHost";
@@ -71,7 +72,7 @@ export class PlatformManager {
 
   /** The host cache's entry for `file` on a mobile host; none elsewhere. */
   getFileInfo(file: string): unknown {
-    return this.mobileCache()?.getFileInfo(file);
+    return this.mobileCache()?.getFileInfo(requestUrl(file));
   }
 
   /**
@@ -87,9 +88,10 @@ export class PlatformManager {
   ): void {
     const cache = this.mobileCache();
     if (!cache) return;
+    const url = requestUrl(file);
     if (caller && fun && type) {
-      cache.download(file, type, (code, nativePath) => fun.apply(caller, [...((args ?? []) as A), code, nativePath]));
-    } else cache.download(file, type);
+      cache.download(url, type, (code, nativePath) => fun.apply(caller, [...((args ?? []) as A), code, nativePath]));
+    } else cache.download(url, type);
   }
 
   /** True on a phone whose host keeps a file cache. */
@@ -100,4 +102,9 @@ export class PlatformManager {
   private mobileCache(): HostFileCache | undefined {
     return this.isMobileHost ? this.fileCache : undefined;
   }
+}
+
+/** A package path as the resource loader requests it (its versioned name, once the version table is set). */
+function requestUrl(file: string): string {
+  return Engine.inst.loader.formatUrl(file);
 }

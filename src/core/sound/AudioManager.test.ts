@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startHeadless } from "../../engine/boot/startHeadless";
 import { setDevice } from "../../engine/host/device";
 import { SoundPlayer } from "../../engine/sound/SoundPlayer";
 import { SoundRecorder } from "../../engine/sound/SoundRecorder";
@@ -18,6 +19,7 @@ function slowCache(cached: string[] = []) {
 }
 
 function setup(switches: SoundSwitches = { isMusicOpen: true, isSoundOpen: true }, cache?: HostFileCache) {
+  startHeadless();
   const recorder = new SoundRecorder();
   const platform = new PlatformManager("appAndroid");
   if (cache) {

@@ -52,8 +52,14 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
     const p = toStage(e);
     engine.stage.pointerUp(p.x, p.y);
   };
+  const onCancel = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const p = toStage(e);
+    engine.stage.pointerCancel(p.x, p.y);
+  };
   canvas.addEventListener("pointerdown", onDown);
   addEventListener("pointerup", onUp);
+  addEventListener("pointercancel", onCancel);
 
   let last = performance.now();
   let handle = 0;
@@ -78,6 +84,7 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
       cancelAnimationFrame(handle);
       removeEventListener("resize", fit);
       removeEventListener("pointerup", onUp);
+      removeEventListener("pointercancel", onCancel);
       canvas.remove();
     },
   };

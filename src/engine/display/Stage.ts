@@ -67,6 +67,12 @@ export class Stage extends Node {
     if (down === target && !target.destroyed) this.dispatchTap(new TapEvent(TapEvent.CLICK, target, x, y));
   }
 
+  /** The pointer was lost (a cancelled touch): the stage hears a release, and no click follows. */
+  pointerCancel(x: number, y: number): void {
+    this.downTarget = null;
+    this.emit(TapEvent.UP, new TapEvent(TapEvent.UP, this, x, y));
+  }
+
   /** Bubbles `e` from its target to the root; returns whether it reached the stage. */
   private dispatchTap(e: TapEvent): boolean {
     const path: Node[] = [];

@@ -117,6 +117,20 @@ describe("pointer input", () => {
     expect(log).toContain("stage:pointerup:b");
   });
 
+  it("a cancelled pointer releases on the stage and never clicks", () => {
+    const stage = new Stage();
+    const a = stage.addChild(box("a", 0, 0));
+    const released = vi.fn();
+    const clicked = vi.fn();
+    stage.on(TapEvent.UP, null, released);
+    a.on(TapEvent.CLICK, null, clicked);
+    stage.pointerDown(10, 10);
+    stage.pointerCancel(10, 10);
+    stage.pointerUp(10, 10); // a stray up after the cancel
+    expect(released).toHaveBeenCalledTimes(2);
+    expect(clicked).not.toHaveBeenCalled();
+  });
+
   it("gives taps in stage coordinates", () => {
     const stage = new Stage();
     const a = stage.addChild(box("a", 100, 100));

@@ -32,7 +32,11 @@ server.listen(settings.port, settings.host, () => {
   if (staticDir) console.log(`Open http://${settings.host}:${port}/ in a browser to play`);
 });
 
+let stopping = false;
+// Ctrl-C under `npm start` reaches this process twice: from the terminal and from the starter.
 const stop = () => {
+  if (stopping) return;
+  stopping = true;
   server.close(() => {
     store.close();
     process.exit(0);

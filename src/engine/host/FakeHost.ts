@@ -51,7 +51,6 @@ export class FakeHost implements MiniHost {
   settings: HostSettings | "fail" = { permissions: {} };
   userInfo: UserInfo | "fail" = { nickname: "", avatar: "" };
   window: SystemInfo = { windowWidth: 360, windowHeight: 640 };
-  launch: ShowResult = { query: {} };
   modalAnswer: "confirm" | "cancel" = "cancel";
   subscriptionAnswer: SubscriptionAnswer | "fail" = { message: "requestSubscribeMessage:ok" };
   requestStatus = 200;
@@ -100,9 +99,6 @@ export class FakeHost implements MiniHost {
   systemInfo(): SystemInfo {
     this.record("systemInfo", undefined);
     return this.window;
-  }
-  launchOptions(): ShowResult {
-    return this.launch;
   }
   onForeground(handler: (result: ShowResult) => void): void {
     this.record("onForeground", undefined);

@@ -106,10 +106,16 @@ export interface TovraOnOptions extends FakeHostOptions {
   reportEnv?: ReportEnv | null;
   /** Stage size in engine units. default: 750 x 1334 */
   stage?: { width: number; height: number };
+  /** Loads the real report kit (which publishes "Dastrel" itself) in place of the recording stand-in. */
+  realReportKit?: boolean;
 }
+
+export type DastrelModule = typeof import("../../src/kits/report/index");
 
 export interface TovraOnHost {
   kit: TovraModule;
+  /** The real report kit, with `realReportKit`. */
+  dastrel: DastrelModule | null;
   host: FakeMiniGameHost & AdvertHost;
   report: FakeReportKit;
   engine: FakeEngine;
@@ -129,14 +135,20 @@ export async function tovraOn(hostName: keyof typeof FACTORIES, options: TovraOn
     options.reportEnv === undefined ? { game_id: 7, sub_channel: "wx_main", gameVer: "1.1.0" } : options.reportEnv,
   );
   const engine = fakeEngine(options.stage ?? { width: 750, height: 1334 });
-  const undo = [installGlobal(hostName, host), installGlobal("Dastrel", report.namespace()), installGlobal("Engine2D", engine)];
+  const undo = [
+    installGlobal(hostName, host),
+    installGlobal("Dastrel", options.realReportKit ? undefined : report.namespace()),
+    installGlobal("Engine2D", engine),
+  ];
   const spies = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
   vi.resetModules();
+  const dastrel = options.realReportKit ? await import("../../src/kits/report/index") : null;
   const kit = await import("../../src/kits/ads/index");
   const clock = new StepClock();
   (await import("../../src/kits/ads/KitClock")).useKitClock(clock);
   return {
     kit,
+    dastrel,
     host,
     report,
     engine,
@@ -156,7 +168,12 @@ type PosIdCfg = InstanceType<Kit["TovraAdPosIdCfg"]>;
 type EnvCfg = InstanceType<Kit["TovraAdEnvCfg"]>;
 
 /** Starts the module with one environment and the given positions (id and key setup each). */
-export function startKit(t: TovraOnHost, positions: Record<string, (cfg: PosIdCfg) => void>, setupEnv?: (env: EnvCfg) => void) {
+export function startKit(
+  t: TovraOnHost,
+  positions: Record<string, (cfg: PosIdCfg) => void>,
+  setupEnv?: (env: EnvCfg) => void,
+  onFinish?: (ok: boolean) => void,
+) {
   const { TovraAdEnvCfg, TovraAdPosIdCfg, TovraAdModule } = t.kit;
   const env = new TovraAdEnvCfg();
   setupEnv?.(env);
@@ -166,7 +183,7 @@ export function startKit(t: TovraOnHost, positions: Record<string, (cfg: PosIdCf
     setup(cfgs[posId]);
   }
   const module = TovraAdModule.getInstance();
-  const code = module.init(env, Object.values(cfgs));
+  const code = module.init(env, Object.values(cfgs), onFinish ? { onFinish } : null);
   if (code !== 0) throw new Error(`init answered ${code}`);
   return { module, env, cfgs };
 }

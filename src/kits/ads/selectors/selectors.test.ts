@@ -124,3 +124,24 @@ describe("auto_selector and manual_selector", () => {
     expect(manual.getCacheSize()).toBe(1);
   });
 });
+
+describe("providers that never answer", () => {
+  it("a QQ banner position (a provider that drives nothing) fails after twice the answer time-out", async () => {
+    t = await tovraOn("qq");
+    const { TovraAdEnvCfg, TovraAdPosIdCfg, TovraAdModule } = t.kit;
+    const cfg = new TovraAdPosIdCfg("p");
+    cfg.setNum(TovraAdPosIdCfg.KEY_ADTYPE, 100);
+    const manual = new TovraAdPosIdCfg("m");
+    manual.setStr(TovraAdPosIdCfg.KEY_ADSELECTOR_NAME, "manual_selector");
+    manual.setStr(TovraAdPosIdCfg.KEY_ADPROVIDER_NAME, "qq_video");
+    const module = TovraAdModule.getInstance();
+    module.init(new TovraAdEnvCfg(), [cfg, manual]);
+    const { log, callback } = loadLog();
+    expect(module.loadAd("p", null, callback)).toBe(0);
+    expect(module.loadAd("m", null, callback)).toBe(0);
+    t.clock.advance(19999);
+    expect(log).toEqual([]);
+    t.clock.advance(1);
+    expect(log).toEqual(["failed:64", "failed:-1"]);
+  });
+});

@@ -27,6 +27,8 @@ startGame({
   },
   setUpEngine: () => {
     if (GameConfig.debug || debugAsked) showPhysicsDebug(renderer, PhysicsWorld.inst);
+    // An uncaught script error is shown to the player.
+    addEventListener("error", (e) => alert(`${e.message}\n${e.filename}:${e.lineno}`));
   },
 });
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));

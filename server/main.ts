@@ -1,5 +1,5 @@
 // `npm run server`: the local game server; with STATIC_DIR set it also serves the built game.
-import { demoAdConfigService } from "./adconfig/AdConfigService";
+import { demoKitServices } from "./adconfig/demoServices";
 import { gameServerHandler } from "./game/GameServer";
 import { GameStore } from "./game/GameStore";
 import { healthHandler } from "./health";
@@ -15,7 +15,7 @@ const staticDir = settings.staticDir;
 const handlers: RequestHandler[] = [
   healthHandler(() => store.isHealthy()),
   gameServerHandler({ store, log, corsOrigins: settings.corsOrigins }),
-  demoAdConfigService("/tovra/cfg").handle,
+  ...demoKitServices(),
 ];
 if (staticDir) handlers.push((req, res) => serveStatic(staticDir, req, res));
 

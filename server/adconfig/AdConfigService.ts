@@ -89,18 +89,6 @@ export class AdConfigService {
   }
 }
 
-/** The fixtures the demo page runs against: game 7 released at version 1.1.0, its sub-channel switched on. */
-export function demoAdConfigService(prefix: string): AdConfigService {
-  const service = new AdConfigService({ prefix });
-  service.setAdConfig(7, {
-    version: "1.1.0",
-    adenvcfg: { "50002_adpool_interval": 3 },
-    posidcfg: [{ posid: "demo_banner", "50005_show_probability": 100 }],
-  });
-  service.setChannelSwitch(7, { demo_flag: ["demo"] });
-  return service;
-}
-
 export interface RunningAdConfigService {
   /** "http://127.0.0.1:<port>" (no trailing "/") */
   origin: string;

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../engine/boot/startHeadless";
+import { Script } from "../engine/component/Script";
+import { bodyNode, box, circle } from "../engine/physics/fixtures/testScene";
 import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
 import { Main } from "./Main";
 import { PlatformManager } from "./PlatformManager";
+import { eSTAGE } from "./Enums";
+import { BaseStage } from "./stage/BaseStage";
 import { StageManager } from "./stage/StageManager";
+
+/** A stage machine whose loading stage does nothing. */
+const quietStages = () => new StageManager({ [eSTAGE.eStage_Load]: () => new BaseStage() });
 
 /** A started Main on a manual clock whose world logs each step and each delivery. */
 function startMain(ios = false) {
@@ -24,7 +31,7 @@ function startMain(ios = false) {
     trace: { init: () => calls.push("trace.init"), gameStart: () => calls.push("trace.gameStart") },
     platform: new PlatformManager("appAndroid"),
     miniApi: { init: () => calls.push("miniApi.init") },
-    stageMan: new StageManager({}),
+    stageMan: quietStages(),
   });
   const steps = () => log.filter((l) => l.startsWith("step")).length;
   return { main, world, clock, log, calls, steps };
@@ -83,5 +90,37 @@ describe("Main physics loop", () => {
     world.velocityIterations = 10;
     clock.step(1000 / 60);
     expect(log.filter((l) => l.startsWith("step"))).toEqual(["step 4/3", "step 4/3"]);
+  });
+});
+
+describe("Main physics loop on a world with bodies", () => {
+  it("hands a step's contacts to the scripts before the frame's second step", () => {
+    const { engine, clock } = startHeadless();
+    const world = PhysicsWorld.reset();
+    const log: string[] = [];
+    bodyNode(engine.stage, "floor", 0, 100, "static", box(-200, 0, 400, 20));
+    const ball = bodyNode(engine.stage, "ball", 0, 91, "dynamic", circle(10));
+    class Recorder extends Script {
+      override onTriggerEnter(): void {
+        log.push("enter");
+      }
+    }
+    ball.node.addComponent(new Recorder());
+    const step = world.step.bind(world);
+    world.step = (dt, v, p, particles) => {
+      log.push("step");
+      step(dt, v, p, particles);
+    };
+    new Main({
+      engine,
+      world,
+      ios: false,
+      trace: { init() {}, gameStart() {} },
+      platform: new PlatformManager("appAndroid"),
+      miniApi: { init() {} },
+      stageMan: quietStages(),
+    });
+    clock.step(1000 / 30);
+    expect(log).toEqual(["step", "enter", "step"]);
   });
 });

@@ -3,6 +3,7 @@
 import { startLocalServer } from "../server/game/localServer";
 import { startHeadless } from "./engine/boot/startHeadless";
 import { eSTAGE } from "./core/Enums";
+import { GameConfig } from "./core/GameConfig";
 import { LoadWin } from "./core/stage/LoadWin";
 import { startGame, STAGEMAN } from "./core/startGame";
 import { setServerRoot } from "./player/ServerAddress";
@@ -15,7 +16,7 @@ async function run(): Promise<number> {
   const server = await startLocalServer();
   try {
     setServerRoot(`${server.origin}/pelloquin/`);
-    const { engine, clock } = startHeadless();
+    const { engine, clock } = startHeadless({ designHeight: GameConfig.height });
     let title = "";
     LoadWin.observer = { onTitle: (text) => console.log(`title: ${(title = text)}`) };
     startGame({ engine, switchOnDebugAid: (aid) => console.log(`debug aid asked for: ${aid}`) });

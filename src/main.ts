@@ -9,7 +9,7 @@ import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
 
 // Android runs the engine's slow mode.
-const { engine, renderer } = startBrowser({ maxFps: device().android ? 30 : 60 });
+const { engine, renderer } = startBrowser({ designHeight: GameConfig.height, maxFps: device().android ? 30 : 60 });
 const developmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 // The page address may ask for the debug drawing, in a development build only.
 const debugAsked = developmentBuild && new URLSearchParams(location.search).get("debug") === "true";

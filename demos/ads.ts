@@ -1,0 +1,169 @@
+// The advert kit in a page: a stand-in WeChat-style host and 2D engine, both kits started against the local
+// stand-ins, buttons for a banner, a rewarded video and an interstitial, and a panel of host calls and reports.
+import { Dastrel } from "../src/kits/report/index";
+import { Tovra, type TovraAdShowCallback } from "../src/kits/ads/index";
+import { addAdvertHandles } from "../test/fakes/FakeAdHandles";
+import type { FakeRequestOptions, ScriptedReply } from "../test/fakes/FakeMiniGameHost";
+import { createFakeWeChat } from "../test/fakes/hosts";
+
+const origin = location.origin;
+const $ = (id: string) => document.getElementById(id)!;
+
+/** The stand-in host sends its requests with the page's fetch. */
+async function fetchReply(req: FakeRequestOptions): Promise<ScriptedReply> {
+  try {
+    const res = await fetch(req.url, { method: req.method ?? "GET", headers: req.header, body: req.data as BodyInit | undefined });
+    const text = await res.text();
+    let data: unknown = text;
+    if (req.dataType === "json" && text !== "") {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = text;
+      }
+    }
+    return { statusCode: res.status, data, header: {} };
+  } catch (err) {
+    return { transportError: String(err) };
+  }
+}
+
+// A phone of 360 x 640 platform pixels under a stage of 720 x 1280 engine units.
+const host = addAdvertHandles(createFakeWeChat({ handler: fetchReply }));
+host.systemInfo = { ...host.systemInfo, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640 };
+const engineStore = new Map<string, string>();
+const g = globalThis as Record<string, unknown>;
+g.wx = host;
+g.Engine2D = {
+  LocalStorage: {
+    setItem: (k: string, v: string) => engineStore.set(k, v),
+    getItem: (k: string) => engineStore.get(k) ?? null,
+    removeItem: (k: string) => engineStore.delete(k),
+  },
+  Browser: { onMiniGame: true, onWeChat: true },
+  stage: { width: 720, height: 1280 },
+};
+
+// The host answers its advert handles a little later, as a real one does.
+const hostCalls: string[] = [];
+host.onAdCall = (call) => {
+  hostCalls.push(call);
+  // Called before the new handle joins the host's list: it takes the next place.
+  if (call.startsWith("createBannerAd")) {
+    const index = host.banners.length;
+    setTimeout(() => {
+      host.banners[index]?.fireResize(320, 80);
+      host.banners[index]?.fireLoad();
+    }, 200);
+  } else if (call.startsWith("createInterstitialAd")) {
+    const index = host.interstitials.length;
+    setTimeout(() => host.interstitials[index]?.fireLoad(), 200);
+  }
+};
+
+// The report kit first, then the advert kit.
+Dastrel.QeCmnRptModule.enableDebugEnv(true);
+Dastrel.QeCmnRptModule.init(
+  { game_id: 7, gameVer: "1.1.0", sub_channel: "demo" },
+  { debugServer: `${origin}/dastrel`, configHost: `${origin}/dastrel/cfg/` },
+);
+Dastrel.QeCmnRptModule.setPlayerId("demo-player");
+Tovra.applyTovraSettings({ adCfgHost: `${origin}/tovra/cfg/adcfg/`, rcmdHost: `${origin}/tovra/cfg/game_rcmd/` });
+
+const env = new Tovra.TovraAdEnvCfg();
+env.setNum(Tovra.TovraAdEnvCfg.KEY_RCMD_GAMEID, 7);
+const banner = new Tovra.TovraAdPosIdCfg("demo_banner");
+banner.setNum(Tovra.TovraAdPosIdCfg.KEY_ADTYPE, 100);
+banner.setStr(Tovra.TovraAdPosIdCfg.KEY_NATIVE_POSID_WX, "adunit-banner");
+banner.setObject(Tovra.TovraAdPosIdCfg.KEY_AP4WXBANNER_POS_ADAPTER, new Tovra.DefaultWXBAdPosAdapter());
+const video = new Tovra.TovraAdPosIdCfg("demo_video");
+video.setNum(Tovra.TovraAdPosIdCfg.KEY_ADTYPE, 200);
+video.setStr(Tovra.TovraAdPosIdCfg.KEY_NATIVE_POSID_WX, "adunit-video");
+const interstitial = new Tovra.TovraAdPosIdCfg("demo_interstitial");
+interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_ADSELECTOR_NAME, "manual_selector");
+interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_ADPROVIDER_NAME, "wx_interstitial");
+interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_NATIVE_POSID_WX, "adunit-interstitial");
+
+const module = Tovra.TovraAdModule.getInstance();
+const status = (text: string) => ($("status").textContent = text);
+module.init(env, [banner, video, interstitial], {
+  onFinish: (ok) => {
+    status(ok ? "remote configuration read; ready" : "no remote configuration; ready");
+    document.body.dataset.ready = "1";
+  },
+});
+
+function showCallback(name: string, onFinish?: () => void, onUnFinish?: () => void): TovraAdShowCallback {
+  return {
+    onShowSuccess: () => status(`${name} shown`),
+    onShowFail: (_ad, code, text) => status(`${name} failed: ${code} ${String(text ?? "")}`),
+    onShowFinish: () => onFinish?.(),
+    onShowUnFinish: () => onUnFinish?.(),
+    onEvent: () => {},
+  };
+}
+
+$("show-banner").onclick = () => module.showAd("demo_banner", showCallback("banner"));
+$("hide-banner").onclick = () => status(`hide banner: ${module.hideLastAd("demo_banner")}`);
+$("show-video").onclick = () =>
+  module.showAd(
+    "demo_video",
+    showCallback(
+      "video",
+      () => status("Reward granted"),
+      () => status("Closed early: no reward"),
+    ),
+  );
+$("show-interstitial").onclick = () => module.showAd("demo_interstitial", showCallback("interstitial", () => status("interstitial closed")));
+$("video-close-end").onclick = () => host.videos[0]?.fireClose({ isEnded: true });
+$("video-close-early").onclick = () => host.videos[0]?.fireClose({ isEnded: false });
+$("interstitial-close").onclick = () => host.interstitials.find((i) => i.visible)?.fireClose();
+let kitOn = true;
+$("toggle-kit").onclick = () => {
+  kitOn = !kitOn;
+  module.enable(kitOn);
+  $("toggle-kit").textContent = `Kit: ${kitOn ? "on" : "off"}`;
+  $("toggle-kit").className = kitOn ? "secondary" : "off";
+};
+
+function fillList(id: string, lines: string[]): void {
+  const list = $(id);
+  list.replaceChildren(
+    ...lines.slice(-9).map((line) => {
+      const item = document.createElement("li");
+      item.textContent = line;
+      return item;
+    }),
+  );
+}
+
+// Draws the host's adverts as placeholder boxes (platform pixels are CSS pixels on this page).
+function draw(): void {
+  const box = $("banner-box");
+  const shown = host.banners.find((b) => b.visible);
+  box.style.display = shown ? "flex" : "none";
+  if (shown) Object.assign(box.style, { left: `${shown.style.left}px`, top: `${shown.style.top}px`, width: `${shown.style.width}px`, height: `${shown.style.realHeight}px` });
+  $("video-overlay").style.display = host.videos.some((v) => v.visible) ? "flex" : "none";
+  $("interstitial-overlay").style.display = host.interstitials.some((i) => i.visible) ? "flex" : "none";
+  fillList("host-calls", hostCalls);
+  requestAnimationFrame(draw);
+}
+requestAnimationFrame(draw);
+
+interface DecodedAdRecord {
+  posid: string;
+  action: number;
+  err_code: string;
+  ad_type: number;
+}
+async function pollReports(): Promise<void> {
+  try {
+    const { records } = (await (await fetch(`${origin}/tovra/demo/reports`)).json()) as { records: DecodedAdRecord[] };
+    fillList("reports", records.map((r) => `${r.posid} action ${r.action} value ${r.err_code} kind ${r.ad_type}`));
+    document.body.dataset.reports = String(records.length);
+  } catch {
+    // The read-out is only there when the local server serves the page.
+  }
+  setTimeout(pollReports, 500);
+}
+void pollReports();

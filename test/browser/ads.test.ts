@@ -1,0 +1,99 @@
+// The advert demo page in headless Chromium: a banner shown and hidden, a rewarded video played to its end with
+// its reward, and the matching advert records decoded by the local report stand-in.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+
+interface AdRecord {
+  posid: string;
+  action: number;
+  err_code: string;
+  ad_type: number;
+}
+
+async function decodedRecords(): Promise<AdRecord[]> {
+  const res = await fetch(`${server.url}tovra/demo/reports`);
+  return ((await res.json()) as { records: AdRecord[] }).records;
+}
+
+async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+  page = await openPage(browser, server.url);
+  await page.goto(`${server.url}demos/ads.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === "1");
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe("advert demo page", () => {
+  it("reads the remote configuration of the stand-in", async () => {
+    expect(await page.textContent("#status")).toBe("remote configuration read; ready");
+  });
+
+  it("shows a banner at the bottom of the phone and hides it", async () => {
+    await page.click("#show-banner");
+    await page.waitForSelector("#banner-box", { state: "visible" });
+    const box = (await page.locator("#banner-box").boundingBox())!;
+    const phone = (await page.locator("#phone").boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(Math.round(phone.y + phone.height));
+    expect(Math.round(box.x - phone.x + box.width / 2)).toBe(180);
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    await page.screenshot({ path: join(OUTPUT_DIR, "ads-banner.png") });
+    await page.click("#hide-banner");
+    await page.waitForSelector("#banner-box", { state: "hidden" });
+    expect(await page.textContent("#status")).toBe("hide banner: 0");
+  });
+
+  it("plays a rewarded video to its end and grants the reward", async () => {
+    await page.click("#show-video");
+    await page.waitForSelector("#video-overlay", { state: "visible" });
+    await page.screenshot({ path: join(OUTPUT_DIR, "ads-video.png") });
+    await page.click("#video-close-end");
+    await page.waitForSelector("#video-overlay", { state: "hidden" });
+    expect(await page.textContent("#status")).toBe("Reward granted");
+  });
+
+  it("finds the matching advert records decoded at the report stand-in", async () => {
+    const steps = (records: AdRecord[], posid: string) => records.filter((r) => r.posid === posid).map((r) => [r.action, r.err_code, r.ad_type]);
+    const records = await until(decodedRecords, (r) => steps(r, "demo_video").some(([action]) => action === 151), "the video's close report");
+    expect(steps(records, "demo_banner")).toEqual([
+      [4, "0", 0],
+      [120, "0", 2],
+      [121, "0", 2],
+      [100, "0", 2],
+      [101, "0", 2],
+      [1, "0", 2],
+    ]);
+    expect(steps(records, "demo_video")).toEqual([
+      [4, "0", 0],
+      [120, "0", 1],
+      [121, "0", 1],
+      [100, "0", 1],
+      [101, "0", 1],
+      [1, "0", 1],
+      [151, "0", 1],
+    ]);
+    await page.waitForFunction(() => Number(document.body.dataset.reports) >= 13);
+    expect(await page.locator("#reports li").last().textContent()).toBe("demo_video action 151 value 0 kind 1");
+  });
+});

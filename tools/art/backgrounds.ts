@@ -17,19 +17,24 @@ function sequence(seed: number): () => number {
 
 const HUES = Object.values(BALL_HUES);
 
-/** A 720 × 1280 sky fading into two rows of green hills, with balls floating in the air. */
+/** Sky drawn above the 1280 design units, for screens taller than the design: laid at y = -SKY_EXTRA. */
+export const SKY_EXTRA = 320;
+
+/** A 720 × (1280 + SKY_EXTRA) sky fading into two rows of green hills, with balls floating in the air. */
 export function skyBackground(seed = 7): Bitmap {
-  const r = new Raster(720, 1280);
-  r.fill(() => -1, { top: UI.sky, bottom: UI.skyLight, y0: 0, y1: 900 });
-  r.fill(ellipse(160, 210, 120, 36), "#ffffff50");
-  r.fill(ellipse(580, 330, 150, 40), "#ffffff40");
-  r.fill(ellipse(420, 120, 90, 26), "#ffffff38");
+  const top = SKY_EXTRA;
+  const r = new Raster(720, 1280 + top);
+  r.fill(() => -1, { top: "#4a9fe4", bottom: UI.skyLight, y0: 0, y1: top + 900 });
+  r.fill(ellipse(160, top + 210, 120, 36), "#ffffff50");
+  r.fill(ellipse(580, top + 330, 150, 40), "#ffffff40");
+  r.fill(ellipse(420, top + 120, 90, 26), "#ffffff38");
+  r.fill(ellipse(250, top - 140, 110, 30), "#ffffff30");
   const next = sequence(seed);
   for (let i = 0; i < 14; i++) {
     const size = 36 + Math.floor(next() * 40);
     const hue = HUES[Math.floor(next() * 6)];
     const x = next() * 720 - size / 2;
-    const y = 60 + next() * 720;
+    const y = top + 60 + next() * 720;
     const piece = new Raster(size, size);
     blit(piece, ball(hue, size), 0, 0);
     // Far balls: paler and a little see-through.
@@ -39,9 +44,10 @@ export function skyBackground(seed = 7): Bitmap {
     }
     blit(r, piece.toBitmap(), x, y);
   }
-  r.fill(ellipse(120, 1130, 420, 220), { top: "#8fd16a", bottom: "#4f9e3c", y0: 910, y1: 1280 });
-  r.fill(ellipse(640, 1180, 440, 230), { top: "#7cc45c", bottom: "#3f8a32", y0: 950, y1: 1280 });
-  r.fill(roundRect(-20, 1190, 760, 120, 40), { top: "#5aa84a", bottom: "#2f6e27", y0: 1190, y1: 1280 });
+  const bottom = top + 1280;
+  r.fill(ellipse(120, top + 1130, 420, 220), { top: "#8fd16a", bottom: "#4f9e3c", y0: top + 910, y1: bottom });
+  r.fill(ellipse(640, top + 1180, 440, 230), { top: "#7cc45c", bottom: "#3f8a32", y0: top + 950, y1: bottom });
+  r.fill(roundRect(-20, top + 1190, 760, 120, 40), { top: "#5aa84a", bottom: "#2f6e27", y0: top + 1190, y1: bottom });
   return r.toBitmap();
 }
 

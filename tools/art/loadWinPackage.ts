@@ -1,6 +1,6 @@
 // The package "LoadWin": the loading screen with its background, logo, progress bar and title.
 import { writePackage } from "../ui/writePackage";
-import { logoBadge, progressFill, progressTrack, skyBackground } from "./backgrounds";
+import { logoBadge, progressFill, progressTrack, SKY_EXTRA, skyBackground } from "./backgrounds";
 import { UI } from "./palette";
 
 const BAR_WIDTH = 520;
@@ -34,7 +34,7 @@ export function writeLoadWinPackage(outDir = "res/loadwin"): string[] {
         width: 720,
         height: 1280,
         children: [
-          { type: "image", name: "background", image: "background", x: 0, y: 0 },
+          { type: "image", name: "background", image: "background", x: 0, y: -SKY_EXTRA },
           { type: "image", name: "logo", image: "logo", x: 140, y: 250 },
           {
             type: "text", name: "gameName", text: "Pelloquin", x: 160, y: 400, width: 400, height: 170,

@@ -1,7 +1,7 @@
 // The main screen's stand-in layout: the player's level on a panel and a button that enters a level.
 import type { ComponentDef } from "../../../src/engine/ui/PackageData";
 import type { PackageImage } from "../../ui/writePackage";
-import { buttonFace, panel, skyBackground } from "../backgrounds";
+import { buttonFace, panel, SKY_EXTRA, skyBackground } from "../backgrounds";
 import { UI } from "../palette";
 
 export const mainScreenImages = (): Record<string, PackageImage> => ({
@@ -30,7 +30,7 @@ export const mainScreenComponents = (): Record<string, ComponentDef> => ({
     width: 720,
     height: 1280,
     children: [
-      { type: "image", name: "bg", image: "mainBackground", x: 0, y: 0 },
+      { type: "image", name: "bg", image: "mainBackground", x: 0, y: -SKY_EXTRA },
       { type: "image", name: "panel", image: "mainPanel", x: 100, y: 360 },
       {
         type: "text", name: "levelLabel", text: "当前关卡", x: 100, y: 410, width: 520, height: 50,

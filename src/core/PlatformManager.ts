@@ -13,6 +13,8 @@ export interface HostFileCache {
   download(url: string, type: string, done?: (errorCode: number, nativePath: string) => void): void;
 }
 
+const BUILD_CHANNEL = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_CHANNEL;
+
 interface ChannelInfo {
   id: number;
   host?: HostKind;
@@ -33,9 +35,9 @@ const CHANNELS: Record<string, ChannelInfo> = {
 export class PlatformManager {
   private static _inst: PlatformManager | undefined;
 
-  /** The one manager, for the channel of the build (setting "CHANNEL", default "appAndroid"). */
+  /** The one manager, for the channel of the build (setting "CHANNEL", in a browser build VITE_CHANNEL; default "appAndroid"). */
   static get inst(): PlatformManager {
-    return (PlatformManager._inst ??= new PlatformManager(readSetting("CHANNEL", () => "appAndroid")));
+    return (PlatformManager._inst ??= new PlatformManager(readSetting("CHANNEL", () => BUILD_CHANNEL || "appAndroid")));
   }
 
   /** The host adapter's file cache; absent off a mini-game host. */

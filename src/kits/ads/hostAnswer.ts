@@ -19,10 +19,6 @@ export class HostWait {
     this.done = true;
     return true;
   }
-
-  isSettled(): boolean {
-    return this.done;
-  }
 }
 
 /**

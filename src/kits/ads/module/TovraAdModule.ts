@@ -111,6 +111,7 @@ export class TovraAdModule {
 
   // ---- depots
 
+  /** The position's depot, made on first need once every guard passes; null when refused. */
   getAdDepot(posId: string | null): TovraAdDepot | null {
     if (this.isIntercepted() || posId === null || posId === undefined) return null;
     if (this.gateCode(posId) !== TovraAdErrCode.ADERR_SUCCESS) return null;
@@ -166,6 +167,7 @@ export class TovraAdModule {
     return this.getAdDepot(posId)?.getCacheSize() ?? 0;
   }
 
+  /** Destroys the position's last fetched advert. */
   destroyLastAd(posId: string): void {
     if (this.isIntercepted()) {
       Log.w(this.TAG, "can't execute action: destroyLastAd()");
@@ -183,6 +185,7 @@ export class TovraAdModule {
 
   // ---- scenes
 
+  /** Clears the position's scene exit flag. */
   enterScene(posId: string): void {
     if (this.setExitFlag("enterScene", posId, false)) Log.i(DEBUG_TAG, "enterScene after, posid:" + posId);
   }
@@ -205,6 +208,7 @@ export class TovraAdModule {
     return true;
   }
 
+  /** Whether the position's scene was left; asked by the platform adverts before they show. */
   hasSceneExitFlag(posId: string | null): boolean {
     if (this.isIntercepted()) {
       Log.w(this.TAG, "can't execute action: hasSceneExitFlag()");
@@ -231,6 +235,7 @@ export class TovraAdModule {
     reportAd(posId, action, TovraAdErrCode.ADERR_SUCCESS, this.getAdType(posId), source ?? TovraAdDefs.ADSOURCE_UNKNOWN);
   }
 
+  /** Sends an activation record (`CLICKED_APPLICATION_INIT` 1 or `CLICKED_RESLOAD_SUCCESS` 2). */
   rptCommonActive(clicked: number): void {
     if (this.isIntercepted()) {
       Log.w(this.TAG, "can't execute action: rptCommonActive()");
@@ -246,6 +251,7 @@ export class TovraAdModule {
     this.mAdInterceptor?.switch4Ad(on);
   }
 
+  /** True while the kit is switched off or the platform is not served; false before `init`. */
   isDisable(): boolean {
     return this.mAdInterceptor ? this.mAdInterceptor.intercept() : false;
   }
@@ -256,10 +262,12 @@ export class TovraAdModule {
     return this.mAdEnvCfg.getNum(TovraAdEnvCfg.KEY_IS_REVIEW_STATE, 1) === 1;
   }
 
+  /** The environment given to `init`, or null. */
   getAdEnvCfg(): TovraAdEnvCfg | null {
     return this.mAdEnvCfg;
   }
 
+  /** The position's configuration, or null. */
   getPosIdCfg(posId: string | null | undefined): TovraAdPosIdCfg | null {
     if (posId === null || posId === undefined || !this.mDepotPosIdCfg) return null;
     return this.mDepotPosIdCfg.getPosIdCfg(posId);
@@ -280,6 +288,7 @@ export class TovraAdModule {
     else this._showAd(posId, callback, param);
   }
 
+  /** The show after its delay: the guards, the show-begin report, then a ready advert or a load first. */
   _showAd(posId: string, callback: TovraAdShowCallback | null, param: ParamAdShow | null): void {
     const fail = (code: number, text: unknown) => callback?.onShowFail(null, code, text);
     if (this.isIntercepted()) {
@@ -309,6 +318,7 @@ export class TovraAdModule {
     if (code !== TovraAdErrCode.ADERR_SUCCESS) fail(code, "load ad Failed");
   }
 
+  /** Fetches a ready advert and shows it; failures reach the callback. */
   fetchAndShow(posId: string, callback: TovraAdShowCallback | null, param: ParamAdShow | null): void {
     Log.i(DEBUG_TAG, "fetchAndShow enter, posid:" + posId);
     const result = this.fetchAd(posId, new ParamAdFetch(), null) ?? new ResultFetchAd(TovraAdErrCode.ADERR_AP_FETCH_NOAD_INCACHE);

@@ -52,12 +52,15 @@ export const coreComponents = (): Record<string, ComponentDef> => ({
       {
         name: "t0",
         items: [
-          ...["bg", "title"].flatMap((target) => [
-            { target, prop: "alpha" as const, t: 0, duration: 200, from: [0], to: [1] },
-            { target, prop: "xy" as const, t: 0, duration: 250, from: [target === "bg" ? 0 : 20, 40], to: [target === "bg" ? 0 : 20, 0], ease: "backOut" as const },
-            { target, prop: "alpha" as const, t: 1300, duration: 300, from: [1], to: [0] },
-            { target, prop: "xy" as const, t: 1300, duration: 300, from: [target === "bg" ? 0 : 20, 0], to: [target === "bg" ? 0 : 20, -40], ease: "quadIn" as const },
-          ]),
+          ...(["bg", "title"] as const).flatMap((target) => {
+            const x = target === "bg" ? 0 : 20;
+            return [
+              { target, prop: "alpha" as const, t: 0, duration: 200, from: [0], to: [1] },
+              { target, prop: "xy" as const, t: 0, duration: 250, from: [x, 40], to: [x, 0], ease: "backOut" as const },
+              { target, prop: "alpha" as const, t: 1300, duration: 300, from: [1], to: [0] },
+              { target, prop: "xy" as const, t: 1300, duration: 300, from: [x, 0], to: [x, -40], ease: "quadIn" as const },
+            ];
+          }),
         ],
       },
     ],

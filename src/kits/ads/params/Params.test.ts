@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Dictionary } from "../Dictionary";
 import { Log } from "../Log";
 import { Params } from "./Params";
@@ -59,5 +59,24 @@ describe("Log prefix", () => {
     [new Date(2027, 0, 1, 0, 10, 59, 345), "[0:10:59 345] "],
   ])("%s gives %s", (date, prefix) => {
     expect(Log.getPrefix(date)).toBe(prefix);
+  });
+});
+
+describe("Log switch", () => {
+  it("writes prefix, tag and the further items while on, and nothing at any level while off", () => {
+    const spies = (["info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
+    try {
+      Log.i("Tovra_DEBUG");
+      expect(spies[0].mock.calls[0].slice(1)).toEqual(["Tovra_DEBUG", []]);
+      Log.enableLog(false);
+      Log.i("a", "b");
+      Log.w("a");
+      Log.e("a");
+      Log.f("a");
+      expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 0, 0]);
+    } finally {
+      Log.enableLog(true);
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });

@@ -1,12 +1,16 @@
 // The game in headless Chromium: the loading screen with its titles in order and the progress rising, then the
-// game stage with the main screen.
+// game stage with the main screen; on a desktop browser and on a phone, with a screenshot of each title.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 
 const TITLES = ["首次载入较慢，请稍候...", "初始化资源和分享...", "加载界面资源...", "加载配置信息..."];
+const PHONE_TITLES = [...TITLES, "正在进入游戏......", "正在进入游戏..."];
+const PHONE_AGENT = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+/** On a phone each of these files holds back the step that shows the title of the same index. */
+const PHONE_HOLDS = ["version.json", "fileconfig.json", "res/gui/Main.fui", "res/scenes/WallFill.png"];
 const GAME_STAGE = "7";
 /** The start-up list is held back this long, so the loading screen can be seen. */
 const HOLD_MS = 1500;
@@ -43,21 +47,36 @@ async function colourAt(x: number, y: number): Promise<Rgb> {
 
 const near = (actual: Rgb, expected: Rgb, tolerance = 40) => actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
 
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-  page = await openPage(browser, server.url);
-  await page.addInitScript(() => {
+/** Collects the page's loading titles and progress from its first script on. */
+async function watch(target: Page): Promise<void> {
+  await target.addInitScript(() => {
     const w = { titles: [] as string[], progress: [] as number[] };
     (window as unknown as { watched: typeof w }).watched = w;
     document.addEventListener("loadtitle", (e) => w.titles.push((e as CustomEvent<string>).detail));
     document.addEventListener("loadprogress", (e) => w.progress.push((e as CustomEvent<number>).detail));
   });
-  await page.route("**/res/scenes/WallFill.png", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+}
+
+/** Answers `path` only after `ms`. */
+async function hold(target: Page, path: string, ms: number): Promise<void> {
+  await target.route((url) => url.pathname === `/${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
     await route.continue();
   });
+}
+
+const waitForTitle = (target: Page, title: string) =>
+  target.waitForFunction((t) => (window as unknown as { watched: Watched }).watched.titles.includes(t), title);
+const twoFrames = (target: Page) =>
+  target.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+beforeAll(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  server = await startServer();
+  browser = await launchBrowser();
+  page = await openPage(browser, server.url);
+  await watch(page);
+  await hold(page, "res/scenes/WallFill.png", HOLD_MS);
   await page.goto(server.url);
 });
 
@@ -68,8 +87,8 @@ afterAll(async () => {
 
 describe("start-up in the browser", () => {
   it("shows the loading screen with its titles in order and the progress rising", async () => {
-    await page.waitForFunction((last) => (window as unknown as { watched: Watched }).watched.titles.includes(last), TITLES[3]);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await waitForTitle(page, TITLES[3]);
+    await twoFrames(page);
     await page.screenshot({ path: join(OUTPUT_DIR, "startup-loading.png") });
     const { titles, progress } = await watched();
     expect(titles).toEqual(TITLES);
@@ -82,7 +101,7 @@ describe("start-up in the browser", () => {
 
   it("then opens the game stage with the main screen", async () => {
     await page.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 30_000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await twoFrames(page);
     await page.screenshot({ path: join(OUTPUT_DIR, "startup-main.png") });
     const { titles, progress } = await watched();
     expect(titles).toEqual(TITLES);
@@ -94,5 +113,32 @@ describe("start-up in the browser", () => {
     })) - 1280;
     expect(near(await colourAt(360, 400 + offset), [0xfa, 0xe8, 0xcc], 40)).toBe(true);
     expect(near(await colourAt(200, 850 + offset), [0xff, 0xa0, 0x50], 60)).toBe(true);
+  });
+});
+
+describe("start-up on a phone", () => {
+  let phone: BrowserContext;
+  let phonePage: Page;
+
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it("shows each title in turn, then the log-in titles, and opens the game stage", async () => {
+    phone = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, userAgent: PHONE_AGENT });
+    phonePage = await phone.newPage();
+    await watch(phonePage);
+    for (const path of PHONE_HOLDS) await hold(phonePage, path, 800);
+    await phonePage.goto(server.url);
+    for (let i = 0; i < PHONE_HOLDS.length; i++) {
+      await waitForTitle(phonePage, TITLES[i]);
+      await twoFrames(phonePage);
+      await phonePage.screenshot({ path: join(OUTPUT_DIR, `startup-phone-title${i + 1}.png`) });
+    }
+    await phonePage.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 30_000 });
+    await twoFrames(phonePage);
+    await phonePage.screenshot({ path: join(OUTPUT_DIR, "startup-phone-main.png") });
+    const { titles } = await phonePage.evaluate(() => (window as unknown as { watched: Watched }).watched);
+    expect(titles).toEqual(PHONE_TITLES);
   });
 });

@@ -114,7 +114,11 @@ export class Transition {
   }
 
   private onFrame(): void {
-    if (this.paused || this.owner.destroyed) return;
+    if (this.owner.destroyed) {
+      this.halt();
+      return;
+    }
+    if (this.paused) return;
     const before = this.elapsed;
     this.elapsed += Engine.inst.timer.delta;
     if (this.elapsed < 0) return;

@@ -247,7 +247,8 @@ describe("buttons, bars and holes", () => {
     toggle.on(TapEvent.CLICK, null, () => seen.push(toggle.selected));
     tap(20, 510);
     tap(20, 510);
-    expect([toggle, seen, toggle.title]).toEqual([expect.any(UiButton), [true, false], "off"]);
+    expect(toggle).toBeInstanceOf(UiButton);
+    expect([seen, toggle.title]).toEqual([[true, false], "off"]);
   });
 
   it("stretch a progress bar's bar with its value", () => {

@@ -154,6 +154,17 @@ describe("lists", () => {
     expect(list.pooledCount()).toBe(0);
   });
 
+  it.each([
+    ["row", 1, [[0, 0], [310, 0], [620, 0]]],
+    ["grid", 2, [[0, 0], [310, 0], [0, 60]]],
+  ] as const)("lay out a %s", (layout, columns, places) => {
+    const list = make("Win").getChild<UiList>("list")!;
+    list.layout = layout;
+    list.columns = columns;
+    const items = [0, 1, 2].map(() => list.addItemFromPool()!);
+    expect(items.map((i) => [i.x, i.y])).toEqual(places);
+  });
+
   it("scroll by dragging within their content and report the first item in view", () => {
     const win = new UiWindow();
     win.contentPane = make("Win");
@@ -208,6 +219,19 @@ describe("windows", () => {
     expect(UiRoot.inst.modalLayer.parent).toBeNull();
     tap(50, 50);
     expect(below.clicks).toEqual(["tap"]);
+  });
+
+  it("keep the modal layer under the topmost modal window as modal windows come and go", () => {
+    const first = window(0, true);
+    const second = window(5, true);
+    first.win.show();
+    second.win.show();
+    const root = UiRoot.inst;
+    const below = (w: UiWindow) => root.drawOrder()[root.drawOrder().indexOf(w) - 1];
+    expect(below(second.win)).toBe(root.modalLayer);
+    second.win.hide();
+    expect(below(first.win)).toBe(root.modalLayer);
+    expect(root.modalLayer.color).toBe("rgba(33,33,33,0.9)");
   });
 
   it("run their hooks once per show and hide, and hide before they are disposed", () => {

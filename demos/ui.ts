@@ -104,7 +104,8 @@ class DemoWin extends UiWindow {
       speed: [220, 420],
       angle: [200, 340],
       gravity: 600,
-      scale: [0.8, 0.3],
+      scale: [0.9, 0.4],
+      alpha: [1, 0.3],
     });
     sparks.y = -110;
     chest.on(Skeleton.LABEL, this, (name: string) => {

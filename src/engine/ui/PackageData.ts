@@ -100,7 +100,10 @@ export interface LoaderChildDef extends ChildBase {
 
 export interface GraphChildDef extends ChildBase {
   type: "graph";
-  /** "none" is an empty holder; "hole" dims everything outside its box and lets taps through inside it. default: "none" */
+  /**
+   * "none" is an empty holder; "hole" dims everything outside its box, takes the taps there and lets taps through
+   * inside it (its owner should then be `opaque: false`). default: "none"
+   */
   shape?: "none" | "rect" | "ellipse" | "hole";
   fill?: string;
   /** Corner radius of a rect, design units. */

@@ -183,6 +183,15 @@ describe("banner show", () => {
     expect(t.host.banners[0].visible).toBe(false);
   });
 
+  it("a second load notice of the shown banner neither shows again nor destroys it", async () => {
+    const { log, handle } = await shown();
+    handle.fireLoad();
+    await t.settle();
+    expect(log).toHaveLength(2);
+    expect(handle.calls.filter((c) => c === "show")).toHaveLength(1);
+    expect([handle.destroyed, handle.visible]).toEqual([false, true]);
+  });
+
   it("the depot's next load destroys the shown banner", async () => {
     const { module, handle } = await shown();
     t.clock.advance(2000);

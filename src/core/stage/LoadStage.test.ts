@@ -14,6 +14,7 @@ import {
   TITLE_ENTERING,
   TITLE_ENTERING_WAIT,
   TITLE_FAILED,
+  TITLE_LOGIN_RETRY,
   TITLE_FIRST_LOAD,
   TITLE_INIT,
   TITLE_UI,
@@ -38,6 +39,8 @@ interface Run {
   calls: string[];
   /** The player record's completion, when the test holds it back. */
   finishRecord?: () => void;
+  /** Reports a failed first log-in that the record tries again. */
+  loginRetry?: (tries: number) => void;
 }
 
 let run: Run | undefined;
@@ -64,8 +67,9 @@ function startLoading(source: ScriptedSource, { recordStored = true, loginTwice 
     },
     gameCfg: { init: () => calls.push("gameCfg.init") },
     charState: {
-      Init: (caller, done) => {
+      Init: (caller, done, onLoginRetry) => {
         calls.push("charState.Init");
+        current.loginRetry = (tries) => onLoginRetry?.call(caller, tries);
         if (recordStored) done.call(caller);
         else current.finishRecord = () => done.call(caller);
       },
@@ -180,6 +184,16 @@ describe("LoadStage on a phone", () => {
     expect(titles).not.toContain(TITLE_ENTERING);
     expect(calls.filter((c) => c === "charState.Init")).toHaveLength(1);
     expect(calls.at(-1)).toBe("loadFinish");
+  });
+
+  it("says so in the title while a first log-in is tried again", async () => {
+    setDevice(phone);
+    const { headless, titles } = startLoading(packageSource(), { recordStored: false });
+    await runUntil(headless.clock, () => run!.finishRecord !== undefined);
+    run!.loginRetry!(1);
+    run!.loginRetry!(2);
+    expect(titles.filter((t) => t.startsWith(TITLE_LOGIN_RETRY))).toEqual([`${TITLE_LOGIN_RETRY}1`, `${TITLE_LOGIN_RETRY}2`]);
+    expect(loadStage().win!.title!.text).toBe(`${TITLE_LOGIN_RETRY}2`);
   });
 });
 

@@ -46,6 +46,7 @@ export const TITLE_CONFIG = "加载配置信息...";
 export const TITLE_ENTERING_WAIT = "正在进入游戏......";
 export const TITLE_ENTERING = "正在进入游戏...";
 export const TITLE_FAILED = "加载失败, 尝试重新加载...";
+export const TITLE_LOGIN_RETRY = "登录失败, 尝试重新登录...";
 
 type Handler = (...args: any[]) => void;
 
@@ -58,7 +59,8 @@ export interface LoadStageServices {
     checkAuth(owner: unknown, onAuthFail: Handler, onAuthSuccess: Handler, onLogin: Handler): void;
   };
   gameCfg: { init(): void };
-  charState: { Init(caller: unknown, onFinish: Handler): void };
+  /** Fills the player record; `onLoginRetry` runs with the count of tries while a first log-in is tried again. */
+  charState: { Init(caller: unknown, onFinish: Handler, onLoginRetry?: Handler): void };
 }
 
 /** The loading stage while it is open. */
@@ -247,7 +249,12 @@ export class LoadStage extends BaseStage {
   /** Step 11: the server configuration and the player record. */
   GameIn(): void {
     this.services.gameCfg.init();
-    this.services.charState.Init(this, this.onDataInitFinish);
+    this.services.charState.Init(this, this.onDataInitFinish, this.onLoginRetry);
+  }
+
+  /** A first log-in failed and is tried again: the title says so with the count of tries. */
+  onLoginRetry(tries: number): void {
+    this.win?.setTitle(`${TITLE_LOGIN_RETRY}${tries}`);
   }
 
   /** Step 12. */

@@ -7,8 +7,8 @@ import { readSetting } from "./settings";
 
 /** Folder of the game's data files. */
 export const RESOURCE_PATH = "res/game/";
-/** Content server base URL (share and service pictures); a deployment setting. */
-export const CDN_PATH = readSetting("CDN_PATH", () => "res/cdn/");
+/** Content server base URL (share and service pictures); a deployment setting, empty for the package's own files. */
+export const CDN_PATH = readSetting("CDN_PATH", () => "");
 /** Published client version, sent as "ccver". */
 export const PUB_VERSION = 2;
 /** The notch-device flag; nothing sets it. */

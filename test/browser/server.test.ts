@@ -34,10 +34,15 @@ afterAll(async () => {
 /** The game stage's number on the page's `data-stage`. */
 const GAME_STAGE = "7";
 
-/** Opens the game in `context` with its server address on the query; records the acts the page sends. */
+/** Opens the game in `context` with its server address on the query; records the acts it sends and its loading titles. */
 async function open(context: BrowserContext): Promise<{ page: Page; acts: string[] }> {
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
+  await page.addInitScript(() => {
+    const titles: string[] = [];
+    (window as unknown as { loadTitles: string[] }).loadTitles = titles;
+    document.addEventListener("loadtitle", (e) => titles.push(String((e as CustomEvent).detail)));
+  });
   const acts: string[] = [];
   page.on("request", (req) => {
     const url = new URL(req.url());
@@ -50,6 +55,10 @@ async function open(context: BrowserContext): Promise<{ page: Page; acts: string
 
 function reachGameStage(page: Page, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout });
+}
+
+function loadTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { loadTitles: string[] }).loadTitles);
 }
 
 function newContext(): Promise<BrowserContext> {
@@ -89,6 +98,8 @@ describe("the game against its game server", () => {
     const { page, acts } = await open(fresh);
     await expect.poll(() => acts.filter((a) => a === "login").length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     expect(await page.evaluate(() => document.body.dataset.stage)).not.toBe(GAME_STAGE);
+    expect((await loadTitles(page)).at(-1)).toMatch(/^登录失败, 尝试重新登录\.\.\.\d+$/);
+    await page.screenshot({ path: `${OUTPUT_DIR}/server-login-retry.png` });
     game = await startLocalServer({ port: gamePort });
     await reachGameStage(page);
     await fresh.close();

@@ -11,7 +11,8 @@ export interface RunningServer {
 
 /** Starts `server/main.ts` serving `dist/` on a free loopback port; extra env (DATA_DIR …) may be passed. */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const child: ChildProcess = spawn("npx", ["tsx", "server/main.ts"], {
+  // Node itself, not npx, so that stopping the child stops the server.
+  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env: { ...process.env, PORT: "0", STATIC_DIR: "dist", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });

@@ -1,5 +1,6 @@
 // The UI demo: the demo package's window (a list of 20 rows, a progress bar, a button that turns the page and
-// plays a transition) over the chest skeleton, whose label event throws sparks. State for tests: window.uiDemo.
+// plays a transition and a sound) over the chest skeleton, whose label event throws sparks. State for tests:
+// window.uiDemo.
 import { startBrowser } from "../src/engine/boot/startBrowser";
 import { Sprite } from "../src/engine/display/Sprite";
 import { TapEvent } from "../src/engine/display/TapEvent";
@@ -7,6 +8,8 @@ import { FetchSource } from "../src/engine/loader/FetchSource";
 import { ParticleEmitter } from "../src/engine/skeleton/ParticleEmitter";
 import { Skeleton } from "../src/engine/skeleton/Skeleton";
 import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
+import { SoundPlayer } from "../src/engine/sound/SoundPlayer";
+import type { WebAudioBackend } from "../src/engine/sound/WebAudioBackend";
 import {
   POINTER_MOVE,
   UiPackage,
@@ -53,6 +56,8 @@ class DemoWin extends UiWindow {
   private template: SkeletonTemplate | null = null;
   readonly labels: string[] = [];
   stops = 0;
+  /** Whether the last tap's sound was started (not dropped for want of a gesture). */
+  clickStarted = false;
 
   protected override onInit(): void {
     this.contentPane = UiPackage.createObject("Demo", "DemoWin");
@@ -80,6 +85,7 @@ class DemoWin extends UiWindow {
   }
 
   private onOk(): void {
+    this.clickStarted = SoundPlayer.inst.playSound("res/demo/click.wav")?.playing ?? false;
     const opening = this.c1.page === 0;
     this.c1.page = opening ? 1 : 0;
     this.okBtn.title = opening ? "关闭" : "打开";
@@ -154,6 +160,7 @@ Object.assign(window, {
     button: () => centreOf(win.okBtn),
     list: () => centreOf(win.list),
     screenScale: () => stage.screenScale,
+    audio: () => ({ unlocked: (SoundPlayer.inst.backend as WebAudioBackend).unlocked, clickStarted: win.clickStarted }),
     /** Mean ms of `frames` frames of 16.7 ms, each updated and drawn (the drawing flushed). */
     frameMs: (frames: number) => {
       const start = performance.now();

@@ -1,4 +1,5 @@
-// The UI demo in headless Chromium: the window shows, a tap on its button turns the page, a drag scrolls the list.
+// The UI demo in headless Chromium: the window shows, a drag scrolls the list, a tap on the button turns the page
+// and plays a sound once the first touch has unlocked audio.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -36,6 +37,10 @@ function state(): Promise<DemoState> {
   });
 }
 
+function audio(): Promise<{ unlocked: boolean; clickStarted: boolean }> {
+  return page.evaluate(() => (window as unknown as { uiDemo: Demo }).uiDemo.audio() as { unlocked: boolean; clickStarted: boolean });
+}
+
 /** A design point of the demo (by name) in CSS pixels. */
 function cssPoint(which: "button" | "list"): Promise<{ x: number; y: number }> {
   return page.evaluate((name) => {
@@ -67,8 +72,9 @@ afterAll(async () => {
 });
 
 describe("UI demo page", () => {
-  it("shows the window with its list on the first page", async () => {
+  it("shows the window with its list on the first page, audio still locked", async () => {
     expect(await state()).toMatchObject({ page: 0, pageText: "第一页：拖动列表", scrollPos: 0, progress: 30 });
+    expect(await audio()).toEqual({ unlocked: false, clickStarted: false });
     // The panel's blue is drawn beside the list; the backdrop stays darker outside the window.
     const panel = await pixel(40, 300);
     const backdrop = await pixel(5, 5);
@@ -92,6 +98,7 @@ describe("UI demo page", () => {
     await page.mouse.click(at.x, at.y);
     await page.waitForFunction(() => (window as unknown as { uiDemo: Demo }).uiDemo.stops() === 1, null, { timeout: 5000 });
     expect(await state()).toMatchObject({ page: 1, pageText: "第二页：宝箱打开", progress: 40, labels: ["go"], stops: 1 });
+    expect(await audio()).toEqual({ unlocked: true, clickStarted: true });
     mkdirSync(OUTPUT_DIR, { recursive: true });
     await page.screenshot({ path: join(OUTPUT_DIR, "ui-demo.png") });
   });

@@ -1,16 +1,24 @@
 // The sound service: one-shot effects that overlap freely, one looped music at a time, a mute switch per bus.
+import { Engine } from "../boot/Engine";
 import type { SoundBackend, SoundChannel } from "./SoundBackend";
 import { SoundRecorder } from "./SoundRecorder";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 function defaultBackend(): SoundBackend {
-  return typeof AudioContext === "function" && typeof window !== "undefined" ? new WebAudioBackend() : new SoundRecorder();
+  if (typeof AudioContext !== "function" || typeof window === "undefined") return new SoundRecorder();
+  return new WebAudioBackend(
+    async (url) => {
+      const loader = Engine.inst.loader;
+      return (await loader.load(url, { type: "sound" })) ? loader.getRes<Uint8Array>(url) : null;
+    },
+    (url) => Engine.inst.loader.clearRes(url),
+  );
 }
 
 export class SoundPlayer {
   private static instance: SoundPlayer | null = null;
 
-  /** The shared player: Web Audio in the browser, a silent `SoundRecorder` under Node. */
+  /** The shared player: Web Audio in the browser (files read through the engine's loader), a silent `SoundRecorder` under Node. */
   static get inst(): SoundPlayer {
     return (SoundPlayer.instance ??= new SoundPlayer(defaultBackend()));
   }

@@ -1,7 +1,9 @@
-// Build step: draws the game's art and writes the UI packages "LoadWin" and "Main" and the level pictures.
+// Build step: draws the game's art and writes the UI packages "LoadWin" and "Main", the level pictures and the
+// pictures the host shows itself.
+import { writeHostPictures } from "./hostPictures";
 import { writeLevelArt } from "./levelArt";
 import { writeLoadWinPackage } from "./loadWinPackage";
 import { writeMainPackage } from "./mainPackage";
 
-const written = [...writeLoadWinPackage(), ...writeMainPackage(), ...writeLevelArt()];
+const written = [...writeLoadWinPackage(), ...writeMainPackage(), ...writeLevelArt(), ...writeHostPictures()];
 console.log(`art: ${written.length} files`);

@@ -88,7 +88,7 @@ function rays(cx: number, cy: number, count: number): Shape {
   };
 }
 
-/** A white plus of arm `size` / 2 centred at (cx, cy). */
+/** A plus sign with arms reaching `size` / 2 from (cx, cy). */
 function plus(cx: number, cy: number, size: number): Shape {
   const d = size / 2;
   const t = size / 7;

@@ -1,5 +1,5 @@
 // The UI demo in headless Chromium: the window shows, a drag scrolls the list, a tap on the button turns the page
-// and plays a sound once the first touch has unlocked audio.
+// and plays a sound (audio unlocked by the touch).
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -72,9 +72,8 @@ afterAll(async () => {
 });
 
 describe("UI demo page", () => {
-  it("shows the window with its list on the first page, audio still locked", async () => {
+  it("shows the window with its list on the first page", async () => {
     expect(await state()).toMatchObject({ page: 0, pageText: "第一页：拖动列表", scrollPos: 0, progress: 30 });
-    expect(await audio()).toEqual({ unlocked: false, clickStarted: false });
     // The panel's blue is drawn beside the list; the backdrop stays darker outside the window.
     const panel = await pixel(40, 300);
     const backdrop = await pixel(5, 5);

@@ -24,6 +24,8 @@ function demoAdConfig(): AdConfigService {
 /** The request handlers, in mounting order. */
 export function demoKitServices(): ((req: IncomingMessage, res: ServerResponse) => boolean)[] {
   const reports = new ReportService({ prefix: DEMO_REPORT_PREFIX });
+  // The demo game's report control: no rules, so every table is reported.
+  reports.setRptCtrl(7, {});
   const readOut = (req: IncomingMessage, res: ServerResponse): boolean => {
     if (req.method !== "GET" || new URL(req.url ?? "/", "http://localhost").pathname !== DEMO_REPORTS_PATH) return false;
     const records = reports

@@ -1,8 +1,8 @@
 // Stand-in of the advert kit's configuration server: the remote advert configuration ("<game>.json" under
 // "adcfg/") and the channel switch table ("<game>/channel_switch.json" under "game_rcmd/"), with switchable
 // failures. Mount `handle` in a server, or start one on loopback with `startAdConfigService`.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { startOnLoopback, type RunningStandIn } from "../standIn";
 
 export type AdConfigFailure = "500" | "empty" | "hang" | "non-json";
 
@@ -89,32 +89,9 @@ export class AdConfigService {
   }
 }
 
-export interface RunningAdConfigService {
-  /** "http://127.0.0.1:<port>" (no trailing "/") */
-  origin: string;
-  service: AdConfigService;
-  close(): Promise<void>;
-}
+export type RunningAdConfigService = RunningStandIn<AdConfigService>;
 
 /** Starts the service alone on a free loopback port. */
-export async function startAdConfigService(options: AdConfigServiceOptions = {}): Promise<RunningAdConfigService> {
-  const service = new AdConfigService(options);
-  const server = createServer((req, res) => {
-    if (!service.handle(req, res)) {
-      res.writeHead(404, { "Content-Type": "text/plain" });
-      res.end("not found");
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    service,
-    close: () =>
-      new Promise<void>((resolve) => {
-        service.releaseHanging();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+export function startAdConfigService(options: AdConfigServiceOptions = {}): Promise<RunningAdConfigService> {
+  return startOnLoopback(new AdConfigService(options));
 }

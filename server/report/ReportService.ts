@@ -1,7 +1,7 @@
 // Stand-in report service: the immediate GET, the batched POST (decoded and checked) and the report-control
 // file, with switchable failures. Mount `handle` in a server, or start one on loopback with `startReportService`.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { startOnLoopback, type RunningStandIn } from "../standIn";
 import { BatchDecodeError, decodeBatch, type DecodedBatch } from "./BatchDecoder";
 
 export type FailureMode = "500" | "empty" | "hang" | "non-json";
@@ -155,32 +155,9 @@ export class ReportService {
   }
 }
 
-export interface RunningReportService {
-  /** "http://127.0.0.1:<port>" (no trailing "/") */
-  origin: string;
-  service: ReportService;
-  close(): Promise<void>;
-}
+export type RunningReportService = RunningStandIn<ReportService>;
 
 /** Starts the service alone on a free loopback port. */
-export async function startReportService(options: ReportServiceOptions = {}): Promise<RunningReportService> {
-  const service = new ReportService(options);
-  const server = createServer((req, res) => {
-    if (!service.handle(req, res)) {
-      res.writeHead(404, { "Content-Type": "text/plain" });
-      res.end("not found");
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    service,
-    close: () =>
-      new Promise<void>((resolve) => {
-        service.releaseHanging();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+export function startReportService(options: ReportServiceOptions = {}): Promise<RunningReportService> {
+  return startOnLoopback(new ReportService(options));
 }

@@ -11,7 +11,6 @@ import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
 import { SoundPlayer } from "../src/engine/sound/SoundPlayer";
 import type { WebAudioBackend } from "../src/engine/sound/WebAudioBackend";
 import {
-  POINTER_MOVE,
   UiPackage,
   UiRoot,
   UiWindow,
@@ -30,15 +29,6 @@ const ICONS = ["star", "gem", "heart"];
 
 const { engine, renderer } = startBrowser({ files: new FetchSource(new URL("../", location.href).href) });
 const stage = engine.stage;
-
-// Lists follow the pointer while it is held down.
-renderer.canvas.addEventListener("pointermove", (e) => {
-  const rect = renderer.canvas.getBoundingClientRect();
-  const k = stage.screenScale;
-  const x = (e.clientX - rect.left) / k;
-  const y = (e.clientY - rect.top) / k;
-  stage.emit(POINTER_MOVE, new TapEvent(POINTER_MOVE, stage, x, y));
-});
 
 const backdrop = stage.addChild(new Sprite(null, "backdrop"));
 const paintBackdrop = () => backdrop.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#1b2a4a");

@@ -52,12 +52,18 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
     const p = toStage(e);
     engine.stage.pointerUp(p.x, p.y);
   };
+  const onMove = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const p = toStage(e);
+    engine.stage.pointerMove(p.x, p.y);
+  };
   const onCancel = (e: PointerEvent) => {
     if (!e.isPrimary) return;
     const p = toStage(e);
     engine.stage.pointerCancel(p.x, p.y);
   };
   canvas.addEventListener("pointerdown", onDown);
+  addEventListener("pointermove", onMove);
   addEventListener("pointerup", onUp);
   addEventListener("pointercancel", onCancel);
 
@@ -83,6 +89,7 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
     stop() {
       cancelAnimationFrame(handle);
       removeEventListener("resize", fit);
+      removeEventListener("pointermove", onMove);
       removeEventListener("pointerup", onUp);
       removeEventListener("pointercancel", onCancel);
       canvas.remove();

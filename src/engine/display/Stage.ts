@@ -67,6 +67,11 @@ export class Stage extends Node {
     if (down === target && !target.destroyed) this.dispatchTap(new TapEvent(TapEvent.CLICK, target, x, y));
   }
 
+  /** The pointer moved to a stage point (design units): the stage hears it, nothing else (drags listen there). */
+  pointerMove(x: number, y: number): void {
+    this.emit(TapEvent.MOVE, new TapEvent(TapEvent.MOVE, this, x, y));
+  }
+
   /** The pointer was lost (a cancelled touch): the stage hears a release, and no click follows. */
   pointerCancel(x: number, y: number): void {
     this.downTarget = null;

@@ -4,6 +4,8 @@ import type { Node } from "./Node";
 export class TapEvent {
   static readonly DOWN = "pointerdown";
   static readonly UP = "pointerup";
+  /** Sent on the stage only, while the primary pointer moves. */
+  static readonly MOVE = "pointermove";
   static readonly CLICK = "click";
 
   /** The node currently handling the event, as it bubbles. */

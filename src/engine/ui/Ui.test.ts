@@ -173,11 +173,10 @@ describe("lists", () => {
     for (let i = 0; i < 20; i++) list.addItemFromPool();
     expect(list.maxScroll).toBe(20 * 60 - 10 - 200);
     const stage = run.engine.stage;
-    const moves = [280, 230, 130].map((y) => new TapEvent("pointermove", stage, 200, y));
     const ends = vi.fn();
     list.on("scrollEnd", null, ends);
     stage.pointerDown(200, 280);
-    for (const e of moves) stage.emit("pointermove", e);
+    for (const y of [280, 230, 130]) stage.pointerMove(200, y);
     stage.pointerUp(200, 130);
     expect([list.scrollPos, list.firstItemInView, ends.mock.calls.length]).toEqual([150, 2, 1]);
     list.scrollPos = 1e6;

@@ -9,8 +9,6 @@ import { UiPackage } from "./UiPackage";
 
 export type ListLayout = "column" | "row" | "grid";
 
-/** The stage event a list follows while it is dragged (sent by the engine's input with a `TapEvent`). */
-export const POINTER_MOVE = "pointermove";
 
 // Movement (design units) after which a press counts as a drag rather than a tap.
 const DRAG_THRESHOLD = 8;
@@ -214,7 +212,7 @@ export class UiList extends UiNode {
     if (this.scrollAxis === "none" || !stage) return;
     this.drag = { start: this.along(e), from: this.pos, moved: false };
     this.dragged = false;
-    stage.on(POINTER_MOVE, this, this.onDragMove);
+    stage.on(TapEvent.MOVE, this, this.onDragMove);
     stage.once(TapEvent.UP, this, this.onDragEnd);
   }
 
@@ -232,7 +230,7 @@ export class UiList extends UiNode {
     const moved = this.drag?.moved ?? false;
     this.drag = null;
     this.dragged = moved;
-    this.stage?.off(POINTER_MOVE, this, this.onDragMove);
+    this.stage?.off(TapEvent.MOVE, this, this.onDragMove);
     if (moved) this.emit(UiList.SCROLL_END, this.pos);
   }
 

@@ -7,7 +7,7 @@ export { UiConfig, fontFamily } from "./UiConfig";
 export { UiGraph, type GraphShape } from "./UiGraph";
 export { UiGroup } from "./UiGroup";
 export { UiImage } from "./UiImage";
-export { POINTER_MOVE, UiList, type ListLayout } from "./UiList";
+export { UiList, type ListLayout } from "./UiList";
 export { UiLoader, type LoaderFit } from "./UiLoader";
 export { UiNode } from "./UiNode";
 export { UiPackage, type AtlasSource, type ItemClass } from "./UiPackage";

@@ -24,6 +24,7 @@ const libraryBuilds: string[][] = [
   ["npx", "vite", "build", "-c", "src/kits/report/vite.lib.config.ts"],
   ["npx", "tsc", "-p", "src/kits/report/tsconfig.lib.json"],
   ["npx", "vite", "build", "-c", "src/kits/ads/vite.lib.config.ts"],
+  ["npx", "tsc", "-p", "src/kits/ads/tsconfig.lib.json"],
 ];
 
 for (const step of resSteps) run("npx", ["tsx", step]);

@@ -3,6 +3,7 @@ import { ManualClock } from "../timer/ManualClock";
 import { Timer } from "../timer/Timer";
 import { Ease } from "./Ease";
 import { Tweener } from "./Tweener";
+import { Node } from "../display/Node";
 
 function setup() {
   const timer = new Timer();
@@ -48,6 +49,19 @@ describe("Tweener", () => {
     clock.run(10, 25);
     expect(node.x).toBeCloseTo(25);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("stops the tweens of a node destroyed meanwhile, without their completions", () => {
+    const { tweener, clock } = setup();
+    const node = new Node("bomb");
+    const done = vi.fn();
+    tweener.to(node, { x: 100 }, 100, Ease.linear, done);
+    clock.step(50);
+    node.destroy();
+    clock.run(5, 50);
+    expect(node.x).toBeCloseTo(50);
+    expect(done).not.toHaveBeenCalled();
+    expect(tweener.count).toBe(0);
   });
 
   it("from sets the start now and returns to the present values", () => {

@@ -4,6 +4,7 @@ import { Tween, type TweenProps } from "./Tween";
 
 /**
  * Runs tweens on a timer: each frame they advance by the timer's scaled `delta`, so they pause with it.
+ * A tween whose target has been destroyed (a node) stops there, without its completion.
  */
 export class Tweener {
   private tweens: Tween[] = [];
@@ -43,8 +44,15 @@ export class Tweener {
 
   private update(): void {
     const ms = this.timer.delta;
-    for (const tween of this.tweens.slice()) if (tween.advance(ms)) tween.finish(true);
+    for (const tween of this.tweens.slice()) {
+      if (isDestroyed(tween.target)) tween.finish(false);
+      else if (tween.advance(ms)) tween.finish(true);
+    }
     this.tweens = this.tweens.filter((t) => !t.done);
     if (this.tweens.length === 0) this.timer.clear(this, this.update);
   }
+}
+
+function isDestroyed(target: object): boolean {
+  return (target as { destroyed?: unknown }).destroyed === true;
 }

@@ -34,8 +34,8 @@ afterAll(async () => {
 /** The game stage's number on the page's `data-stage`. */
 const GAME_STAGE = "7";
 
-/** Opens the game in `context` with its server address on the query; records the acts it sends and its loading titles. */
-async function open(context: BrowserContext): Promise<{ page: Page; acts: string[] }> {
+/** Opens the game in `context` with its server address on the query; records the acts it sends, their answers and its loading titles. */
+async function open(context: BrowserContext): Promise<{ page: Page; acts: string[]; answers: string[] }> {
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
   await page.addInitScript(() => {
@@ -48,13 +48,24 @@ async function open(context: BrowserContext): Promise<{ page: Page; acts: string
     const url = new URL(req.url());
     if (url.pathname.startsWith("/pelloquin/")) acts.push(url.searchParams.get("act") ?? "?");
   });
+  const answers: string[] = [];
+  page.on("response", (res) => {
+    const url = new URL(res.url());
+    if (url.pathname.startsWith("/pelloquin/")) answers.push(`${url.searchParams.get("act") ?? "?"} ${res.status()}`);
+  });
   const server = encodeURIComponent(`http://127.0.0.1:${gamePort}/pelloquin/`);
   await page.goto(`${pagesOrigin}/?server=${server}`);
-  return { page, acts };
+  return { page, acts, answers };
 }
 
 function reachGameStage(page: Page, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout });
+}
+
+/** Waits for the answers to every act sent so far and gives those that were not 200 (act and status). */
+async function refusals(acts: string[], answers: string[]): Promise<string[]> {
+  await expect.poll(() => answers.length).toBeGreaterThanOrEqual(acts.length);
+  return answers.filter((a) => !a.endsWith(" 200"));
 }
 
 function loadTitles(page: Page): Promise<string[]> {
@@ -70,18 +81,21 @@ describe("the game against its game server", () => {
 
   it("takes a fresh profile to the game stage through the log-in", async () => {
     profile = await newContext();
-    const { page, acts } = await open(profile);
+    const { page, acts, answers } = await open(profile);
     await reachGameStage(page);
     expect(acts).toContain("login");
+    expect(await refusals(acts, answers)).toEqual([]);
     await page.screenshot({ path: `${OUTPUT_DIR}/server-first-start.png` });
     await page.close();
   });
 
   it("starts again from the stored record without a log-in", async () => {
-    const { page, acts } = await open(profile);
+    const { page, acts, answers } = await open(profile);
     await reachGameStage(page);
     expect(acts).not.toContain("login");
     expect(acts).toContain("updateGold");
+    // Acts sent before the first reply carry an empty ct; the server takes them too.
+    expect(await refusals(acts, answers)).toEqual([]);
     await page.close();
   });
 

@@ -162,6 +162,20 @@ describe("offline recovery", () => {
     expect(p.charState.curHeart).toBe(4);
   });
 
+  it.each([
+    ["10 min with 15 min left", 15 * MIN, 10 * MIN, 3, 5 * MIN - 16],
+    ["25 min with 10 min left", 10 * MIN, 25 * MIN, 4, 10 * MIN - 16],
+  ])("the first frame after a return away %s does not count the time away again", async (_, timer, away, hearts, left) => {
+    const p = await loaded(3, timer);
+    p.clock.jump(away);
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    p.clock.jump(16);
+    p.timer.update(away + 16); // a browser's first frame after the page is shown again
+    expect([p.charState.curHeart, p.charState.heartRecoverTime]).toEqual([hearts, left]);
+    p.clock.step(1000);
+    expect(p.charState.heartRecoverTime).toBe(left - 1000);
+  });
+
   it("100 s away is below the threshold: no reward, flag clear, reference moved to now", async () => {
     const p = await loaded(2, 5 * MIN);
     p.clock.jump(100_000);

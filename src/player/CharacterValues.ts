@@ -51,6 +51,8 @@ export class CharacterValues {
   /** s of absence needed for an offline reward; the server configuration may replace it. */
   offlineRewardTime = 120;
   protected _hasOfflineReward = false;
+  /** ms (wall clock): up to when the last offline recovery counted the heart timer. */
+  private heartCountedUntil: number | undefined;
 
   /** Whether `userData` came from storage or from the server yet. */
   protected userDataKnown = false;
@@ -200,8 +202,14 @@ export class CharacterValues {
   /** The per-frame step: the heart timer, then the free-gold timer, by the last frame's duration (ms). */
   updateFrame(): void {
     const elapsed = services.timer.delta;
+    let heartElapsed = elapsed;
+    if (this.heartCountedUntil !== undefined) {
+      // The first frame after a return may carry the time away, which the offline recovery has counted.
+      heartElapsed = Math.min(elapsed, Math.max(0, services.now() - this.heartCountedUntil));
+      this.heartCountedUntil = undefined;
+    }
     if (this._heartRecoverTime > 0 && this._curHeart < MAX_HEART) {
-      this._heartRecoverTime -= elapsed;
+      this._heartRecoverTime -= heartElapsed;
       if (this._heartRecoverTime <= 0) {
         this._heartRecoverTime = 0;
         this.curHeart = this._curHeart + RECOVER_HEART_PRETIMES;
@@ -239,6 +247,7 @@ export class CharacterValues {
     this._hasOfflineReward = false;
     if (this.offlineTime > 0 && services.now() / 1000 - this.offlineTime > this.offlineRewardTime) {
       this.recoverHeart(this.offlineTime);
+      this.heartCountedUntil = services.now();
       this._hasOfflineReward = true;
     }
     this.setOfflineTime();

@@ -14,6 +14,7 @@ import { ParamAdCmd } from "../params/ParamAdCmd";
 import type { HostBannerAd } from "../platform/wxHost";
 import type { TovraAd } from "../providers/TovraAd";
 import { errorText, reportAd } from "../report/ReportKit";
+import { answerBannerShown, moveBannerStyle } from "./bannerStyle";
 import { WXBannerAdMonitor } from "./WXBannerAdMonitor";
 
 /** The adapter under a position key, or null. */
@@ -83,19 +84,7 @@ export class TovraAd4WXBanner implements TovraAd {
       handle.show(),
       () => {
         this.doRptAdShow();
-        if (!callback) return;
-        const style = handle.style;
-        callback.onShowSuccess(this, style.realWidth ?? 0, style.realHeight ?? 0);
-        callback.onShowSuccessInGEUnit?.(
-          this,
-          {
-            top: AdUnit.heightPL2GE(style.top),
-            left: AdUnit.widthPL2GE(style.left),
-            width: AdUnit.widthPL2GE(style.realWidth ?? 0),
-            height: AdUnit.heightPL2GE(style.realHeight ?? 0),
-          },
-          null,
-        );
+        if (callback) answerBannerShown(callback, this, handle.style);
       },
       (err) => {
         if (this.mPosIdCfg) reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, errorText(err), this.getAdType());
@@ -121,8 +110,7 @@ export class TovraAd4WXBanner implements TovraAd {
     } else if (cmd === TovraAdCmd.CMD_BANNER_MOVE) {
       const style = this.mWXAdHandler?.style;
       if (!style || !param) return;
-      style.top += AdUnit.heightGE2PL(param.getNum(ParamAdCmd.KEY_AD_MOVE_VERTICAL, 0));
-      style.left += AdUnit.widthGE2PL(param.getNum(ParamAdCmd.KEY_AD_MOVE_HORIZONTAL, 0));
+      moveBannerStyle(style, param);
     }
   }
 

@@ -1,5 +1,6 @@
 // One pooled host banner, shared by the positions that hold it; never handed out as an advert itself.
 import { AdUnit } from "../adapters/AdUnit";
+import { answerBannerShown, moveBannerStyle } from "../banner/bannerStyle";
 import { posAdapterOf } from "../banner/TovraAd4WXBanner";
 import { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
 import { TovraAdAction } from "../defs/TovraAdAction";
@@ -10,7 +11,7 @@ import { awaitHost } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdShowCallback } from "../module/callbacks";
 import { TovraAdModule } from "../module/TovraAdModule";
-import { ParamAdCmd } from "../params/ParamAdCmd";
+import type { ParamAdCmd } from "../params/ParamAdCmd";
 import type { HostBannerAd } from "../platform/wxHost";
 import type { TovraAd } from "../providers/TovraAd";
 import { errorText, reportAd } from "../report/ReportKit";
@@ -92,20 +93,7 @@ export class TovraAd4WXBannerRaw implements TovraAd {
       () => {
         reportAd(posId, TovraAdAction.ACTION_SHOW_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, this.getAdType());
         this.notifyAdjustPos(posId);
-        if (!callback) return;
-        const ad = this.getRef(posId);
-        const style = handle.style;
-        callback.onShowSuccess(ad, style.realWidth ?? 0, style.realHeight ?? 0);
-        callback.onShowSuccessInGEUnit?.(
-          ad,
-          {
-            top: AdUnit.heightPL2GE(style.top),
-            left: AdUnit.widthPL2GE(style.left),
-            width: AdUnit.widthPL2GE(style.realWidth ?? 0),
-            height: AdUnit.heightPL2GE(style.realHeight ?? 0),
-          },
-          null,
-        );
+        if (callback) answerBannerShown(callback, this.getRef(posId), handle.style);
       },
       (err) => {
         reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, errorText(err), this.getAdType());
@@ -130,8 +118,7 @@ export class TovraAd4WXBannerRaw implements TovraAd {
   doCommand(cmd: number, param: ParamAdCmd | null): void {
     const style = this.mWXAdHandler?.style;
     if (cmd !== TovraAdCmd.CMD_BANNER_MOVE || !style || !param) return;
-    style.top += AdUnit.heightGE2PL(param.getNum(ParamAdCmd.KEY_AD_MOVE_VERTICAL, 0));
-    style.left += AdUnit.widthGE2PL(param.getNum(ParamAdCmd.KEY_AD_MOVE_HORIZONTAL, 0));
+    moveBannerStyle(style, param);
   }
 
   show(): void {

@@ -72,5 +72,13 @@ describe("GameCfg", () => {
     expect(entries.some((e) => e.canShare?.())).toBe(false);
     expect(gameCfg.shareInfo.InviteFriendShareOnly.videoADId).toBeUndefined();
     expect(gameCfg.shareInfo.NewGift.videoADId).not.toBe(gameCfg.shareInfo.FreeGold.videoADId);
+    expect(Object.keys(gameCfg.shareInfo)).toEqual(entries.map((e) => e.name));
+    expect(Object.keys(gameCfg.shareInfo.LevelTurntable)).toEqual([
+      "name", "sharePicId", "shareOldPicId", "videoADId", "shareDaDianId", "canShare", "shareSuccess",
+    ]);
+    expect(Object.keys(gameCfg.shareInfo.OpenGoldBox)).toEqual(["name", "sharePicId", "shareOldPicId", "videoADId", "shareDaDianId"]);
+    expect(Object.keys(gameCfg.shareInfo.InviteFriendShareOnly)).toEqual([
+      "name", "sharePicId", "shareOldPicId", "shareDaDianId", "canShare",
+    ]);
   });
 });

@@ -20,8 +20,7 @@ export interface ShareInfo {
 type Kind = "both" | "neither" | "canShare";
 
 function entry(name: string, shareDaDianId: string, videoADId: string | undefined, kind: Kind = "both"): ShareInfo {
-  const info: ShareInfo = { name, sharePicId: "1", shareOldPicId: "2", shareDaDianId };
-  if (videoADId) info.videoADId = videoADId;
+  const info: ShareInfo = { name, sharePicId: "1", shareOldPicId: "2", ...(videoADId ? { videoADId } : {}), shareDaDianId };
   if (kind !== "neither") info.canShare = () => false;
   if (kind === "both") info.shareSuccess = () => {};
   return info;

@@ -88,8 +88,19 @@ describe("random draws", () => {
     for (let i = 0; i < 50; i++) expect(randArray([160, 0, 0, 0, 0, 0])).toBe(0);
   });
 
-  it.each([[[0, 0, 0]], [[]]])("randArray of %j gives -1", (rates) => {
+  it.each([[[0, 0, 0]], [[]]])("randArray of %j gives -1 after its one draw", (rates) => {
+    let draws = 0;
+    useRandom(() => (draws++, 0.5));
     expect(randArray(rates)).toBe(-1);
+    expect(draws).toBe(1);
+  });
+
+  it("getRandomPrecent under a seeded source: 0 never, 1 always, 0.3 about 3 in 10", () => {
+    useRandom(seeded(7));
+    const hits = (chance: number) => Array.from({ length: 5000 }, () => getRandomPrecent(chance)).filter(Boolean).length;
+    expect(hits(0)).toBe(0);
+    expect(hits(1)).toBe(5000);
+    expect(hits(0.3) / 5000).toBeCloseTo(0.3, 1);
   });
 });
 

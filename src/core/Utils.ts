@@ -42,7 +42,6 @@ export function getRandomPrecent(val: number): boolean {
 export function randArray(rates: readonly number[]): number {
   let total = 0;
   for (const rate of rates) total += Number(rate);
-  if (total <= 0) return -1;
   let draw = getRandom(1, total);
   for (let i = 0; i < rates.length; i++) {
     const rate = Number(rates[i]);

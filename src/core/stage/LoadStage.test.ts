@@ -145,6 +145,19 @@ describe("LoadStage on a desktop browser", () => {
     expect(titles[0]).toBe(TITLE_FIRST_LOAD);
   });
 
+  it("shows an unreadable start-up list as failed and loads it again after 1000 ms", async () => {
+    const source = packageSource().serveJson("res/game/gameStageLoad.json", { not: "a list" });
+    const { headless, titles } = startLoading(source);
+    const listReads = () => source.reads.filter((r) => r.startsWith("res/game/gameStageLoad.json")).length;
+    await runUntil(headless.clock, () => titles.includes(`${TITLE_FAILED}0  gameStageLoad.json`));
+    expect(listReads()).toBe(1);
+    headless.clock.run(19, 50);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(listReads()).toBe(1);
+    await runUntil(headless.clock, () => listReads() === 2);
+    expect(titles.slice(3, 6)).toEqual([TITLE_CONFIG, `${TITLE_FAILED}0  gameStageLoad.json`, TITLE_UI]);
+  });
+
   it("reloads a missing start-up list after 1000 ms", async () => {
     const source = packageSource().fail("res/game/gameStageLoad.json", 1);
     const { headless } = startLoading(source);

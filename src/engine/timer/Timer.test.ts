@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Timer } from "./Timer";
 import { ManualClock } from "./ManualClock";
+import { Node } from "../display/Node";
 
 function setup() {
   const timer = new Timer();
@@ -101,6 +102,21 @@ describe("Timer clearing by owner", () => {
     timer.loop(10, owner, fn);
     clock.run(5, 10);
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a timer of an owner destroyed meanwhile is dropped without running", () => {
+    const { timer, clock } = setup();
+    const scene = new Node("scene");
+    const scroll = vi.fn();
+    const framed = vi.fn();
+    timer.once(800, scene, scroll);
+    timer.frameLoop(1, scene, framed);
+    clock.step(100);
+    scene.destroy();
+    clock.run(5, 200);
+    expect(scroll).not.toHaveBeenCalled();
+    expect(framed).toHaveBeenCalledTimes(1);
+    expect(timer.has(scene, scroll)).toBe(false);
   });
 
   it("a throwing callback is logged and the others still run", () => {

@@ -16,7 +16,8 @@ interface TimerHandler {
 
 /**
  * The frame timer: frame loops and time-based timers keyed by owner and function, advanced once per frame.
- * Its clock runs at `scale` times real time; at scale 0 nothing runs and no frame is counted.
+ * Its clock runs at `scale` times real time; at scale 0 nothing runs and no frame is counted. A timer whose
+ * owner has been destroyed is dropped when it falls due, without running.
  */
 export class Timer {
   /** Speed of this timer's clock relative to real time; 0 pauses it. */
@@ -84,6 +85,11 @@ export class Timer {
     due.sort((a, b) => this.dueTime(a) - this.dueTime(b) || a.id - b.id);
     for (const h of due) {
       if (h.cleared) continue;
+      if (isDestroyed(h.caller)) {
+        // A timer ends with its owner (a destroyed node or component).
+        this.removeWhere((x) => x === h);
+        continue;
+      }
       if (h.repeat) {
         // Missed occurrences are dropped: a loop runs at most once a frame.
         const now = h.inFrames ? this.currFrame : this.currTimer;
@@ -128,4 +134,8 @@ export class Timer {
       }
     }
   }
+}
+
+function isDestroyed(owner: unknown): boolean {
+  return typeof owner === "object" && owner !== null && (owner as { destroyed?: unknown }).destroyed === true;
 }

@@ -10,7 +10,7 @@ import { MiniApi } from "./MiniApi";
 import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
 import { webImageUrl } from "./webImage";
-import { keepUnreadable, mergeRecord, readStoredRecord } from "./storedRecord";
+import { keepUnreadable, mergeRecord, parseObject, readStoredRecord } from "./storedRecord";
 
 /** The keys of "res/game/gameConfig.json" that the game reads. */
 export interface GameConfigFile {
@@ -45,15 +45,6 @@ type Callback = (...args: any[]) => void;
 function num(value: unknown, fallback = 0): number {
   const n = Number(value);
   return value === undefined || value === null || value === "" || Number.isNaN(n) ? fallback : n;
-}
-
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export class CharacterState extends CharacterValues {

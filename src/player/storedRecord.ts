@@ -11,6 +11,16 @@ export function keepUnreadable(key: string, text: string): string {
   return backup;
 }
 
+/** The object a JSON text holds; none for any other text. */
+export function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The object stored as JSON under `key`; none when nothing is stored. A text that is not a JSON object is
  * treated as absent, after it has been kept by `keepUnreadable`.
@@ -18,14 +28,9 @@ export function keepUnreadable(key: string, text: string): string {
 export function readStoredRecord(key: string): Record<string, unknown> | undefined {
   const text = services.storage.getItem(key);
   if (text === null || text === "") return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
-  } catch {
-    // falls through to the backup
-  }
-  keepUnreadable(key, text);
-  return undefined;
+  const record = parseObject(text);
+  if (!record) keepUnreadable(key, text);
+  return record;
 }
 
 /** Copies the keys of `source` over `target`; a "__proto__" key from outside is skipped. */

@@ -1,5 +1,6 @@
 // Serves the built game's files, read-only, from one folder.
 import { createReadStream, statSync } from "node:fs";
+import { pipeline } from "node:stream";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
@@ -43,6 +44,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     "Cache-Control": "no-cache",
   });
   if (req.method === "HEAD") res.end();
-  else createReadStream(file).pipe(res);
+  // A file that fails to read (removed by a rebuild, a read error) cuts the reply short instead of the server.
+  else pipeline(createReadStream(file), res, () => {});
   return true;
 }

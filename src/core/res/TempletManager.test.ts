@@ -50,6 +50,17 @@ describe("TempletManager", () => {
     expect(cache.createSkeleton(FILE)).toBeInstanceOf(Skeleton);
   });
 
+  it("answers a request made from inside a completion at once, not from the emptied queue", async () => {
+    const calls: string[] = [];
+    cache.loadAnim(FILE, null, () => {
+      cache.loadAnim(FILE, null, () => calls.push("inner"));
+      calls.push("outer");
+    });
+    await runUntil(run.clock, parsed);
+    expect(calls).toEqual(["inner", "outer"]);
+    expect(cache.templets.get(FILE)!.completeList).toEqual([]);
+  });
+
   it("drops only the cancelled caller; the others still run", async () => {
     const calls: number[] = [];
     const [a, b, c] = [{}, {}, {}];

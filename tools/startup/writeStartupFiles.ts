@@ -5,9 +5,6 @@ import { dirname, join } from "node:path";
 import { atlasIndex, HOST_CONFIG, versionTable } from "./packageFiles";
 import { GAME_STAGE_LOAD, LEVEL_RESOURCE_LOAD } from "./resourceLists";
 
-/** The package-root files written by the build, in the order they are written. */
-export const ROOT_FILES = ["game.json", "fileconfig.json", "version.json"];
-
 function write(root: string, path: string, data: unknown): void {
   mkdirSync(dirname(join(root, path)), { recursive: true });
   writeFileSync(join(root, path), JSON.stringify(data, null, 2) + "\n");

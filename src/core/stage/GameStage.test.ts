@@ -105,8 +105,12 @@ describe("GameStage transitions", () => {
 
   it("opens the level once covered, with the main screen hidden", async () => {
     enter();
-    run.clock.run(40, 10);
-    expect(log.some((l) => l.startsWith("loading_start_loadscene"))).toBe(true);
+    const asked = () => log.some((l) => l.startsWith("loading_start_loadscene"));
+    run.clock.run(30, 10);
+    expect(asked()).toBe(false);
+    expect(mainShowing()).toBe(true);
+    run.clock.run(10, 10);
+    expect(asked()).toBe(true);
     expect(mainShowing()).toBe(false);
     await runUntil(run.clock, () => stage.sceneMan!.scene !== undefined, 10);
   });

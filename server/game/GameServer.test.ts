@@ -184,9 +184,12 @@ describe("CORS and health", () => {
     expect(preflight.headers.get("access-control-allow-methods")).toContain("POST");
   });
 
-  it("reports health", async () => {
+  it("reports health, and a database that no longer answers", async () => {
     const res = await fetch(`${server.origin}/health`);
     expect([res.status, await res.json()]).toEqual([200, { status: "ok" }]);
+    server.store.close();
+    const down = await fetch(`${server.origin}/health`);
+    expect([down.status, await down.json()]).toEqual([503, { status: "database unavailable" }]);
   });
 });
 

@@ -15,7 +15,7 @@ import { InterAd } from "./InterAd";
 import { MiniApiShares } from "./MiniApiShares";
 import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
-import { requestUrl } from "./ServerAddress";
+import { REQUEST_URL } from "./ServerAddress";
 import type { ShareInfo } from "./ShareInfo";
 import { TraceManager } from "./TraceManager";
 import { VideoAD } from "./VideoAD";
@@ -54,7 +54,7 @@ export class MiniApi extends MiniApiShares {
   init(): void {
     this.openid = "";
     this.userName = "";
-    this._myUrl = requestUrl();
+    this._myUrl = REQUEST_URL();
     this._isWXMiniGameAdpter = true;
     this.initBusinessSDK();
     if (!this.foregroundWatched) {

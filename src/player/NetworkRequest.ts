@@ -3,7 +3,7 @@
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { crc32 } from "../core/Utils";
 import { HttpRequestEx } from "./HttpRequestEx";
-import { requestUrl, serverRoot } from "./ServerAddress";
+import { ACT_URL, REQUEST_URL_ROOT } from "./ServerAddress";
 
 /** A query: the act name and its parameters in order. Values are sent percent-encoded. */
 export interface Query {
@@ -78,7 +78,7 @@ export class NetworkRequest {
       callback?.apply(caller, [...(args ?? []), text]);
     }, fail);
     request.timeout = REQUEST_TIMEOUT;
-    request.sendX(requestUrl() + "?act=" + queryText(full), "", "POST");
+    request.sendX(ACT_URL() + queryText(full), "", "POST");
   }
 
   /**
@@ -91,7 +91,7 @@ export class NetworkRequest {
       (description) => this.failed(description, caller),
     );
     request.timeout = REQUEST_TIMEOUT;
-    request.sendX(serverRoot() + "gameConfig.php?act=" + queryText(query), "", "POST");
+    request.sendX(REQUEST_URL_ROOT() + "gameConfig.php?act=" + queryText(query), "", "POST");
   }
 
   private failed(description: string, caller: unknown, errFun?: () => void): void {

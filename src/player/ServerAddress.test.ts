@@ -14,7 +14,7 @@ describe("resolveServerRoot", () => {
   });
 });
 
-describe("serverRoot in a page", () => {
+describe("REQUEST_URL_ROOT in a page", () => {
   it.each([
     ["http://127.0.0.1:8080/index.html?server=http://127.0.0.1:9000/pelloquin/", "http://127.0.0.1:9000/pelloquin/"],
     ["https://game.example/index.html?server=https://evil.example/pelloquin/", "https://game.example/pelloquin/"],
@@ -22,8 +22,8 @@ describe("serverRoot in a page", () => {
     vi.resetModules();
     const url = new URL(href);
     vi.stubGlobal("location", { href, search: url.search, hostname: url.hostname });
-    const { serverRoot } = await import("./ServerAddress");
-    expect(serverRoot()).toBe(expected);
+    const { REQUEST_URL_ROOT } = await import("./ServerAddress");
+    expect(REQUEST_URL_ROOT()).toBe(expected);
     vi.unstubAllGlobals();
   });
 });

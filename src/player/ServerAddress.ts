@@ -41,7 +41,7 @@ let root: string | undefined;
  * The game server folder in use. In a page: from the page address; under Node: set by the headless start-up
  * (`setServerRoot`) or by the setting "GAME_SERVER".
  */
-export function serverRoot(): string {
+export function REQUEST_URL_ROOT(): string {
   if (!root) {
     const fromSetting = readSetting("GAME_SERVER", () => "");
     root = fromSetting ? resolveServerRoot(fromSetting, fromSetting) : pageServerRoot();
@@ -56,6 +56,11 @@ export function setServerRoot(address: string): void {
 }
 
 /** The act script "index.php" in the server folder. */
-export function requestUrl(): string {
-  return serverRoot() + "index.php";
+export function REQUEST_URL(): string {
+  return REQUEST_URL_ROOT() + "index.php";
+}
+
+/** The act script's address up to the act name. */
+export function ACT_URL(): string {
+  return REQUEST_URL() + "?act=";
 }

@@ -144,26 +144,14 @@ export class LoadStage extends BaseStage {
 
   /** Step 4: the atlas index. */
   beginLoad(): void {
-    if (this.mobile) {
-      if (this.loader.getRes(VERSION_FILE) === null) {
-        this.retry(this.onDownloadVersionFile);
-        return;
-      }
-      this._tryTimes = 0;
-    }
+    if (!this.tableLoaded(VERSION_FILE, this.onDownloadVersionFile)) return;
     this.setProgress(45, TITLE_INIT);
     void this.loader.useAtlasIndex(ATLAS_INDEX_FILE).then(() => this.onCheckVersion());
   }
 
   /** Step 5: the main UI package and the two resource lists. */
   onCheckVersion(): void {
-    if (this.mobile) {
-      if (this.loader.getRes(ATLAS_INDEX_FILE) === null) {
-        this.retry(this.beginLoad);
-        return;
-      }
-      this._tryTimes = 0;
-    }
+    if (!this.tableLoaded(ATLAS_INDEX_FILE, this.beginLoad)) return;
     this.isLoaded = LoadState.None;
     this.win?.setTitle(TITLE_UI);
     void this.loader.load(MAIN_FILES, { onProgress: () => this.onLoading(), onComplete: (ok) => this.onLoaded(ok) });
@@ -272,6 +260,20 @@ export class LoadStage extends BaseStage {
   private listenToErrors(): void {
     this.loader.off(Loader.ERROR, this, this.onError);
     this.loader.on(Loader.ERROR, this, this.onError);
+  }
+
+  /**
+   * On mobile, whether the table `file` has loaded: if so the count of failures starts again from 0, if not
+   * `back` runs again after the retry delay. A desktop browser uses neither table and does not test them.
+   */
+  private tableLoaded(file: string, back: () => void): boolean {
+    if (!this.mobile) return true;
+    if (this.loader.getRes(file) === null) {
+      this.retry(back);
+      return false;
+    }
+    this._tryTimes = 0;
+    return true;
   }
 
   /** Counts a failure and runs `step` again after the retry delay. */

@@ -182,6 +182,17 @@ describe("LoadStage on a phone", () => {
     expect(inGame()).toBe(true);
   });
 
+  it("tries a missing version table and atlas index again after 1000 ms each, without an error title", async () => {
+    setDevice(phone);
+    const source = packageSource().fail("version.json", 2).fail("fileconfig.json", 1);
+    const { headless, titles } = startLoading(source);
+    const frames = await runUntil(headless.clock, inGame);
+    expect(source.reads.filter((r) => r === "version.json")).toHaveLength(3);
+    expect(source.reads.filter((r) => r === "fileconfig.json")).toHaveLength(2);
+    expect(titles.some((t) => t.startsWith(TITLE_FAILED))).toBe(false);
+    expect(frames * 50).toBeGreaterThanOrEqual(3000);
+  });
+
   it("counts 0 for both failures of the main UI list, since the atlas-index step resets the count", async () => {
     setDevice(phone);
     const source = packageSource().fail("res/gui/Main.fui", 2);

@@ -1,6 +1,6 @@
 import { DistanceJoint as NativeDistanceJoint, type Body, type Joint as NativeJoint, type Vec2Value } from "planck";
 import type { Point } from "../display/Point";
-import { Joint } from "./Joint";
+import { Joint, toPoint } from "./Joint";
 import { toMetres } from "./units";
 
 /**
@@ -17,9 +17,7 @@ export class DistanceJoint extends Joint {
     return { ...this._otherAnchor };
   }
   set otherAnchor(value: Point | readonly number[]) {
-    this._otherAnchor = Array.isArray(value)
-      ? { x: Number(value[0]) || 0, y: Number(value[1]) || 0 }
-      : { ...(value as Point) };
+    this._otherAnchor = toPoint(value);
     this.rebuild();
   }
 

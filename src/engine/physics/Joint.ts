@@ -118,7 +118,8 @@ export abstract class Joint extends Component {
   }
 }
 
-function toPoint(value: Point | readonly number[]): Point {
+/** A point from {x, y} or [x, y]; what is not a number reads as 0. */
+export function toPoint(value: Point | readonly number[]): Point {
   if (Array.isArray(value)) return { x: Number(value[0]) || 0, y: Number(value[1]) || 0 };
   const p = value as Point;
   return { x: Number(p.x) || 0, y: Number(p.y) || 0 };

@@ -125,14 +125,18 @@ export class CharacterState extends CharacterValues {
   private resetData(): void {
     console.log("resetData");
     console.log("onUpdateServerData!");
-    const stored = readStoredRecord(SAVE_ITEM);
-    if (!stored || Object.keys(stored).length === 0) this.loginToServer();
-    else this.onInitDataFromServer(stored);
+    this.resaveFromJson(readStoredRecord(SAVE_ITEM));
+  }
+
+  /** A stored role record is loaded at once; without one (or with "{}") the server is asked for it. */
+  private resaveFromJson(stored: Record<string, unknown> | undefined): void {
+    if (stored && Object.keys(stored).length > 0) return this.onInitDataFromServer(stored);
+    console.log("resaveFromJson connect server!");
+    this.loginToServer();
   }
 
   /** Asks the server for the role record; a failed, empty or unreadable answer is tried again. */
   private loginToServer(): void {
-    console.log("resaveFromJson connect server!");
     const params: [string, string | number][] = [["openid", this.myOpenID], ["channel", PlatformManager.inst.channelID ?? ""]];
     if (this.myName) params.push(["myname", this.myName]);
     if (this.myFace) params.push(["myface", this.myFace]);

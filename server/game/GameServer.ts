@@ -149,6 +149,10 @@ function shareReport(body: string, store: GameStore, now: number): Reply {
   return { status: 200, body: { CODE: 1 } };
 }
 
+/**
+ * A refusal keeps its error status: the game's request layer hands only 2xx replies to a callback, and its log-in
+ * would read any record it is handed, `{"CODE":0}` included, as an empty role.
+ */
 function refusal(rejection: Rejection): Reply {
   return { status: rejection.status, body: { CODE: 0, MSG: rejection.reason } };
 }

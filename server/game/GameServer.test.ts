@@ -119,11 +119,13 @@ describe("malformed requests", () => {
     expect(await new ActClient(server.origin).post(path)).toEqual({ status, body: { CODE: 0, MSG: msg } });
   });
 
-  it("answers other methods, large bodies and oversized request lines with CODE 0", async () => {
+  it("answers other methods, large bodies, odd paths and oversized request lines with CODE 0", async () => {
     const get = await fetch(`${server.origin}${ACT_PATH}?act=updateActivities&ct=&cd=0`);
     expect([get.status, await get.json()]).toEqual([405, { CODE: 0, MSG: "only POST requests are answered" }]);
     const big = await new ActClient(server.origin).post(ACT_PATH, `act=saveShareID&friend=${"f".repeat(5000)}`);
     expect(big).toEqual({ status: 413, body: { CODE: 0, MSG: "request body too large" } });
+    const odd = await rawPost("//");
+    expect([odd.status, JSON.parse(odd.text)]).toEqual([404, { CODE: 0, MSG: "not found" }]);
     const huge = await rawPost(`${ACT_PATH}?act=login&openid=${"z".repeat(20_000)}`);
     expect([huge.status, JSON.parse(huge.text)]).toEqual([431, { CODE: 0, MSG: "request too large" }]);
     expect((await fetch(`${server.origin}/health`)).status).toBe(200);

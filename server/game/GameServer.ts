@@ -38,8 +38,11 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
   const origins = def.corsOrigins ?? [];
 
   return (req, res) => {
-    const url = new URL(req.url ?? "/", "http://local");
-    if (url.pathname !== ACT_PATH && url.pathname !== CONFIG_PATH) return false;
+    // Split by hand: a request target the URL parser refuses ("//") is simply not one of the scripts.
+    const target = req.url ?? "/";
+    const mark = target.indexOf("?");
+    const path = mark < 0 ? target : target.slice(0, mark);
+    if (path !== ACT_PATH && path !== CONFIG_PATH) return false;
     const cors = corsHeaders(req, origins);
     const answer = (reply: Reply, what: string) => {
       if (reply.body.CODE !== 1) log(`[game] ${req.socket.remoteAddress} ${what}: ${reply.status} ${reply.body.MSG}`);
@@ -50,7 +53,7 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
       res.end();
       return true;
     }
-    const query = url.search.slice(1);
+    const query = mark < 0 ? "" : target.slice(mark + 1);
     const early =
       req.method !== "POST"
         ? new Rejection(405, "only POST requests are answered")
@@ -58,13 +61,13 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
           ? new Rejection(414, `query longer than ${MAX_QUERY_LENGTH} characters`)
           : undefined;
     if (early) {
-      answer(refusal(early), url.pathname);
+      answer(refusal(early), path);
       return true;
     }
-    void respond(req, url.pathname, query, def.store, clock()).then(
+    void respond(req, path, query, def.store, clock()).then(
       ({ reply, what }) => answer(reply, what),
       (err: Error) => {
-        log(`[game] ${url.pathname}: ${err.stack ?? err.message}`);
+        log(`[game] ${path}: ${err.stack ?? err.message}`);
         if (!res.headersSent) sendJson(res, 500, { CODE: 0, MSG: "server error" }, cors);
       },
     );

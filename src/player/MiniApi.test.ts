@@ -71,6 +71,18 @@ describe("user-info authorisation", () => {
     expect(p.transport.last("updateUserInfo")).toMatchObject({ myname: "Mia & Co", myface: "https://a/b.png" });
   });
 
+  it("a second button replaces the first, which destroyAuthButton could no longer reach", async () => {
+    const p = await loadPlayer({}, "wx");
+    const host = new FakeHost();
+    p.installHost("wx", host);
+    p.miniApi.init();
+    const rect = { x: 0, y: 0, width: 10, height: 10 };
+    p.miniApi.authUserInfo(rect, null, () => {});
+    p.miniApi.authUserInfo(rect, null, () => {});
+    p.miniApi.destroyAuthButton();
+    expect(host.buttons.map((b) => b.destroyed)).toEqual([true, true]);
+  });
+
   it("shows no button off WeChat, but still asks any host for its settings", async () => {
     const p = await loadPlayer({}, "tt");
     const host = new FakeHost();

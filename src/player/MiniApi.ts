@@ -118,6 +118,7 @@ export class MiniApi extends MiniApiShares {
     const { windowWidth, windowHeight } = host.systemInfo();
     const sx = windowWidth / SCREEN_WIDTH;
     const sy = windowHeight / SCREEN_HEIGHT;
+    this.destroyAuthButton(); // a button left from an earlier call would stay on screen, out of reach
     const button = host.createUserInfoButton({
       kind: "image",
       image: "res/loadwin/loginbtn.png",

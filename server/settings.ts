@@ -13,9 +13,9 @@ export interface ServerSettings {
   corsOrigins: string[];
 }
 
-/** Settings from `env`, with the defaults above; a port that is not a number from 0 to 65535 is refused. */
+/** Settings from `env`, with the defaults above for unset or empty ones; a port that is not a number from 0 to 65535 is refused. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
-  const port = Number(env.PORT ?? 8080);
+  const port = Number(env.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a number from 0 to 65535`);
   return {
     port,

@@ -19,13 +19,7 @@ export class Matrix {
     const d = m.b * n.c + m.d * n.d;
     const tx = m.a * n.tx + m.c * n.ty + m.tx;
     const ty = m.b * n.tx + m.d * n.ty + m.ty;
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
-    return this;
+    return this.set(a, b, c, d, tx, ty);
   }
 
   /** Copies `m` into this, and returns this. */

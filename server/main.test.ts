@@ -9,17 +9,17 @@ import { DATABASE_FILE } from "./game/GameStore";
 const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-main-"));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-/** Runs `server/main.ts` on a free port with the test's data folder; resolves with its origin. */
-function start(): Promise<{ origin: string; child: ChildProcess }> {
+/** Runs `server/main.ts` on a free port with the test's data folder; resolves with the origin it prints. */
+function start(env: Record<string, string> = {}): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "" },
+    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((resolve, reject) => {
     let out = "";
     child.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /Serving on (http:\/\/[\d.]+:\d+)\//.exec(out);
+      const m = /Serving on (http:\/\/\S+:\d+)\//.exec(out);
       if (m) resolve({ origin: m[1], child });
     });
     child.stderr!.on("data", (chunk: Buffer) => (out += chunk.toString()));
@@ -48,5 +48,12 @@ describe("npm run server", () => {
     expect(again.body.ROLE).toMatchObject({ Gold: 1234, Heart: 5 });
     expect((await fetch(`${second.origin}/health`)).status).toBe(200);
     expect(await stop(second.child)).toBe(0);
+  }, 30_000);
+
+  it("prints an address that reaches it when it listens on IPv6 loopback", async () => {
+    const { origin, child } = await start({ HOST: "::1" });
+    expect(origin).toMatch(/^http:\/\/\[::1\]:\d+$/);
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+    expect(await stop(child)).toBe(0);
   }, 30_000);
 });

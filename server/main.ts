@@ -27,9 +27,10 @@ server.on("error", (err) => {
 server.listen(settings.port, settings.host, () => {
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;
-  console.log(`Serving on http://${settings.host}:${port}/`);
-  console.log(`Game server at http://${settings.host}:${port}/pelloquin/ (data in ${settings.dataDir}/)`);
-  if (staticDir) console.log(`Open http://${settings.host}:${port}/ in a browser to play`);
+  const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  console.log(`Serving on http://${host}:${port}/`);
+  console.log(`Game server at http://${host}:${port}/pelloquin/ (data in ${settings.dataDir}/)`);
+  if (staticDir) console.log(`Open http://${host}:${port}/ in a browser to play`);
 });
 
 let stopping = false;

@@ -15,8 +15,4 @@ describe("crc32", () => {
     // U+0161 and U+4E31 cut to 0x61 and 0x31: the bytes of "a1".
     expect(crc32("\u0161\u4e31")).toBe(crc32("a1"));
   });
-
-  it("continues from an earlier result like one joined text", () => {
-    expect(crc32("56789", crc32("1234"))).toBe(crc32("123456789"));
-  });
 });

@@ -10,9 +10,9 @@ const TABLE = (() => {
   return table;
 })();
 
-/** CRC-32 of `text`, each UTF-16 unit cut to its low 8 bits; continues from `crc` (0 to start). Unsigned 32-bit. */
-export function crc32(text: string, crc = 0): number {
-  let c = ~crc >>> 0;
+/** CRC-32 of `text`, each UTF-16 unit cut to its low 8 bits. Unsigned 32-bit. */
+export function crc32(text: string): number {
+  let c = 0xffffffff;
   for (let i = 0; i < text.length; i++) c = TABLE[(c ^ text.charCodeAt(i)) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }

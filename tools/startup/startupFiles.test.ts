@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { atlasIndex, HOST_CONFIG } from "./packageFiles";
+import { atlasIndex, HOST_CONFIG, versionTable } from "./packageFiles";
 import { GAME_STAGE_LOAD, LEVEL_RESOURCE_LOAD } from "./resourceLists";
 
 const committed = (path: string) => JSON.parse(readFileSync(path, "utf8")) as unknown;
@@ -11,6 +11,8 @@ describe("committed start-up files", () => {
     ["res/game/levelResourceLoad.json", () => LEVEL_RESOURCE_LOAD],
     ["game.json", () => HOST_CONFIG],
     ["fileconfig.json", () => atlasIndex(process.cwd())],
+    // Stale after any change under res/ until `npx tsx tools/startup/write.ts` (or the build) runs again.
+    ["version.json", () => versionTable(process.cwd())],
   ])("%s is what the build writes", (path, generated) => {
     expect(committed(path)).toEqual(generated());
   });

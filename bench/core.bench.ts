@@ -15,29 +15,13 @@ import { PlatformManager } from "../src/core/PlatformManager";
 import { BaseStage } from "../src/core/stage/BaseStage";
 import { StageManager } from "../src/core/stage/StageManager";
 import { eSTAGE } from "../src/core/Enums";
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median µs of one call of `fn`, over `rounds` rounds of `perRound` calls. */
-function measure(fn: () => void, rounds = 15, perRound = 2000): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    times.push(((performance.now() - start) / perRound) * 1000);
-  }
-  return median(times);
-}
+import { median, usPerCall } from "./measure";
 
 const bus = new (EventManager as unknown as new () => EventManager)();
 let heard = 0;
 for (let i = 0; i < 20; i++) bus.addEvent(EventManager.BALL_ELIMINATED, {}, (_type: BallType, x: number) => (heard += x));
 const ball = new BaseObject();
-const send = measure(() => bus.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 1, 2, ball]));
+const send = usPerCall(() => bus.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 1, 2, ball]));
 
 /** An engine with `Main`'s loop installed over a world filled by `fill`. */
 function engineWithLoop(fill: (world: PhysicsWorld, stage: Stage) => void): Engine {
@@ -75,9 +59,9 @@ const falling = median(
 );
 const settledEngine = engineWithLoop(fillPit);
 for (let i = 0; i < 600; i++) settledEngine.frame(FRAME_MS);
-const settled = measure(() => settledEngine.frame(FRAME_MS), 9, 100);
+const settled = usPerCall(() => settledEngine.frame(FRAME_MS), 9, 100);
 const emptyEngine = engineWithLoop(() => {});
-const empty = measure(() => emptyEngine.frame(FRAME_MS), 9, 100);
+const empty = usPerCall(() => emptyEngine.frame(FRAME_MS), 9, 100);
 
 console.log(`bus send to 20 listeners (4 arguments): ${send.toFixed(2)} µs`);
 console.log(`30 Hz frame, 2 steps of the 60-ball pit with delivery, falling: ${falling.toFixed(0)} µs (budget 33,333 µs)`);

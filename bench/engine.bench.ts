@@ -1,10 +1,10 @@
 // Engine frame costs for a tree of 2,000 nodes, each as a ratio to a plain loop over the same nodes:
 // headless, one frame of script updates plus a hit test; in Chromium, one render frame.
-import { execFileSync } from "node:child_process";
 import { startHeadless } from "../src/engine/boot/startHeadless";
 import { Script } from "../src/engine/component/Script";
 import { Sprite } from "../src/engine/display/Sprite";
 import { launchBrowser, openPage, startServer } from "../test/browser/harness";
+import { buildPages, median, msPerCall } from "./measure";
 
 const NODES = 2000;
 
@@ -12,23 +12,6 @@ class Spinner extends Script {
   override onUpdate(): void {
     this.owner.rotation += 1;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median ms of one call of `fn`, over `rounds` rounds of `perRound` calls. */
-function measure(fn: () => void, rounds = 15, perRound = 50): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    times.push((performance.now() - start) / perRound);
-  }
-  return median(times);
 }
 
 function headless(): void {
@@ -54,14 +37,14 @@ function headless(): void {
   const plain = () => {
     for (const node of nodes) node.rotation += 1;
   };
-  const engineMs = measure(frame);
-  const plainMs = measure(plain);
+  const engineMs = msPerCall(frame);
+  const plainMs = msPerCall(plain);
   console.log(`headless update + hit test, ${nodes.length} nodes: ${engineMs.toFixed(3)} ms/frame`);
   console.log(`  plain loop over the same nodes: ${plainMs.toFixed(4)} ms; ratio ${(engineMs / plainMs).toFixed(1)}x (hits ${hits > 0})`);
 }
 
 async function browser(): Promise<void> {
-  if (process.env.SKIP_BUILD !== "1") execFileSync("npx", ["tsx", "tools/build.ts"], { stdio: "ignore" });
+  buildPages();
   const server = await startServer();
   const chromium = await launchBrowser();
   try {

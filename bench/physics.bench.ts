@@ -7,6 +7,7 @@ import { PhysicsWorld } from "../src/engine/physics/PhysicsWorld";
 import { BALL_RADIUS, CROSS_COUNTER, CrossCounter, PIT, SENSOR, ballPitScene } from "../src/engine/scene/fixtures/ballPit";
 import { readTree } from "../src/engine/scene/readTree";
 import type { NodeData } from "../src/engine/scene/SceneData";
+import { median } from "./measure";
 
 const STEPS = 1500; // the pit settles after about 760
 const ROUNDS = 9;
@@ -50,11 +51,6 @@ function runBare(): number {
   const start = performance.now();
   for (let i = 0; i < STEPS; i++) world.step(1 / 60, 8, 3);
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 // Warm both paths, then alternate them so that both see the same machine state.

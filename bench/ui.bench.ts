@@ -1,6 +1,5 @@
 // UI runtime costs with the demo window: building it (component, 20 list rows, show) and one frame with it shown
 // (transition, skeleton and particles running) headless; in Chromium, one frame drawn with it shown.
-import { execFileSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import { startHeadless } from "../src/engine/boot/startHeadless";
 import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
@@ -10,23 +9,7 @@ import { demoPackageDef, demoSkeletonDef } from "../tools/ui/demo/demoPackage";
 import { buildPackage } from "../tools/ui/writePackage";
 import { writeSkeleton } from "../tools/ui/writeSkeleton";
 import { readFileSync } from "node:fs";
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median ms of one call of `fn`, over `rounds` rounds of `perRound` calls. */
-function measure(fn: () => void, rounds = 15, perRound = 40): number {
-  for (let i = 0; i < perRound; i++) fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    times.push((performance.now() - start) / perRound);
-  }
-  return median(times);
-}
+import { buildPages, median, msPerCall } from "./measure";
 
 function buildDemoWindow(): UiWindow {
   const win = new UiWindow();
@@ -46,14 +29,14 @@ function headless(): void {
   const template = new SkeletonTemplate();
   template.parse(JSON.parse(readFileSync(skFile, "utf8")), null);
 
-  const buildMs = measure(() => buildDemoWindow().dispose());
+  const buildMs = msPerCall(() => buildDemoWindow().dispose());
 
   const win = buildDemoWindow();
   const chest = template.buildArmature()!;
   win.contentPane!.getChild("anim")!.addChild(chest);
   chest.play("loop", true);
   const t0 = win.contentPane!.getTransition("t0")!;
-  const frameMs = measure(() => {
+  const frameMs = msPerCall(() => {
     if (!t0.playing) t0.play();
     clock.step();
   });
@@ -62,7 +45,7 @@ function headless(): void {
 }
 
 async function browser(): Promise<void> {
-  if (process.env.SKIP_BUILD !== "1") execFileSync("npx", ["tsx", "tools/build.ts"], { stdio: "ignore" });
+  buildPages();
   const server = await startServer();
   const chromium = await launchBrowser();
   try {

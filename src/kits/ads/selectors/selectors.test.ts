@@ -123,6 +123,33 @@ describe("auto_selector and manual_selector", () => {
     made[0].stock();
     expect(manual.getCacheSize()).toBe(1);
   });
+
+  it.each([
+    ["auto_selector", "wx_banner", 2],
+    ["manual_selector", "wx_video", 1],
+  ])("%s loads once, refuses quietly and fetches from its one provider (%s)", async (asName, apName, adType) => {
+    const { cfg, made, Tovra, TovraAdPosIdCfg } = await withScriptedProviders();
+    cfg.setStr(TovraAdPosIdCfg.KEY_ADPROVIDER_NAME, apName);
+    cfg.setStr(TovraAdPosIdCfg.KEY_ADPROVIDER_NATIVE_POSID, "own-id");
+    const selector = asName === "auto_selector" ? new Tovra.TovraAdSelector4Auto("wechat", cfg) : new Tovra.TovraAdSelector4Manual(cfg);
+    const { log, callback } = loadLog();
+    expect(selector.getCurSelAdType()).toBe(adType);
+    const [provider] = made;
+    expect(provider.name).toBe(apName);
+    provider.loadCode = 104;
+    expect(selector.loadAd(new t.kit.ParamAdLoad(), callback)).toBe(104);
+    t.clock.advance(2 * Tovra.getTovraSettings().answerTimeoutMs);
+    expect(log).toEqual([]);
+    provider.loadCode = 0;
+    expect(selector.loadAd(new t.kit.ParamAdLoad(), callback)).toBe(0);
+    const ad = provider.succeed();
+    provider.failLoad();
+    t.clock.advance(2 * Tovra.getTovraSettings().answerTimeoutMs);
+    expect(log).toEqual(["success"]);
+    expect(selector.fetchAd(new t.kit.ParamAdFetch(), null)?.getAd()).toBe(ad);
+    expect([provider.loads.map((l) => l.nativePosId), provider.fetches]).toEqual([["own-id", "own-id"], ["own-id"]]);
+    expect(made).toHaveLength(1);
+  });
 });
 
 describe("providers that never answer", () => {

@@ -36,3 +36,24 @@ export function awaitHost(reply: unknown, ok: () => void, fail: (err: unknown) =
     (err: unknown) => wait.settle() && fail(err),
   );
 }
+
+/** A host advert handle's load notices. */
+export interface HostLoadNotices {
+  onLoad(listener: () => void): void;
+  onError(listener: (err: unknown) => void): void;
+}
+
+/**
+ * Waits for a host advert's first load or error notice: `loaded` or `failed` runs once, `failed` with
+ * `NO_ANSWER` when neither comes within the answer time-out; later notices go to `dropped`.
+ */
+export function awaitHostLoad(
+  handle: HostLoadNotices,
+  loaded: () => void,
+  failed: (err: unknown) => void,
+  dropped: (notice: "load" | "error", err?: unknown) => void,
+): void {
+  const wait = new HostWait(() => failed(NO_ANSWER));
+  handle.onLoad(() => (wait.settle() ? loaded() : dropped("load")));
+  handle.onError((err) => (wait.settle() ? failed(err) : dropped("error", err)));
+}

@@ -5,7 +5,6 @@ import { TovraAdAction } from "../defs/TovraAdAction";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { TovraAdCache } from "../depot/TovraAdCache";
-import { HostWait, NO_ANSWER } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdLoadCallback } from "../module/callbacks";
 import type { ParamAdFetch, ParamAdLoad } from "../params/ParamAdLoad";
@@ -13,6 +12,7 @@ import { ResultFetchAd } from "../params/ResultFetchAd";
 import { hostApi } from "../platform/wxHost";
 import { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
 import { errorText, reportAd } from "../report/ReportKit";
+import { awaitHostBanner } from "./awaitHostBanner";
 import { bannerNeedsFullScreenWidth, newBannerStyle } from "./bannerGeometry";
 import { TovraAd4WXBanner } from "./TovraAd4WXBanner";
 import { WXBannerAdMonitor } from "./WXBannerAdMonitor";
@@ -75,21 +75,18 @@ export class TovraAdProvider4WXBanner extends TovraAdProvider4Base {
       handle.destroy();
       callback?.onFailed(TovraAdErrCode.ADERR_AP_LOAD_WXBH_ONERROR, err, null);
     };
-    const wait = new HostWait(() => failed(NO_ANSWER));
-    handle.onResize((res) => {
-      if (!res) Log.e(this.TAG, "banner resize without a result, posId = " + posId);
-      else ad.saveWH(res.width, res.height);
-    });
-    handle.onLoad(() => {
-      if (!wait.settle()) return Log.w(this.TAG, "banner load notice after its outcome dropped, posId = " + posId);
-      this.mAdCache.pushBack(ad);
-      reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
-      callback?.onSuccess();
-    });
-    handle.onError((err) => {
-      if (!wait.settle()) return Log.w(this.TAG, "banner error notice after its outcome dropped, posId = " + posId + ", err: " + errorText(err));
-      failed(err);
-    });
+    awaitHostBanner(
+      this.TAG,
+      posId,
+      handle,
+      ad,
+      () => {
+        this.mAdCache.pushBack(ad);
+        reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
+        callback?.onSuccess();
+      },
+      failed,
+    );
     return TovraAdErrCode.ADERR_SUCCESS;
   }
 

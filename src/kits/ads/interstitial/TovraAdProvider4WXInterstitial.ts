@@ -4,7 +4,7 @@ import { TovraAdAction } from "../defs/TovraAdAction";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { TovraAdCache } from "../depot/TovraAdCache";
-import { HostWait, NO_ANSWER } from "../hostAnswer";
+import { awaitHostLoad } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdLoadCallback } from "../module/callbacks";
 import type { ParamAdFetch, ParamAdLoad } from "../params/ParamAdLoad";
@@ -66,18 +66,17 @@ export class TovraAdProvider4WXInterstitial extends TovraAdProvider4Base {
       handle.destroy?.();
       callback?.onFailed(TovraAdErrCode.ADERR_AP_LOAD_WXBH_ONERROR, err, null);
     };
-    const wait = new HostWait(() => failed(NO_ANSWER));
-    handle.onLoad(() => {
-      if (!wait.settle()) return Log.w(this.TAG, "interstitial load notice after its outcome dropped, posId = " + posId);
-      this.mAdCache.pushBack(ad);
-      Log.i(this.TAG, "interstitial loaded, cache size: " + this.mAdCache.getSize() + ", posId = " + posId);
-      reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
-      callback?.onSuccess();
-    });
-    handle.onError((err) => {
-      if (!wait.settle()) return Log.w(this.TAG, "interstitial error notice after its outcome dropped, posId = " + posId);
-      failed(err);
-    });
+    awaitHostLoad(
+      handle,
+      () => {
+        this.mAdCache.pushBack(ad);
+        Log.i(this.TAG, "interstitial loaded, cache size: " + this.mAdCache.getSize() + ", posId = " + posId);
+        reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
+        callback?.onSuccess();
+      },
+      failed,
+      (notice) => Log.w(this.TAG, "interstitial " + notice + " notice after its outcome dropped, posId = " + posId),
+    );
     return TovraAdErrCode.ADERR_SUCCESS;
   }
 

@@ -1,5 +1,6 @@
 // The one banner pool of the run: hands the latest host banner out again, and makes a new one only at every
 // interval-th load, when it has none to hand out, at game start and after a banner click.
+import { awaitHostBanner } from "../banner/awaitHostBanner";
 import { bannerNeedsFullScreenWidth, newBannerStyle } from "../banner/bannerGeometry";
 import { TovraAdProvider4WXBanner } from "../banner/TovraAdProvider4WXBanner";
 import { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
@@ -9,7 +10,6 @@ import { TovraAdCmd } from "../defs/TovraAdCmd";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { TovraAdCache } from "../depot/TovraAdCache";
-import { HostWait, NO_ANSWER } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdLoadCallback } from "../module/callbacks";
 import { TovraAdModule } from "../module/TovraAdModule";
@@ -138,24 +138,21 @@ export class WXBannerPool {
       reportAd(posId, TovraAdAction.ACTION_AP_LOAD_FAILED, errorText(err), TYPE);
       callback.onFailed(TovraAdErrCode.ADERR_AP_LOAD_WXBH_ONERROR, err, null);
     };
-    const wait = new HostWait(() => failed(NO_ANSWER));
-    handle.onResize((res) => {
-      if (!res) Log.e(this.TAG, "banner resize without a result, posId = " + posId);
-      else raw.saveWH(res.width, res.height);
-    });
-    handle.onLoad(() => {
-      if (!wait.settle()) return Log.w(this.TAG, "banner load notice after its outcome dropped, posId = " + posId);
-      const last = this.mAdLast;
-      this.mAdLast = null;
-      last?.doCommand(TovraAdCmd.CMD_REAL_DESTROY_WXBANNERADEX, null);
-      this.mAdCache.pushBack(raw);
-      reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
-      callback?.onSuccess();
-    });
-    handle.onError((err) => {
-      if (!wait.settle()) return Log.w(this.TAG, "banner error notice after its outcome dropped, posId = " + posId + ", err: " + errorText(err));
-      failed(err);
-    });
+    awaitHostBanner(
+      this.TAG,
+      posId,
+      handle,
+      raw,
+      () => {
+        const last = this.mAdLast;
+        this.mAdLast = null;
+        last?.doCommand(TovraAdCmd.CMD_REAL_DESTROY_WXBANNERADEX, null);
+        this.mAdCache.pushBack(raw);
+        reportAd(posId, TovraAdAction.ACTION_AP_LOAD_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TYPE);
+        callback?.onSuccess();
+      },
+      failed,
+    );
     return TovraAdErrCode.ADERR_SUCCESS;
   }
 

@@ -9,9 +9,9 @@ import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { awaitHost } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdShowCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import { ParamAdCmd } from "../params/ParamAdCmd";
 import type { HostBannerAd } from "../platform/wxHost";
+import { refuseShowAtSceneExit } from "../providers/refuseShowAtSceneExit";
 import type { TovraAd } from "../providers/TovraAd";
 import { errorText, reportAd } from "../report/ReportKit";
 import { answerBannerShown, moveBannerStyle } from "./bannerStyle";
@@ -68,10 +68,7 @@ export class TovraAd4WXBanner implements TovraAd {
   show(callback: TovraAdShowCallback | null): void {
     const posId = this.posId();
     if (posId !== "") {
-      if (TovraAdModule.getInstance().hasSceneExitFlag(posId)) {
-        reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_ADM_EXIT_SCENE, this.getAdType());
-        return;
-      }
+      if (refuseShowAtSceneExit(posId, this.getAdType())) return;
       WXBannerAdMonitor.getInstance().regClickCallback(posId, callback);
     }
     const pixelAdapter = this.getWXBAdPosAdapter(this.mPosIdCfg);

@@ -85,6 +85,21 @@ describe("interstitial", () => {
     ]);
   });
 
+  it("refuses a show once the position's scene was left, reporting 163 and leaving the handle alone", async () => {
+    const { module } = await interstitialKit();
+    module.loadAd("i");
+    const handle = t.host.interstitials[0];
+    handle.fireLoad();
+    const ad = module.fetchAd("i")!.getAd()!;
+    module.exitScene("i", false);
+    const { log, callback } = recordingShowCallback();
+    ad.show(callback, null);
+    await t.settle();
+    expect(log).toEqual([]);
+    expect(handle.calls).not.toContain("show");
+    expect(t.report.actionsOf("i").at(-1)).toEqual([3, 163]);
+  });
+
   it("a failed or unanswered load is reported, answered with 102 and its handle destroyed", async () => {
     const { module } = await interstitialKit();
     const answers: string[] = [];

@@ -3,7 +3,6 @@ import { AdUnit } from "../adapters/AdUnit";
 import { WXBannerAdMonitor } from "../banner/WXBannerAdMonitor";
 import { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
 import type { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
-import { TovraAdAction } from "../defs/TovraAdAction";
 import { TovraAdCmd } from "../defs/TovraAdCmd";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
@@ -12,8 +11,8 @@ import type { TovraAdShowCallback } from "../module/callbacks";
 import { TovraAdModule } from "../module/TovraAdModule";
 import { ParamAdCmd } from "../params/ParamAdCmd";
 import { ParamAdLoad } from "../params/ParamAdLoad";
+import { refuseShowAtSceneExit } from "../providers/refuseShowAtSceneExit";
 import type { TovraAd } from "../providers/TovraAd";
-import { reportAd } from "../report/ReportKit";
 import type { TovraAd4WXBannerRaw } from "./TovraAd4WXBannerRaw";
 import { WXBannerPool } from "./WXBannerPool";
 
@@ -83,10 +82,7 @@ export class TovraAd4WXBannerEx implements TovraAd {
       return;
     }
     const posId = this.posId();
-    if (TovraAdModule.getInstance().hasSceneExitFlag(posId)) {
-      reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_ADM_EXIT_SCENE, this.getAdType());
-      return;
-    }
+    if (refuseShowAtSceneExit(posId, this.getAdType())) return;
     WXBannerAdMonitor.getInstance().regClickCallback(posId, {
       onShowFinish: (ad, a, b) => {
         callback?.onShowFinish(ad, a, b);

@@ -52,6 +52,18 @@ describe("pooled banners", () => {
     expect(first.getRawWXBanner()!.isCurValid()).toBe(false);
   });
 
+  it("refuses a show once the position's scene was left, reporting 163 and leaving the banner hidden", async () => {
+    const { gameStart, loadAndFetch, module } = await poolKit();
+    const ad = loadAndFetch("A", gameStart());
+    module.exitScene("A", false);
+    const { log, callback } = recordingShowCallback();
+    ad.show(callback);
+    await t.settle();
+    expect(log).toEqual([]);
+    expect(t.host.banners[0].calls).not.toContain("show");
+    expect(t.report.actionsOf("A").at(-1)).toEqual([3, 163]);
+  });
+
   it("counts holds over two positions; a banner still held when a new one loads is released once let go", async () => {
     const { gameStart, loadAndFetch, module } = await poolKit();
     const a1 = loadAndFetch("A", gameStart());

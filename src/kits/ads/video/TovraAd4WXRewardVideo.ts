@@ -6,8 +6,8 @@ import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { awaitHost } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdShowCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import type { HostRewardedVideoAd } from "../platform/wxHost";
+import { refuseShowAtSceneExit } from "../providers/refuseShowAtSceneExit";
 import type { TovraAd } from "../providers/TovraAd";
 import { errorText, reportAd } from "../report/ReportKit";
 
@@ -63,10 +63,7 @@ export class TovraAd4WXRewardVideo implements TovraAd {
    */
   show(callback: TovraAdShowCallback | null): void {
     const posId = this.posId();
-    if (posId !== "" && TovraAdModule.getInstance().hasSceneExitFlag(posId)) {
-      reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_ADM_EXIT_SCENE, this.getAdType());
-      return;
-    }
+    if (posId !== "" && refuseShowAtSceneExit(posId, this.getAdType())) return;
     this.mAdShowCallback = callback;
     const handle = this.mWXAdHandler;
     if (!handle) return;

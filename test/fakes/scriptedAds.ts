@@ -1,13 +1,7 @@
 // Scripted providers and adverts for driving the advert module, depots and selectors without a host.
 
-/** The advert contract, recording what is asked of it. */
-export class ScriptedAd {
-  readonly calls: string[] = [];
-  valid = true;
-  /** Makes `doCommand` throw, like an advert that supports no command. */
-  refuseCommands = false;
-  lastShowCallback: unknown = null;
-
+/** The name and advert type both scripted kinds answer. */
+class Scripted {
   constructor(
     readonly name: string,
     readonly adType = 2,
@@ -19,6 +13,16 @@ export class ScriptedAd {
   getAdType(): number {
     return this.adType;
   }
+}
+
+/** The advert contract, recording what is asked of it. */
+export class ScriptedAd extends Scripted {
+  readonly calls: string[] = [];
+  valid = true;
+  /** Makes `doCommand` throw, like an advert that supports no command. */
+  refuseCommands = false;
+  lastShowCallback: unknown = null;
+
   isCurValid(): boolean {
     return this.valid;
   }
@@ -48,24 +52,13 @@ interface LoadCallback {
  * A provider whose loads answer as scripted: a code other than 0 refuses at once; with 0 the load waits until
  * the test calls `succeed` or `failLoad`. Each success puts one new advert in its cache.
  */
-export class ScriptedProvider {
+export class ScriptedProvider extends Scripted {
   readonly loads: { nativePosId: unknown; param: unknown; callback: LoadCallback | null }[] = [];
   readonly fetches: unknown[] = [];
   readonly ready: ScriptedAd[] = [];
   loadCode = 0;
   private made = 0;
 
-  constructor(
-    readonly name: string,
-    readonly adType = 2,
-  ) {}
-
-  getAPName(): string {
-    return this.name;
-  }
-  getAdType(): number {
-    return this.adType;
-  }
   getAdCache(): null {
     return null;
   }
@@ -87,8 +80,7 @@ export class ScriptedProvider {
 
   /** Answers the latest load with success, after putting a new advert in the cache. */
   succeed(): ScriptedAd {
-    const ad = new ScriptedAd(`${this.name}#${++this.made}`, this.adType);
-    this.ready.push(ad);
+    const ad = this.stock();
     this.loads.at(-1)?.callback?.onSuccess();
     return ad;
   }

@@ -1,39 +1,34 @@
-// Facebook Instant Games.
+// Facebook Instant Games: a web page with the FBInstant SDK.
 import { hostGlobal, type FacebookHost } from "../engine/hostGlobals";
 import { LaunchOption } from "../engine/LaunchOption";
 import { PlatformInfo } from "../engine/PlatformInfo";
-import type { lodricEnvCfg } from "../lodricEnvCfg";
 import { Log } from "../Log";
-import type { QeCroUserIdTag } from "../tags/QeCroUserIdTag";
-import type { QeShareTag } from "../tags/QeShareTag";
-import { fillEnvDefaults } from "./fillEnvDefaults";
 import { pageBody, pageRequest } from "./pageRequest";
-import { PageStorage } from "./pageStorage";
-import type { PlatformImpl, RequestParams } from "./PlatformImpl";
-
-const TAG = "Dastrel.PlatformImpl4FB";
+import type { RequestParams } from "./PlatformImpl";
+import { PlatformImpl4Web } from "./PlatformImpl4Web";
 
 function host(): FacebookHost | undefined {
   return hostGlobal<FacebookHost>("FBInstant");
 }
 
-export class PlatformImpl4FB implements PlatformImpl {
-  private readonly storage = new PageStorage(() => TAG);
+export class PlatformImpl4FB extends PlatformImpl4Web {
+  protected override readonly tag = "Dastrel.PlatformImpl4FB";
+  protected override readonly defaultChannelKey = 3;
 
   /** Structured bodies go as JSON text; packed bytes go as they are. */
-  request(params: RequestParams, retry: number): void {
-    Log.i(TAG, "facebook reqeust params: " + JSON.stringify({ url: params.url, method: params.method, header: params.header }));
+  override request(params: RequestParams, retry: number): void {
+    Log.i(this.tag, "facebook reqeust params: " + JSON.stringify({ url: params.url, method: params.method, header: params.header }));
     pageRequest(
       {
         ...params,
         success: (status, data, headers) => {
-          Log.i(TAG, "facebook request, response code:" + status);
-          Log.i(TAG, "facebook request, succeed:" + String(data));
+          Log.i(this.tag, "facebook request, response code:" + status);
+          Log.i(this.tag, "facebook request, succeed:" + String(data));
           params.success?.(status, data, headers);
         },
         fail: (code, data) => {
-          Log.i(TAG, "facebook request, response code:" + code);
-          Log.i(TAG, "facebook request, failed:" + String(data));
+          Log.i(this.tag, "facebook request, response code:" + code);
+          Log.i(this.tag, "facebook request, failed:" + String(data));
           params.fail?.(code, data);
         },
       },
@@ -42,7 +37,7 @@ export class PlatformImpl4FB implements PlatformImpl {
     );
   }
 
-  getPlatformInfo(): PlatformInfo {
+  override getPlatformInfo(): PlatformInfo {
     const info = new PlatformInfo();
     try {
       const fb = host();
@@ -54,39 +49,15 @@ export class PlatformImpl4FB implements PlatformImpl {
       info.screenWidth = screen.width ?? 0;
       info.screenHeight = screen.height ?? 0;
     } catch {
-      Log.w(TAG, "exception occur while collecting platform info");
+      Log.w(this.tag, "exception occur while collecting platform info");
     }
     return info;
   }
 
   /** The entry-point data is read but not used. */
-  getLaunchParameter(): LaunchOption {
+  override getLaunchParameter(): LaunchOption {
     const entry = host()?.getEntryPointData?.();
-    if (entry === undefined || entry === null) Log.w(TAG, "no launch options associated with current entry point");
+    if (entry === undefined || entry === null) Log.w(this.tag, "no launch options associated with current entry point");
     return new LaunchOption();
-  }
-
-  setStorage(key: string, value: string): void {
-    this.storage.set(key, value);
-  }
-
-  getStorage(key: string): string | undefined {
-    return this.storage.get(key);
-  }
-
-  delStorage(key: string): void {
-    this.storage.remove(key);
-  }
-
-  fillLodricEnvCfg(cfg: lodricEnvCfg | null | undefined): lodricEnvCfg | null | undefined {
-    return fillEnvDefaults(cfg, () => 3, () => this.getLaunchParameter());
-  }
-
-  fillShareTag(_tag: QeShareTag): void {}
-
-  fillCroUserIdTag(_tag: QeCroUserIdTag): void {}
-
-  parseCroProTag(): string | undefined {
-    return "";
   }
 }

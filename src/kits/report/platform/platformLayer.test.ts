@@ -112,6 +112,31 @@ describe("page storage", () => {
     const warnings = vi.mocked(console.warn).mock.calls.filter((c) => c[1] === "Dastrel.PlatformImpl4Web");
     expect(warnings).toHaveLength(2);
   });
+
+  const pages: [string, Record<string, unknown>, string, number][] = [
+    ["a plain page", {}, "Dastrel.PlatformImpl4Web", 0],
+    ["Facebook", { FBInstant: { getEntryPointData: () => ({}) } }, "Dastrel.PlatformImpl4FB", 3],
+  ];
+
+  it.each(pages)("on %s keeps items in the page's storage, has no cross-promotion tag and takes its channel key", async (_label, globals, _tag, key) => {
+    const local = memory();
+    const kit = await onPage({ ...globals, localStorage: local });
+    const proxy = kit.Dastrel.PlatformProxy.getInstance();
+    proxy.setStorage("k", "v");
+    expect([local.m.get("k"), proxy.getStorage("k")]).toEqual(["v", "v"]);
+    proxy.delStorage("k");
+    expect(local.m.has("k")).toBe(false);
+    expect(proxy.parseCroProTag()).toBe("");
+    kit.QeCmnRptModule.init({ game_id: 1, gameVer: "1" });
+    expect(kit.QeCmnRptModule.getLodricEnvCfg()?.channelKey).toBe(key);
+  });
+
+  it.each(pages)("on %s warns under its own tag when the page has no storage", async (_label, globals, tag) => {
+    const kit = await onPage(globals);
+    kit.QeCmnRptModule.enableDebugEnv(true);
+    kit.Dastrel.PlatformProxy.getInstance().getStorage("k");
+    expect(vi.mocked(console.warn).mock.calls.filter((c) => c[1] === tag)).toHaveLength(1);
+  });
 });
 
 describe("QQ storage", () => {

@@ -28,13 +28,11 @@ export class minigame_common_playerdata extends Lodric {
     prop8 = 0,
     prop9 = 0,
   ): void {
-    minigame_common_playerdata.build(action, survivalTime, mark, skin, [prop1, prop2, prop3, prop4, prop5, prop6, prop7, prop8, prop9], [
-      extra1,
-      extra2,
-      extra3,
-      extra4,
-      extra5,
-    ]).report();
+    minigame_common_playerdata.reportInOrder(
+      action, survivalTime, mark, skin,
+      prop1, prop2, prop3, prop4, prop5, prop6, prop7, prop8, prop9,
+      extra1, extra2, extra3, extra4, extra5,
+    );
   }
 
   /** The same record, from the properties in order and then the extras in order. */

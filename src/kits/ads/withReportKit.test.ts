@@ -65,13 +65,18 @@ describe("advert kit with the report kit", { timeout: 20_000 }, () => {
     expect(module.hideLastAd("banner")).toBe(0);
     expect(t.host.banners[0].visible).toBe(false);
 
+    // Records that arrive while a POST is under way wait for the next report, so the banner's batch is let
+    // through whole before the video starts.
+    const adRecords = () => reports.service.businessRecords().filter((r) => r.table === "minigame_common_ad");
+    const { Rpt4PostImpl } = t.dastrel!;
+    await until(() => adRecords().length >= 6 && Rpt4PostImpl.mReportingRpts.length === 0, "the banner's records");
+
     const video = recordingShowCallback();
     module.showAd("video", video.callback);
     await until(() => t.host.videos[0]?.visible === true, "the video on screen");
     t.host.videos[0].fireClose({ isEnded: true });
     expect(video.log).toEqual(["success:null:null", "finish"]);
 
-    const adRecords = () => reports.service.businessRecords().filter((r) => r.table === "minigame_common_ad");
     await until(() => adRecords().length >= 13, "the advert records");
     const steps = adRecords().map((r) => [r.fields.posid, r.fields.action, r.fields.err_code, r.fields.ad_type]);
     expect(steps).toEqual([

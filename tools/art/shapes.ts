@@ -41,8 +41,3 @@ export function rotate(shape: Shape, cx: number, cy: number, degrees: number): S
   const sin = Math.sin(a);
   return (px, py) => shape(cx + (px - cx) * cos - (py - cy) * sin, cy + (px - cx) * sin + (py - cy) * cos);
 }
-
-/** `shape` moved by (dx, dy). */
-export function translate(shape: Shape, dx: number, dy: number): Shape {
-  return (px, py) => shape(px - dx, py - dy);
-}

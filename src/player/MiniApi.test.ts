@@ -122,7 +122,7 @@ describe("reward gate", () => {
     ["desktop", DESKTOP],
     ["iOS", IOS],
   ])("on %s grants a video entry at once with the button's arguments, showing no video", async (_, device) => {
-    const p = await gate(device, device.ios ? "Conch-ios" : undefined);
+    const p = await gate(device, device.ios ? "Shell-ios" : undefined);
     const reward = recorder();
     p.miniApi.popAd(1, null, reward.fun, undefined, [5, 2], p.entries.FreeGold);
     expect(reward.calls).toEqual([[5, 2]]);
@@ -130,13 +130,13 @@ describe("reward gate", () => {
   });
 
   it("on the iOS shell shows the native video only for a request without a callback", async () => {
-    const p = await gate(IOS, "Conch-ios");
+    const p = await gate(IOS, "Shell-ios");
     p.miniApi.popAd(1, null, undefined, undefined, undefined, p.entries.LevelTurntable);
     expect(p.shell!.log).toEqual(["JSBridge.ShowRewardVideo:(LevelTurntable)"]);
   });
 
   it("on the Android shell grants after a video watched to its end, once per press", async () => {
-    const p = await gate(ANDROID, "Conch-android");
+    const p = await gate(ANDROID, "Shell-android");
     const reward = recorder();
     p.miniApi.popAd(1, null, reward.fun, undefined, [4, 100], p.entries.LevelAddStep3);
     p.miniApi.popAd(1, null, reward.fun, undefined, [4, 100], p.entries.LevelAddStep3);
@@ -147,7 +147,7 @@ describe("reward gate", () => {
   });
 
   it.each([0, "0", "skip", undefined])("on the Android shell a video that ends with %s grants nothing", async (value) => {
-    const p = await gate(ANDROID, "Conch-android");
+    const p = await gate(ANDROID, "Shell-android");
     const reward = recorder();
     p.miniApi.popAd(1, null, reward.fun, undefined, [], p.entries.FreeHeart);
     p.shell!.complete("ShowRewardVideo", value);
@@ -158,7 +158,7 @@ describe("reward gate", () => {
 
   it.each([
     ["Android without the shell", ANDROID, undefined, "FreeHeart"],
-    ["the Android shell with an entry without a video unit", ANDROID, "Conch-android", "InviteFriendShareOnly"],
+    ["the Android shell with an entry without a video unit", ANDROID, "Shell-android", "InviteFriendShareOnly"],
   ] as const)("on %s grants nothing", async (_, device, os, name) => {
     const p = await gate(device, os);
     const reward = recorder();
@@ -181,9 +181,9 @@ describe("reward gate", () => {
 
 describe("banner and interstitial", () => {
   it.each([
-    [ANDROID, "Conch-android", ["demo.JSBridge.ShowBanner()", "demo.JSBridge.HideBanner()"]],
-    [IOS, "Conch-ios", ["JSBridge.ShowBanner:()", "JSBridge.HideBanner:()"]],
-    [DESKTOP, "Conch-android", []],
+    [ANDROID, "Shell-android", ["demo.JSBridge.ShowBanner()", "demo.JSBridge.HideBanner()"]],
+    [IOS, "Shell-ios", ["JSBridge.ShowBanner:()", "JSBridge.HideBanner:()"]],
+    [DESKTOP, "Shell-android", []],
   ])("freshBannerAd ends with the banner off", async (device, os, log) => {
     const p = await loadPlayer();
     p.setDevice(device);
@@ -197,7 +197,7 @@ describe("banner and interstitial", () => {
   it("showBanner and hideBanner do nothing before init and ignore the position", async () => {
     const p = await loadPlayer();
     p.setDevice(ANDROID);
-    const shell = new FakeNativeShell("Conch-android");
+    const shell = new FakeNativeShell("Shell-android");
     p.installNativeShell(shell);
     p.miniApi.showBanner("a");
     p.miniApi.init();
@@ -209,7 +209,7 @@ describe("banner and interstitial", () => {
   it("the interstitial runs its callback with its arguments when the shell completes it", async () => {
     const p = await loadPlayer();
     p.setDevice(ANDROID);
-    const shell = new FakeNativeShell("Conch-android");
+    const shell = new FakeNativeShell("Shell-android");
     p.installNativeShell(shell);
     p.miniApi.init();
     const done = recorder();

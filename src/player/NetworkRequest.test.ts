@@ -109,7 +109,7 @@ describe("in the native shell", () => {
     const { network, transport } = await loadPlayer();
     const { installNativeShell } = await import("../engine/host/hostRegistry");
     const { FakeNativeShell } = await import("../engine/host/FakeNativeShell");
-    installNativeShell(new FakeNativeShell("Conch-android"));
+    installNativeShell(new FakeNativeShell("Shell-android"));
     network.requestNetworkFunc({ act: "updateActivities" });
     installNativeShell();
     expect(transport.sent[0].headers).toEqual({});

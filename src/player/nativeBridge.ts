@@ -1,8 +1,8 @@
 // Calls into the native shell's bridge: the class and the method form (a colon on iOS) follow its OS text.
 import { nativeShell } from "../engine/host/hostRegistry";
 
-const IOS = "Conch-ios";
-const ANDROID = "Conch-android";
+const IOS = "Shell-ios";
+const ANDROID = "Shell-android";
 
 /**
  * Calls the bridge method `method` with `arg`, with a completion when one is given. Returns false (and does

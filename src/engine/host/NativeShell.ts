@@ -14,7 +14,7 @@ export interface NativeBridge {
 }
 
 export interface NativeShell {
-  /** "Conch-ios" or "Conch-android" on the two shells. */
+  /** "Shell-ios" or "Shell-android" on the two shells. */
   readonly os: string;
   /** A bridge object for the named native class ("JSBridge", "demo.JSBridge"). */
   bridge(className: string): NativeBridge;

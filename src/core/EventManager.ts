@@ -1,5 +1,5 @@
 // The process-wide event bus and the names of every event sent on it.
-import { EventDispatcher, type Listener } from "../engine/events/EventDispatcher";
+import { EventDispatcher, type Handler } from "../engine/events";
 import type { BallType, BombPowerType, eItemType, eSTAGE, LevelBuyStepType, LoadingType } from "./Enums";
 import type { BaseObject } from "./object/BaseObject";
 
@@ -99,7 +99,8 @@ export type EventPayload<A extends unknown[]> = A extends []
     ? [V | [V]]
     : [A];
 
-type Handler<O, A extends unknown[]> = (this: O, ...args: A) => void;
+/** A handler as the bus types it: its owner as `this`, the event's arguments after the bound ones. */
+type BusHandler<O, A extends unknown[]> = (this: O, ...args: A) => void;
 
 export class EventManager {
   static readonly STAGE_CHANGE = "stage_change";
@@ -193,21 +194,21 @@ export class EventManager {
   }
 
   /** Registers `handler` of `owner` for `name`; the same name, owner and handler again replaces the earlier one, which then runs last. */
-  addEvent<N extends EventName, O>(name: N, owner: O, handler: Handler<O, EventArgs[N]>): void;
+  addEvent<N extends EventName, O>(name: N, owner: O, handler: BusHandler<O, EventArgs[N]>): void;
   addEvent<N extends EventName, O, B extends unknown[]>(
     name: N,
     owner: O,
-    handler: Handler<O, [...B, ...EventArgs[N]]>,
+    handler: BusHandler<O, [...B, ...EventArgs[N]]>,
     bound: [...B],
   ): void;
-  addEvent(name: string, owner: unknown, handler: Listener, bound: unknown[] | null = null): void {
+  addEvent(name: string, owner: unknown, handler: Handler, bound: unknown[] | null = null): void {
     this.dispatcher.off(name, owner, handler);
     this.dispatcher.on(name, owner, handler, bound);
   }
 
   /** Removes the registration of `name` with this owner and handler; nothing when there is none. */
-  removeEvent<N extends EventName, O>(name: N, owner: O, handler: Handler<O, never>): void {
-    this.dispatcher.off(name, owner, handler as Listener);
+  removeEvent<N extends EventName, O>(name: N, owner: O, handler: BusHandler<O, never>): void {
+    this.dispatcher.off(name, owner, handler as Handler);
   }
 
   /** Removes every registration of every name. */

@@ -1,5 +1,6 @@
 // The player record: identity, the package configuration with its text table, the start-up load from local
 // storage or the game server, and the day-by-day extras (log-in days, sign-in, notices, friends, service heart).
+import type { Handler } from "../engine/events";
 import { GOLD_VIDEO_CD, IS_TEMP_OPENID, SAVE_ITEM, SUBSCRIBEID } from "../core/Constants";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PlatformManager } from "../core/PlatformManager";
@@ -40,7 +41,6 @@ const FRIENDS_POLL_INTERVAL = 180_000;
 const FRIENDS_SHOWN = 3;
 const SERVICE_REWARD_DELAY = 1000;
 
-type Callback = (...args: any[]) => void;
 
 function num(value: unknown, fallback = 0): number {
   const n = Number(value);
@@ -68,8 +68,8 @@ export class CharacterState extends CharacterValues {
   private serviceHeartDate: number | undefined;
   private _isDataInit = false;
   private initCaller: unknown;
-  private initFinishCallback: Callback | undefined;
-  private loginRetryFun: Callback | undefined;
+  private initFinishCallback: Handler | undefined;
+  private loginRetryFun: Handler | undefined;
   private loginTries = 0;
 
   /** Whether the id is a generated guest id; kept only in storage as "1" or "0". */
@@ -107,7 +107,7 @@ export class CharacterState extends CharacterValues {
    * Starts the load; `initFinishCallback` runs once on `caller` when the record is filled. While a first
    * log-in fails and is tried again, `loginRetryFun` (when given) runs on `caller` with the count of tries.
    */
-  Init(caller: unknown, initFinishCallback: Callback, loginRetryFun?: Callback): void {
+  Init(caller: unknown, initFinishCallback: Handler, loginRetryFun?: Handler): void {
     this.initCaller = caller;
     this.initFinishCallback = initFinishCallback;
     this.loginRetryFun = loginRetryFun;

@@ -1,5 +1,6 @@
 // The game's one wrapper around its host: start-up, the log-in under a stored or a guest id, the user-info
 // authorisation, the reward gate, the adverts and the remaining host services. Shares are in MiniApiShares.
+import type { Handler } from "../engine/events";
 import { SAVE_OPENID, SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/Constants";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PlatformManager } from "../core/PlatformManager";
@@ -21,7 +22,6 @@ import { TraceManager } from "./TraceManager";
 import { VideoAD } from "./VideoAD";
 import { webImageUrl } from "./webImage";
 
-type Callback = (...args: any[]) => void;
 
 /** A rectangle on the 720 by 1280 design screen. */
 export interface DesignRect {
@@ -67,20 +67,20 @@ export class MiniApi extends MiniApiShares {
   }
 
   /** Logs the player in (stored id, else a guest id) and runs only `loginFun`, before returning. */
-  checkAuth(caller: unknown, _failFun?: Callback, _authFun?: Callback, loginFun?: Callback): void {
+  checkAuth(caller: unknown, _failFun?: Handler, _authFun?: Handler, loginFun?: Handler): void {
     if (!this._isWXMiniGameAdpter) return;
     this.login(caller, loginFun);
   }
 
   /** Logs in under the id stored on the device, else under a new guest id. */
-  login(caller?: unknown, fun?: Callback): void {
+  login(caller?: unknown, fun?: Handler): void {
     const stored = services.storage.getItem(SAVE_OPENID);
     if (!stored) return this.loginAsGuest(caller, fun);
     this.useId(stored);
     if (caller !== undefined && fun) fun.call(caller);
   }
 
-  loginAsGuest(caller?: unknown, fun?: Callback): void {
+  loginAsGuest(caller?: unknown, fun?: Handler): void {
     CHARSTATE.isTempOpenid = true;
     this.useId(this.genTempOpenID());
     fun?.call(caller);
@@ -103,7 +103,7 @@ export class MiniApi extends MiniApiShares {
   }
 
   /** Asks the host whether the player granted the user information; answers through `success` or `fail`. */
-  isAuthorizeUserInfo(caller: unknown, success?: Callback, fail?: Callback): false | void {
+  isAuthorizeUserInfo(caller: unknown, success?: Handler, fail?: Handler): false | void {
     if (!this._isWXMiniGameAdpter) return false;
     this.wx?.querySettings?.({
       success: (settings) => (settings.permissions["scope.userInfo"] ? success : fail)?.call(caller),
@@ -112,7 +112,7 @@ export class MiniApi extends MiniApiShares {
   }
 
   /** Shows the host's user-info button over `btnRect`; a granting tap stores name and picture and runs `fun`. */
-  authUserInfo(btnRect: DesignRect, caller: unknown, fun?: Callback): void {
+  authUserInfo(btnRect: DesignRect, caller: unknown, fun?: Handler): void {
     const host = this.wx;
     if (!PlatformManager.inst.isWeiXi() || !this._isWXMiniGameAdpter || !host?.createUserInfoButton || !host.systemInfo) return;
     const { windowWidth, windowHeight } = host.systemInfo();
@@ -162,7 +162,7 @@ export class MiniApi extends MiniApiShares {
    * one: the video path with chance `precent`, else a share. `fun` runs on `caller` with `args` when the reward
    * is earned; `errFun` is never run.
    */
-  popAd(precent: number, caller: unknown, fun?: Callback, errFun?: Callback, args?: unknown[], shareInfo?: ShareInfo): void {
+  popAd(precent: number, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[], shareInfo?: ShareInfo): void {
     if (shareInfo) {
       if (shareInfo.canShare?.()) this.myShare(caller, fun, args, shareInfo);
       else this.showVideoAd(shareInfo, caller, fun, errFun, args);
@@ -170,7 +170,7 @@ export class MiniApi extends MiniApiShares {
     else this.myShare(caller, fun, args);
   }
 
-  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Callback, errFun?: Callback, args?: unknown[]): void {
+  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[]): void {
     this._rewardVideoAD?.showVideoAd(shareInfo, caller, fun, errFun, args);
   }
 
@@ -204,7 +204,7 @@ export class MiniApi extends MiniApiShares {
   }
 
   /** Shows the interstitial; `fun` runs on `caller` with `args` when it completes. */
-  interADShow(caller?: unknown, fun?: Callback, args?: unknown[]): void {
+  interADShow(caller?: unknown, fun?: Handler, args?: unknown[]): void {
     this._interAD?.show(caller, fun, args);
   }
 
@@ -224,7 +224,7 @@ export class MiniApi extends MiniApiShares {
   }
 
   /** Opens the conversation with the free-heart card; `successFun` runs on `caller` when it opened. */
-  createServiceHeart(caller?: unknown, successFun?: Callback): void {
+  createServiceHeart(caller?: unknown, successFun?: Handler): void {
     if (!this._isWXMiniGameAdpter) return;
     this.wx?.openCustomerService?.({
       sessionFrom: "",
@@ -245,7 +245,7 @@ export class MiniApi extends MiniApiShares {
    * Asks the player to accept the subscription templates (WeChat only); each accepted one is reported,
    * counted and announced. Returns false when it cannot ask.
    */
-  subscribeMessage(msgIDs: string[], caller?: unknown, successFun?: Callback): false | void {
+  subscribeMessage(msgIDs: string[], caller?: unknown, successFun?: Handler): false | void {
     const host = this.wx;
     if (!this._isWXMiniGameAdpter || !PlatformManager.inst.isWeiXi() || !host) return false;
     if (!host.requestSubscription) {

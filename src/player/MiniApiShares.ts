@@ -1,5 +1,6 @@
 // Shares of the host wrapper: the share with its pictures and titles, the host's share menu, the return to
 // the foreground with the share-back judgement, and the report of the sharer who brought this player in.
+import type { Handler } from "../engine/events";
 import { OLD_USER_LEVEL } from "../core/Constants";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PlatformManager } from "../core/PlatformManager";
@@ -13,7 +14,6 @@ import { services } from "./PlayerServices";
 import type { ShareInfo } from "./ShareInfo";
 import { TraceManager } from "./TraceManager";
 
-type Callback = (...args: any[]) => void;
 
 /** One record of "res/share/share.json". */
 export interface ShareRecord {
@@ -39,7 +39,7 @@ export class MiniApiShares {
   /** ms: when the pending share was made; none when no share is pending. */
   protected _lastShareTime: number | undefined;
   protected _lastShareCaller: unknown;
-  protected _lastShareFun: Callback | undefined;
+  protected _lastShareFun: Handler | undefined;
   protected _lastShareArgs: unknown[] | undefined;
   protected _lastShareInfo: ShareInfo | undefined;
   /** Per entry name, the count the share-back rules keep for the run. */
@@ -64,7 +64,7 @@ export class MiniApiShares {
    * Shares the game. The callback runs on `caller` with `args` once the share-back judgement accepts the share
    * (at once before `init`; never without a host that can send it).
    */
-  myShare(caller?: unknown, fun?: Callback, args?: unknown[], shareInfo?: ShareInfo): void {
+  myShare(caller?: unknown, fun?: Handler, args?: unknown[], shareInfo?: ShareInfo): void {
     if (!this._isWXMiniGameAdpter) return void fun?.apply(caller, args ?? []);
     AudioManager.inst.stopAll();
     TraceManager.inst.sendEvent(shareInfo?.shareDaDianId || "弹出分享");

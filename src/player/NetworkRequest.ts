@@ -1,5 +1,6 @@
 // Every request from the game to its own game server: act requests with their check values, and requests to
 // the configuration script. Callbacks get their bound arguments followed by the raw reply text.
+import type { Handler } from "../engine/events";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { crc32 } from "../core/Utils";
 import { HttpRequestEx } from "./HttpRequestEx";
@@ -10,9 +11,6 @@ export interface Query {
   act: string;
   params?: [name: string, value: string | number][];
 }
-
-/** A callback run on its owner with the bound arguments and then the raw reply text. */
-export type ReplyCallback = (...args: any[]) => void;
 
 /** Time-out of every game-server request, in ms. */
 export const REQUEST_TIMEOUT = 10_000;
@@ -58,7 +56,7 @@ export class NetworkRequest {
   requestNetworkFunc(
     query: Query,
     caller?: unknown,
-    callback?: ReplyCallback,
+    callback?: Handler,
     args?: unknown[],
     errFun?: () => void,
   ): void {
@@ -85,7 +83,7 @@ export class NetworkRequest {
    * Sends a request to the configuration script "gameConfig.php", without check values. The callback gets
    * whatever the reply holds; a failure is logged and sends `NETWORK_ERROR`.
    */
-  requestNetworkRoot(query: Query, caller?: unknown, callback?: ReplyCallback, args?: unknown[]): void {
+  requestNetworkRoot(query: Query, caller?: unknown, callback?: Handler, args?: unknown[]): void {
     const request = new HttpRequestEx(
       (text) => callback?.apply(caller, [...(args ?? []), text]),
       (description) => this.failed(description, caller),

@@ -1,4 +1,5 @@
 // The rewarded video: shown by the native shell on Android; off Android the reward is given at once.
+import type { Handler } from "../engine/events";
 import { device } from "../engine/host/device";
 import { HOST_APP_SID } from "./adSettings";
 import { PlatformManager } from "../core/PlatformManager";
@@ -6,7 +7,6 @@ import { callNative } from "./nativeBridge";
 import type { RewardedVideoAd } from "../engine/host/MiniHost";
 import type { ShareInfo } from "./ShareInfo";
 
-type Callback = (...args: any[]) => void;
 
 /** The completion value with which the shell reports a video watched to its end; anything else earns nothing. */
 export function isVideoEarned(value: unknown): boolean {
@@ -33,7 +33,7 @@ export class VideoAD {
    * The rewarded video of one entry. `fun` runs on `caller` with `args` when the reward is earned: at once off
    * Android; on the Android shell when the native video reports it was watched to its end. `errFun` is not run.
    */
-  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Callback, _errFun?: Callback, args?: unknown[]): void {
+  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Handler, _errFun?: Handler, args?: unknown[]): void {
     if (!shareInfo) return;
     if (!device().android && fun) return void fun.apply(caller, args ?? []);
     if (!shareInfo.videoADId) return;

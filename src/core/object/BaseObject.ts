@@ -1,10 +1,10 @@
 // A level object: a sprite with an object type, a serial id for the run and helpers for its skeleton.
+import type { Handler } from "../../engine/events";
 import { Sprite } from "../../engine/display/Sprite";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { eObjectType } from "../Enums";
 import { IndexGenerator } from "./IndexGenerator";
 
-type Fn = (...args: any[]) => void;
 
 export class BaseObject extends Sprite {
   /** The source of ids for every level object of the run. */
@@ -32,7 +32,7 @@ export class BaseObject extends Sprite {
    * Plays an animation of the skeleton (the first one when `name` is empty), looped unless `loop` is false.
    * `completeFun` is registered on the stopped event until cleared. Without a skeleton nothing happens.
    */
-  playSkeleton(name?: string, loop?: boolean, caller?: unknown, completeFun?: Fn, args?: unknown[]): void {
+  playSkeleton(name?: string, loop?: boolean, caller?: unknown, completeFun?: Handler, args?: unknown[]): void {
     const skeleton = this.skeleton;
     if (!skeleton) return;
     skeleton.play(name ? name : 0, loop ?? true);
@@ -40,7 +40,7 @@ export class BaseObject extends Sprite {
   }
 
   /** Removes that owner's completion function from the skeleton's stopped event. */
-  clearPlayEvent(caller: unknown, fun: Fn): void {
+  clearPlayEvent(caller: unknown, fun: Handler): void {
     this.skeleton?.off(Skeleton.STOPPED, caller, fun);
   }
 

@@ -1,6 +1,7 @@
 // The state machine of a level object: a table of states by `eObjectState`, ticking the current one.
 import { Engine } from "../../engine/boot/Engine";
 import type { TapEvent } from "../../engine/display/TapEvent";
+import type { Collider, PhysicsContact } from "../../engine/physics";
 import { eObjectState } from "../Enums";
 import { BaseComponent } from "./BaseComponent";
 import { BaseNone, type ControllerStateBase } from "./ControllerStateBase";
@@ -29,15 +30,15 @@ export class ControllerComponent extends BaseComponent {
     this.clean();
   }
 
-  override onTriggerEnter(other: unknown, self: unknown, contact: unknown): void {
+  override onTriggerEnter(other: Collider, self: Collider, contact: PhysicsContact): void {
     this.current()?.onTriggerEnter(other, self, contact);
   }
 
-  override onTriggerStay(other: unknown, self: unknown, contact: unknown): void {
+  override onTriggerStay(other: Collider, self: Collider, contact: PhysicsContact): void {
     this.current()?.onTriggerStay(other, self, contact);
   }
 
-  override onTriggerExit(other: unknown, self: unknown, contact: unknown): void {
+  override onTriggerExit(other: Collider, self: Collider, contact: PhysicsContact): void {
     this.current()?.onTriggerExit(other, self, contact);
   }
 

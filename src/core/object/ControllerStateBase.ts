@@ -1,5 +1,6 @@
 // One state of a level object's state machine; every operation does nothing unless a state overrides it.
 import type { TapEvent } from "../../engine/display/TapEvent";
+import type { Collider, PhysicsContact } from "../../engine/physics";
 import type { ControllerComponent } from "./ControllerComponent";
 
 export class ControllerStateBase {
@@ -20,9 +21,10 @@ export class ControllerStateBase {
   }
   /** The controller is emptying its table. */
   onUnload(_controller: ControllerComponent): void {}
-  onTriggerEnter(_other: unknown, _self: unknown, _contact: unknown): void {}
-  onTriggerStay(_other: unknown, _self: unknown, _contact: unknown): void {}
-  onTriggerExit(_other: unknown, _self: unknown, _contact: unknown): void {}
+  /** The contact hooks of the object's script, passed on while this state is current. */
+  onTriggerEnter(_other: Collider, _self: Collider, _contact: PhysicsContact): void {}
+  onTriggerStay(_other: Collider, _self: Collider, _contact: PhysicsContact): void {}
+  onTriggerExit(_other: Collider, _self: Collider, _contact: PhysicsContact): void {}
   /** The object was tapped; `e` is in stage coordinates. */
   onClick(_e: TapEvent): void {}
 }

@@ -1,10 +1,10 @@
 // Prefab files parsed once each, and their instances handed out through the engine's object pool by file path.
+import type { Handler } from "../../engine/events";
 import { Engine } from "../../engine/boot/Engine";
 import type { Node } from "../../engine/display/Node";
 import { Prefab } from "../../engine/scene/Prefab";
 import { ResLoad } from "./ResLoad";
 
-type Fn = (...args: any[]) => void;
 
 export class PrefabManager {
   private static _inst: PrefabManager | undefined;
@@ -20,7 +20,7 @@ export class PrefabManager {
    * Delivers one instance of the prefab at `url` to `fun` on `caller`, after the values of `arg`: inside this call
    * when the prefab is parsed, else once it has loaded. Nothing is delivered without both `caller` and `fun`.
    */
-  instance(url: string, caller: unknown, fun: Fn | undefined, arg?: unknown[]): void {
+  instance(url: string, caller: unknown, fun: Handler | undefined, arg?: unknown[]): void {
     const prefab = this._prefabs.get(url);
     if (!prefab) {
       this.loadPrefab(url, caller, fun, arg);
@@ -30,7 +30,7 @@ export class PrefabManager {
   }
 
   /** Loads and parses `url` (a failed load stores nothing), then delivers as `instance` does. */
-  loadPrefab(url: string, caller: unknown, fun: Fn | undefined, arg?: unknown[]): void {
+  loadPrefab(url: string, caller: unknown, fun: Handler | undefined, arg?: unknown[]): void {
     new ResLoad().load(url, this, this.onPrefabLoaded, true, undefined, [url, caller, fun, arg]);
   }
 
@@ -39,7 +39,7 @@ export class PrefabManager {
     Engine.inst.pool.recover(sign, ball);
   }
 
-  private onPrefabLoaded(url: string, caller: unknown, fun: Fn | undefined, arg?: unknown[]): void {
+  private onPrefabLoaded(url: string, caller: unknown, fun: Handler | undefined, arg?: unknown[]): void {
     const loader = Engine.inst.loader;
     const data = loader.getRes(url);
     if (data === null) return;
@@ -48,7 +48,7 @@ export class PrefabManager {
     if (caller && fun) this.deliver(prefab, url, caller, fun, arg);
   }
 
-  private deliver(prefab: Prefab, url: string, caller: unknown, fun: Fn, arg?: unknown[]): void {
+  private deliver(prefab: Prefab, url: string, caller: unknown, fun: Handler, arg?: unknown[]): void {
     const obj = Engine.inst.pool.getItem<Node>(url) ?? prefab.create();
     if (!obj) {
       console.error("prefab err: " + url);

@@ -1,9 +1,9 @@
 // One load request through the engine's loader, with a success and a failure function.
+import type { Handler } from "../../engine/events";
 import { Engine } from "../../engine/boot/Engine";
 import { Loader, type LoadItem } from "../../engine/loader/Loader";
 import { LoadState } from "../Enums";
 
-type Fn = (...args: any[]) => void;
 
 /** What `ResLoad` loads: one package path, or a resource list as the loader takes it. */
 export type LoadTarget = string | readonly (string | LoadItem)[];
@@ -11,8 +11,8 @@ export type LoadTarget = string | readonly (string | LoadItem)[];
 export class ResLoad {
   _file: LoadTarget = "";
   LoadedCaller: unknown;
-  LoadedFun: Fn | undefined;
-  ErrorFun: Fn | undefined;
+  LoadedFun: Handler | undefined;
+  ErrorFun: Handler | undefined;
   _args: unknown[] = [];
   /** The state of this request. */
   LoadFailed: LoadState = LoadState.None;
@@ -21,7 +21,7 @@ export class ResLoad {
    * Loads `file`. On success `fun` runs on `caller` with `args` (only when both are given); on failure `errFun`
    * runs on `caller` with no arguments. Every caller loads as plain resources (`isJson` true).
    */
-  load(file: LoadTarget, caller?: unknown, fun?: Fn, _isJson = true, errFun?: Fn, args: unknown[] = []): void {
+  load(file: LoadTarget, caller?: unknown, fun?: Handler, _isJson = true, errFun?: Handler, args: unknown[] = []): void {
     this._file = file;
     this.LoadedCaller = caller;
     this.LoadedFun = fun;

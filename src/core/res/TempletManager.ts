@@ -1,15 +1,15 @@
 // The skeleton-template cache: each ".sk" file is loaded once; callers that ask while it loads are called back in order.
+import type { Handler } from "../../engine/events";
 import type { Node } from "../../engine/display/Node";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import { SkeletonTemplate } from "../../engine/skeleton/SkeletonTemplate";
 
-type Fn = (...args: any[]) => void;
 
 /** One caller waiting for a template. */
 export interface CompleteCallBack {
   file: string;
   caller: unknown;
-  fun: Fn;
+  fun: Handler;
   args: unknown[];
 }
 
@@ -32,7 +32,7 @@ export class TempletManager {
    * Asks for the template of `file`: `onComplete` runs on `caller` with `args` at once when it is parsed, else
    * when it is. `onError` is not called: a failure is only logged.
    */
-  loadAnim(file: string, caller: unknown, onComplete?: Fn, _onError?: Fn, args: unknown[] = []): void {
+  loadAnim(file: string, caller: unknown, onComplete?: Handler, _onError?: Handler, args: unknown[] = []): void {
     let info = this.templets.get(file);
     if (info?.temp.parsed) {
       onComplete?.apply(caller, args);
@@ -61,7 +61,7 @@ export class TempletManager {
   }
 
   /** Drops the queued callbacks of that very owner and function for `file`. */
-  loadCancel(file: string, caller: unknown, onComplete: Fn): void {
+  loadCancel(file: string, caller: unknown, onComplete: Handler): void {
     const info = this.templets.get(file);
     if (info) info.completeList = info.completeList.filter((cb) => !(cb.caller === caller && cb.fun === onComplete));
   }

@@ -1,9 +1,8 @@
-/** A listener: called with the owner as `this`, its bound arguments first, then the emitted ones. */
-export type Listener = (...args: any[]) => void;
+import type { Handler } from "./Handler";
 
 interface Registration {
   caller: unknown;
-  listener: Listener;
+  listener: Handler;
   args: unknown[] | null;
   once: boolean;
   removed: boolean;
@@ -17,17 +16,17 @@ export class EventDispatcher {
   private listeners: Map<string, Registration[]> | null = null;
 
   /** Adds a listener; the same owner and function registered again is added again. */
-  on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+  on(type: string, caller: unknown, listener: Handler, args: unknown[] | null = null): this {
     return this.add(type, caller, listener, args, false);
   }
 
   /** Adds a listener that is removed before its first call. */
-  once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+  once(type: string, caller: unknown, listener: Handler, args: unknown[] | null = null): this {
     return this.add(type, caller, listener, args, true);
   }
 
   /** Removes every registration of that owner and function for the type. */
-  off(type: string, caller: unknown, listener: Listener): this {
+  off(type: string, caller: unknown, listener: Handler): this {
     const list = this.listeners?.get(type);
     if (!list) return this;
     this.removeWhere(type, list, (r) => r.caller === caller && r.listener === listener);
@@ -71,7 +70,7 @@ export class EventDispatcher {
     return true;
   }
 
-  private add(type: string, caller: unknown, listener: Listener, args: unknown[] | null, once: boolean): this {
+  private add(type: string, caller: unknown, listener: Handler, args: unknown[] | null, once: boolean): this {
     this.listeners ??= new Map();
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));

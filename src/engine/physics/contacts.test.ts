@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Script } from "../component/Script";
 import { bodyNode, box, circle, ContactRecorder, freshWorld, run, STEP, type Heard } from "./fixtures/testScene";
+import type { Collider } from "./Collider";
 import type { PhysicsContact } from "./PhysicsContact";
 
 /** A floor from x -200 to 200 at y 100 (top edge), and a ball of radius 10 resting on it or falling to it. */
@@ -33,15 +34,15 @@ describe("contact queue", () => {
 
   it("passes `other`, `self` and the contact, which names both colliders", () => {
     const { world, floor, ball } = floorAndBall(90);
-    const seen: unknown[][] = [];
+    const seen: [Collider, Collider, PhysicsContact][] = [];
     class Grab extends Script {
-      override onTriggerEnter(other: unknown, self: unknown, contact: unknown): void {
+      override onTriggerEnter(other: Collider, self: Collider, contact: PhysicsContact): void {
         seen.push([other, self, contact]);
       }
     }
     ball.node.addComponent(new Grab());
     run(world, 1);
-    const [other, self, contact] = seen[0] as [unknown, unknown, PhysicsContact];
+    const [other, self, contact] = seen[0];
     expect([other, self]).toEqual([floor.collider, ball.collider]);
     expect([contact.colliderA, contact.colliderB]).toEqual(expect.arrayContaining([floor.collider, ball.collider]));
     expect(contact.isSensor).toBe(false);

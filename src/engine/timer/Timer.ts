@@ -1,10 +1,9 @@
-/** A timer callback: called with its owner as `this` and its bound arguments. */
-export type TimerCallback = (...args: any[]) => void;
+import type { Handler } from "../events/Handler";
 
 interface TimerHandler {
   id: number;
   caller: unknown;
-  callback: TimerCallback;
+  callback: Handler;
   args: unknown[] | null;
   /** true: `delay` and `due` count frames; false: milliseconds on this timer's clock. */
   inFrames: boolean;
@@ -33,27 +32,27 @@ export class Timer {
   private nextId = 1;
 
   /** Calls `callback` every `frames` frames until cleared. */
-  frameLoop(frames: number, caller: unknown, callback: TimerCallback, args: unknown[] | null = null): void {
+  frameLoop(frames: number, caller: unknown, callback: Handler, args: unknown[] | null = null): void {
     this.schedule(caller, callback, args, true, true, frames);
   }
 
   /** Calls `callback` once, `frames` frames from now. */
-  frameOnce(frames: number, caller: unknown, callback: TimerCallback, args: unknown[] | null = null): void {
+  frameOnce(frames: number, caller: unknown, callback: Handler, args: unknown[] | null = null): void {
     this.schedule(caller, callback, args, true, false, frames);
   }
 
   /** Calls `callback` every `delayMs` ms (at most once per frame) until cleared. */
-  loop(delayMs: number, caller: unknown, callback: TimerCallback, args: unknown[] | null = null): void {
+  loop(delayMs: number, caller: unknown, callback: Handler, args: unknown[] | null = null): void {
     this.schedule(caller, callback, args, false, true, delayMs);
   }
 
   /** Calls `callback` once, `delayMs` ms from now (at the first frame at or past that time). */
-  once(delayMs: number, caller: unknown, callback: TimerCallback, args: unknown[] | null = null): void {
+  once(delayMs: number, caller: unknown, callback: Handler, args: unknown[] | null = null): void {
     this.schedule(caller, callback, args, false, false, delayMs);
   }
 
   /** Removes the timer of that owner and function, if any. Safe inside a timer callback. */
-  clear(caller: unknown, callback: TimerCallback): void {
+  clear(caller: unknown, callback: Handler): void {
     this.removeWhere((h) => h.caller === caller && h.callback === callback);
   }
 
@@ -63,7 +62,7 @@ export class Timer {
   }
 
   /** True when that owner and function have a timer waiting. */
-  has(caller: unknown, callback: TimerCallback): boolean {
+  has(caller: unknown, callback: Handler): boolean {
     return this.handlers.some((h) => h.caller === caller && h.callback === callback);
   }
 
@@ -113,7 +112,7 @@ export class Timer {
 
   private schedule(
     caller: unknown,
-    callback: TimerCallback,
+    callback: Handler,
     args: unknown[] | null,
     inFrames: boolean,
     repeat: boolean,

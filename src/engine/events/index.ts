@@ -1,0 +1,2 @@
+export { EventDispatcher } from "./EventDispatcher";
+export type { Handler } from "./Handler";

@@ -8,6 +8,8 @@ const resSteps: string[] = [
   "tools/ui/demo/writeDemo.ts",
   "tools/art/generate.ts",
   "tools/share/generate.ts",
+  "tools/prefabs/generate.ts",
+  "tools/content/check.ts",
   // Last: the version table covers every file the steps above wrote.
   "tools/startup/write.ts",
 ];

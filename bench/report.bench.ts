@@ -34,7 +34,7 @@ function makeRecords(): InstanceType<typeof Dastrel.Lodric>[] {
 
 const records = makeRecords();
 const packer = Dastrel.Vesk4Post.inst();
-const batch = packer.multiLodric2Buf(records, Dastrel.Lodric.LODRIC_PRODUCT_ID)!;
+const batch = { buf: packer.multiLodric2Buf(records)!, ...packer.getLastPacking()! };
 
 const publicFields = Object.fromEntries(packer.mRptItem4Public!.mKVTs.map((kv) => [kv.name, kv.val]));
 const json = JSON.stringify({
@@ -45,10 +45,10 @@ const json = JSON.stringify({
 const jsonBytes = new TextEncoder().encode(json).length;
 
 // Warm up, then time whole batches of 100.
-for (let i = 0; i < 200; i++) packer.multiLodric2Buf(records, 1);
+for (let i = 0; i < 200; i++) packer.multiLodric2Buf(records);
 const rounds = 2000;
 const start = performance.now();
-for (let i = 0; i < rounds; i++) packer.multiLodric2Buf(records, 1);
+for (let i = 0; i < rounds; i++) packer.multiLodric2Buf(records);
 const seconds = (performance.now() - start) / 1000;
 
 print(`records packed per second: ${Math.round((rounds * records.length) / seconds).toLocaleString("en")} (${rounds} batches of ${records.length})`);

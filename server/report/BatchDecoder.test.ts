@@ -12,7 +12,7 @@ beforeAll(async () => {
   kit.QeCmnRptModule.init({ game_id: 3, gameVer: "2.0" }, { stringMask: 0x21, productId: 5 });
   kit.QeCmnRptModule.setPlayerId("p");
   const record = new kit.minigame_common_time().set("g_type", "load").set("g_time", 300);
-  batch = kit.Dastrel.Vesk4Post.inst().multiLodric2Buf([record], 5)!.buf;
+  batch = kit.Dastrel.Vesk4Post.inst().multiLodric2Buf([record])!;
 });
 afterAll(() => env.restore());
 

@@ -4,6 +4,9 @@ import { vi } from "vitest";
 import { addAdvertHandles, type AdvertHost } from "./FakeAdHandles";
 import type { FakeHostOptions, FakeMiniGameHost } from "./FakeMiniGameHost";
 import { createFakeByteDance, createFakeQQ, createFakeWeChat, installGlobal } from "./hosts";
+import { StepClock } from "./StepClock";
+
+export { StepClock };
 
 export type TovraModule = typeof import("../../src/kits/ads/index");
 
@@ -56,34 +59,6 @@ export class FakeReportKit {
   /** The (action, value) pairs reported for a position, in order. */
   actionsOf(posId: string): [number, number | string][] {
     return this.ads.filter((r) => r.posId === posId).map((r) => [r.action, r.value]);
-  }
-}
-
-/** A clock stepped by hand: timers run in due order when `advance` passes them. */
-export class StepClock {
-  t = 1_000_000;
-  /** The next values `random` answers; 0.5 once they run out. */
-  randoms: number[] = [];
-  private timers: { due: number; fn: () => void; seq: number }[] = [];
-  private seq = 0;
-
-  now = (): number => this.t;
-  after = (ms: number, fn: () => void): void => {
-    this.timers.push({ due: this.t + ms, fn, seq: this.seq++ });
-  };
-  random = (): number => this.randoms.shift() ?? 0.5;
-
-  /** Moves time on by `ms`, running every timer that falls due on the way. */
-  advance(ms: number): void {
-    const end = this.t + ms;
-    for (;;) {
-      const next = this.timers.filter((x) => x.due <= end).sort((a, b) => a.due - b.due || a.seq - b.seq)[0];
-      if (!next) break;
-      this.timers = this.timers.filter((x) => x !== next);
-      this.t = Math.max(this.t, next.due);
-      next.fn();
-    }
-    this.t = end;
   }
 }
 

@@ -2,6 +2,7 @@
 import { QeCmnRptModule } from "./QeCmnRptModule";
 import { PlatformChecker } from "./engine/PlatformChecker";
 import { ENUMPLATFORM } from "./engine/ENUMPLATFORM";
+import { kitClock } from "./KitClock";
 
 type Level = "info" | "warn" | "error";
 
@@ -23,12 +24,12 @@ export class Log {
   }
 
   /** "[9:05:03 007] " */
-  static getPrefix(date: Date = new Date()): string {
+  static getPrefix(date: Date = new Date(kitClock().now())): string {
     return `[${Log.formatDateTime(date)}] `;
   }
 
   /** Local time: hour without a leading zero, minutes, seconds, then milliseconds as three digits. */
-  static formatDateTime(date: Date = new Date()): string {
+  static formatDateTime(date: Date = new Date(kitClock().now())): string {
     const two = (n: number) => String(n).padStart(2, "0");
     return `${date.getHours()}:${two(date.getMinutes())}:${two(date.getSeconds())} ${String(date.getMilliseconds()).padStart(3, "0")}`;
   }

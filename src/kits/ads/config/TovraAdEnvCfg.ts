@@ -54,6 +54,11 @@ export class TovraAdEnvCfg extends Params {
     return this.mPlatformInfo;
   }
 
+  /** True when key 50001 turns on pooled banners. */
+  isBannerPoolMode(): boolean {
+    return this.getNum(TovraAdEnvCfg.KEY_WXBANNER_MODE, TovraAdEnvCfg.VAL_MODE_NORMAL) === TovraAdEnvCfg.VAL_MODE_ADPOOL;
+  }
+
   /** True when the module's environment blocks the platform's own banners. */
   static isBlockByUser(): boolean {
     const env = TovraAdModule.getInstance().getAdEnvCfg();

@@ -17,6 +17,7 @@ import type { ParamAdShow } from "../params/ParamAdShow";
 import { ResultFetchAd } from "../params/ResultFetchAd";
 import type { TovraAd } from "../providers/TovraAd";
 import { reportActive, reportAd } from "../report/ReportKit";
+import { WXBannerPool } from "../pool/WXBannerPool";
 import { TovraAdRemoteCfg } from "../remote/TovraAdRemoteCfg";
 import { BUILTIN_PROVIDERS, BUILTIN_SELECTORS } from "./builtinCreators";
 import type { TovraAdInitCallback, TovraAdLoadCallback, TovraAdShowCallback } from "./callbacks";
@@ -75,8 +76,9 @@ export class TovraAdModule {
     this.mAdEnvCfg = envCfg;
     this.mDepotPosIdCfg = new TovraAdPosIdCfgDepot(listPosIdCfg);
     this.mbInited = true;
+    WXBannerPool.getInstance().useAdEnvCfg(envCfg);
     this.registerCreators();
-    TovraAdRemoteCfg.load(callback);
+    TovraAdRemoteCfg.load(callback, this.mAdEnvCfg, this.mDepotPosIdCfg);
     return TovraAdErrCode.ADERR_SUCCESS;
   }
 
@@ -86,7 +88,7 @@ export class TovraAdModule {
       return;
     }
     for (const [name, make] of BUILTIN_SELECTORS) {
-      this.regASCreator(name, { createNewAdSelector: (cfg) => make(this.mPlatFormType, cfg) });
+      this.regASCreator(name, { createNewAdSelector: (cfg) => make(this.mPlatFormType, cfg, this.mAdEnvCfg) });
     }
     for (const [name, make] of BUILTIN_PROVIDERS) this.regAPCreator(name, { createNewAdProvider: make });
   }

@@ -1,5 +1,6 @@
 // The selectors and providers the module registers at start-up, by name, in this order.
 import { TovraAdProvider4WXBanner } from "../banner/TovraAdProvider4WXBanner";
+import type { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
 import type { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
 import { TovraAdProvider4WXInterstitial } from "../interstitial/TovraAdProvider4WXInterstitial";
 import { TovraAdProvider4WXBannerEx } from "../pool/TovraAdProvider4WXBannerEx";
@@ -18,10 +19,11 @@ import { TovraAdSelector4AutoEx } from "../selectors/TovraAdSelector4AutoEx";
 import { TovraAdSelector4Manual } from "../selectors/TovraAdSelector4Manual";
 import { TovraAdProvider4WXRewardVideo } from "../video/TovraAdProvider4WXRewardVideo";
 
-export const BUILTIN_SELECTORS: readonly [string, (platformType: string, cfg: TovraAdPosIdCfg) => TovraAdSelector][] = [
+/** Each made with the module's platform id and environment, and the position's configuration. */
+export const BUILTIN_SELECTORS: readonly [string, (platformType: string, cfg: TovraAdPosIdCfg, env: TovraAdEnvCfg | null) => TovraAdSelector][] = [
   [TovraAdSelector4Manual.ASNAME, (_platform, cfg) => new TovraAdSelector4Manual(cfg)],
   [TovraAdSelector4Auto.ASNAME, (platform, cfg) => new TovraAdSelector4Auto(platform, cfg)],
-  [TovraAdSelector4AutoEx.ASNAME, (platform, cfg) => new TovraAdSelector4AutoEx(platform, cfg)],
+  [TovraAdSelector4AutoEx.ASNAME, (platform, cfg, env) => new TovraAdSelector4AutoEx(platform, cfg, env)],
 ];
 
 /**

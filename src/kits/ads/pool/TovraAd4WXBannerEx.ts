@@ -1,7 +1,7 @@
 // A position's hold on a pooled banner: what a fetch of "wx_banner_ex" hands out.
 import { AdUnit } from "../adapters/AdUnit";
 import { WXBannerAdMonitor } from "../banner/WXBannerAdMonitor";
-import { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
+import type { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
 import type { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
 import { TovraAdCmd } from "../defs/TovraAdCmd";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
@@ -29,10 +29,9 @@ export class TovraAd4WXBannerEx implements TovraAd {
     private mRawWXBanner: TovraAd4WXBannerRaw | null,
   ) {}
 
-  /** True when the environment turns on pooled banners. */
-  static isBannerExMode(): boolean {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
-    return !!env && env.getNum(TovraAdEnvCfg.KEY_WXBANNER_MODE, TovraAdEnvCfg.VAL_MODE_NORMAL) === TovraAdEnvCfg.VAL_MODE_ADPOOL;
+  /** True when the environment turns on pooled banners; false without one. */
+  static isBannerExMode(env: TovraAdEnvCfg | null): boolean {
+    return env?.isBannerPoolMode() ?? false;
   }
 
   getAPName(): string {
@@ -93,7 +92,7 @@ export class TovraAd4WXBannerEx implements TovraAd {
       onShowUnFinish: () => {},
       onEvent: () => {},
     });
-    raw.doRealShow(posId, callback);
+    raw.doRealShow(this.mPosIdCfg, callback);
   }
 
   doCommand(cmd: number, param: ParamAdCmd | null): void {

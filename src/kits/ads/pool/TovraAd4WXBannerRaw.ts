@@ -10,7 +10,6 @@ import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { awaitHost } from "../hostAnswer";
 import { Log } from "../Log";
 import type { TovraAdShowCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import type { ParamAdCmd } from "../params/ParamAdCmd";
 import type { HostBannerAd } from "../platform/wxHost";
 import type { TovraAd } from "../providers/TovraAd";
@@ -82,7 +81,8 @@ export class TovraAd4WXBannerRaw implements TovraAd {
   }
 
   /** Shows the host banner for a position; answers the callback with the position's advert. */
-  doRealShow(posId: string, callback: TovraAdShowCallback | null): void {
+  doRealShow(posIdCfg: TovraAdPosIdCfg, callback: TovraAdShowCallback | null): void {
+    const posId = posIdCfg.getPosId();
     const handle = this.mWXAdHandler;
     if (!handle || !posId) {
       Log.e(this.TAG, "doRealShow without a host banner or position, posId = " + posId);
@@ -92,7 +92,7 @@ export class TovraAd4WXBannerRaw implements TovraAd {
       handle.show(),
       () => {
         reportAd(posId, TovraAdAction.ACTION_SHOW_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, this.getAdType());
-        this.notifyAdjustPos(posId);
+        this.notifyAdjustPos(posIdCfg);
         if (callback) answerBannerShown(callback, this.getRef(posId), handle.style);
       },
       (err) => {
@@ -104,9 +104,9 @@ export class TovraAd4WXBannerRaw implements TovraAd {
   }
 
   /** Lets the position's adapter place the banner after it is shown. */
-  notifyAdjustPos(posId: string): void {
+  notifyAdjustPos(cfg: TovraAdPosIdCfg): void {
+    const posId = cfg.getPosId();
     if (!posId) return;
-    const cfg = TovraAdModule.getInstance().getPosIdCfg(posId);
     const ad = this.getRef(posId);
     const pixelAdapter = posAdapterOf(cfg, TovraAdPosIdCfg.KEY_AP4WXBANNER_POS_ADAPTER);
     const unitAdapter = posAdapterOf(cfg, TovraAdPosIdCfg.KEY_AD_POS_ADAPTER);

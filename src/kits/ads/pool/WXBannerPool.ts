@@ -12,7 +12,6 @@ import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { TovraAdCache } from "../depot/TovraAdCache";
 import { Log } from "../Log";
 import type { TovraAdLoadCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import { ParamAdLoad, type ParamAdFetch } from "../params/ParamAdLoad";
 import { ResultFetchAd } from "../params/ResultFetchAd";
 import { hostApi } from "../platform/wxHost";
@@ -30,6 +29,8 @@ export class WXBannerPool {
   private mIdxLoadReq = 0;
   private mThresholdReq = 3;
   private mAdLast: TovraAd4WXBannerEx | null = null;
+  /** The module's environment, handed over at its start; the defaults apply without one. */
+  private mAdEnvCfg: TovraAdEnvCfg | null = null;
 
   static getInstance(): WXBannerPool {
     if (!WXBannerPool.sInst) WXBannerPool.sInst = new WXBannerPool();
@@ -48,8 +49,14 @@ export class WXBannerPool {
     return this.mAdCache.getSize();
   }
 
+  /** Takes the environment whose keys the pool reads from now on. */
+  useAdEnvCfg(env: TovraAdEnvCfg | null): void {
+    this.mAdEnvCfg = env;
+    this.updateThresholdReq();
+  }
+
   updateThresholdReq(): void {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = this.mAdEnvCfg;
     if (env) this.mThresholdReq = env.getNum(TovraAdEnvCfg.KEY_WXBANNER_ADPOOL_INTERVAL, 3);
   }
 
@@ -74,7 +81,7 @@ export class WXBannerPool {
   }
 
   isCacheEnough(): boolean {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = this.mAdEnvCfg;
     const min = env ? env.getNum(TovraAdEnvCfg.KEY_WXBANNER_ADPOOL_MINSIZE, 1) : 1;
     return this.mAdCache.getSize() >= min;
   }

@@ -1,9 +1,9 @@
 // The remote advert configuration: one JSON file per game that sets the review state and overrides cloud keys.
 import { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
+import type { TovraAdPosIdCfgDepot } from "../config/TovraAdPosIdCfgDepot";
 import { getTovraSettings } from "../KitSettings";
 import { Log } from "../Log";
 import type { TovraAdInitCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import type { Params } from "../params/Params";
 import { PlatformProxy } from "../platform/PlatformProxy";
 import { errorText, getLodricEnvCfg } from "../report/ReportKit";
@@ -29,9 +29,12 @@ export class TovraAdRemoteCfg {
   private readonly tag = "Tovra_AdRemoteCfg";
   private readonly mGameId: number;
 
-  constructor() {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
-    this.mGameId = env ? env.getNum(TovraAdEnvCfg.KEY_RCMD_GAMEID, 0) : 0;
+  /** For one load over the module's environment and positions, which the reply overrides. */
+  constructor(
+    private readonly mAdEnvCfg: TovraAdEnvCfg | null,
+    private readonly mPositions: TovraAdPosIdCfgDepot | null,
+  ) {
+    this.mGameId = mAdEnvCfg ? mAdEnvCfg.getNum(TovraAdEnvCfg.KEY_RCMD_GAMEID, 0) : 0;
   }
 
   /** Directory of the advert configuration on the configuration server. */
@@ -40,12 +43,12 @@ export class TovraAdRemoteCfg {
   }
 
   /** Fetches and applies the configuration; `onFinish` tells whether a reply was read. */
-  static load(callback?: TovraAdInitCallback | null): void {
-    new TovraAdRemoteCfg().loadRemoteCfg(callback ?? null);
+  static load(callback: TovraAdInitCallback | null, env: TovraAdEnvCfg | null, positions: TovraAdPosIdCfgDepot | null): void {
+    new TovraAdRemoteCfg(env, positions).loadRemoteCfg(callback);
   }
 
   getHostUrl(): string {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = this.mAdEnvCfg;
     const test = env ? env.getStr(TovraAdEnvCfg.KEY_AD_CLOUD_CFG_HOST, "") : "";
     return test !== "" ? test : TovraAdRemoteCfg.HOST;
   }
@@ -92,7 +95,7 @@ export class TovraAdRemoteCfg {
   }
 
   private setReviewState(value: 0 | 1): void {
-    TovraAdModule.getInstance().getAdEnvCfg()?.setNum(TovraAdEnvCfg.KEY_IS_REVIEW_STATE, value);
+    this.mAdEnvCfg?.setNum(TovraAdEnvCfg.KEY_IS_REVIEW_STATE, value);
   }
 
   parseRemoteCfg(reply: JsonObject): void {
@@ -118,7 +121,7 @@ export class TovraAdRemoteCfg {
   }
 
   parseAdEnvCfg(data: unknown): void {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = this.mAdEnvCfg;
     if (!isObject(data) || !env) {
       Log.e(this.tag, "adEnvCfg4Remote data invalid");
       return;
@@ -146,7 +149,7 @@ export class TovraAdRemoteCfg {
         Log.e(this.tag, "invalid posId: " + String(posId));
         continue;
       }
-      const cfg = TovraAdModule.getInstance().getPosIdCfg(posId);
+      const cfg = this.mPositions?.getPosIdCfg(posId) ?? null;
       if (!cfg) {
         Log.e(this.tag, "no posIdCfg for posId: " + posId);
         continue;

@@ -1,13 +1,12 @@
 // "auto_selector_ex", the default: a list of providers per platform and advert type, loaded as a waterfall and
 // fetched from the first provider with an advert ready.
-import { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
+import type { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
 import { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { TovraAdCompFactory } from "../depot/TovraAdCompFactory";
 import { Log } from "../Log";
 import type { TovraAdLoadCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
 import type { ParamAdFetch, ParamAdLoad } from "../params/ParamAdLoad";
 import { ResultFetchAd } from "../params/ResultFetchAd";
 import type { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
@@ -15,12 +14,6 @@ import { onceLoadCallback } from "./onceLoadCallback";
 import type { TovraAdSelector } from "./TovraAdSelector";
 
 const CROSS_BANNERS = ["cocos_banner", "cocos_bannerEx", "cocos_bannerExNew"];
-
-/** True when the environment turns on pooled banners. */
-function isPoolMode(): boolean {
-  const env = TovraAdModule.getInstance().getAdEnvCfg();
-  return !!env && env.getNum(TovraAdEnvCfg.KEY_WXBANNER_MODE, TovraAdEnvCfg.VAL_MODE_NORMAL) === TovraAdEnvCfg.VAL_MODE_ADPOOL;
-}
 
 export class TovraAdSelector4AutoEx implements TovraAdSelector {
   static readonly ASNAME = "auto_selector_ex";
@@ -32,6 +25,8 @@ export class TovraAdSelector4AutoEx implements TovraAdSelector {
   constructor(
     private readonly mPlatformType: string,
     private readonly mPosIdCfg: TovraAdPosIdCfg | null,
+    /** The module's environment, read at every load for the pool mode. */
+    private readonly mAdEnvCfg: TovraAdEnvCfg | null = null,
   ) {}
 
   /** Provider names of the position, in waterfall order. */
@@ -51,7 +46,7 @@ export class TovraAdSelector4AutoEx implements TovraAdSelector {
     switch (this.mPlatformType) {
       case TovraAdDefs.PLATFORM_WX:
       case TovraAdDefs.PLATFORM_WEB:
-        return [...(block ? [] : [isPoolMode() ? "wx_banner_ex" : "wx_banner"]), ...CROSS_BANNERS];
+        return [...(block ? [] : [this.mAdEnvCfg?.isBannerPoolMode() ? "wx_banner_ex" : "wx_banner"]), ...CROSS_BANNERS];
       case TovraAdDefs.PLATFORM_QQ:
         return block ? [] : ["qq_banner"];
       case TovraAdDefs.PLATFORM_FB:

@@ -42,9 +42,9 @@ describe("auto_selector_ex", () => {
     ["position blocks platform banners", {}, { 206: 1 }, ["cocos_banner", "cocos_bannerEx", "cocos_bannerExNew"]],
     ["rewarded video", {}, { 2: 200 }, ["wx_video"]],
   ])("WeChat list with %s", async (_name, envKeys, posKeys, expected) => {
-    const { cfg, made, Tovra } = await withScriptedProviders("wx", (env) => Object.entries(envKeys).forEach(([k, v]) => env.setNum(Number(k), v)));
+    const { cfg, made, Tovra, module } = await withScriptedProviders("wx", (env) => Object.entries(envKeys).forEach(([k, v]) => env.setNum(Number(k), v)));
     for (const [k, v] of Object.entries(posKeys)) cfg.setNum(Number(k), v);
-    new Tovra.TovraAdSelector4AutoEx("wechat", cfg).loadAd(new t.kit.ParamAdLoad(), null);
+    new Tovra.TovraAdSelector4AutoEx("wechat", cfg, module.getAdEnvCfg()).loadAd(new t.kit.ParamAdLoad(), null);
     expect(made.map((p) => p.name)).toEqual(expected);
   });
 

@@ -1,4 +1,5 @@
 // Remote report control: per-table sampling and forcing values from a rule file, kept for the next run.
+import { kitClock } from "../KitClock";
 import { getSettings } from "../KitSettings";
 import { Log } from "../Log";
 import { PlatformProxy } from "../platform/PlatformProxy";
@@ -171,7 +172,7 @@ export class RptCtrl {
       Log.i(TAG, `[${held}] tableId:${tableId}`);
       return held;
     }
-    const draw = Date.now() % 100;
+    const draw = kitClock().now() % 100;
     const outcome = draw <= p;
     rule[tableId + "_htres"] = outcome;
     Log.i(TAG, `[${outcome}] nowTime:${draw}, probability:${p}`);

@@ -11,6 +11,14 @@ export const MAX_STRING_BYTES = 0xffff;
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
+/** The largest cut of `bytes` (UTF-8) at a character boundary that keeps at most `max` bytes. */
+function utf8CutPoint(bytes: Uint8Array, max: number): number {
+  if (max >= bytes.length) return bytes.length;
+  let end = Math.max(0, max);
+  while (end > 0 && (bytes[end] & 0xc0) === 0x80) end--;
+  return end;
+}
+
 interface PackedField {
   name: string;
   type: string;
@@ -123,10 +131,30 @@ export class RptItem {
   private static boundedUtf8(text: string, name: string): Uint8Array {
     const bytes = RptItem.utf16Str2Utf8BufAry(text);
     if (bytes.length <= MAX_STRING_BYTES) return bytes;
-    let end = MAX_STRING_BYTES;
-    while (end > 0 && (bytes[end] & 0xc0) === 0x80) end--;
+    const end = utf8CutPoint(bytes, MAX_STRING_BYTES);
     Log.w(TAG, `string field ${name} of ${bytes.length} bytes cut to ${end}`);
     return bytes.subarray(0, end);
+  }
+
+  /**
+   * Cuts the longest strings, each at a character boundary and with a log line, until the record takes at
+   * most `maxBytes`; false when even empty strings leave it larger.
+   */
+  cutLongestStrings(maxBytes: number): boolean {
+    let excess = this.getBufSize4All() - maxBytes;
+    while (excess > 0) {
+      let longest: PackedField | null = null;
+      for (const kv of this.mKVTs) {
+        if (kv.type === RptItem.STRING_TYPE && kv.utf8Bytes.length > (longest?.utf8Bytes.length ?? 0)) longest = kv;
+      }
+      if (!longest) return false;
+      const before = longest.utf8Bytes.length;
+      const keep = utf8CutPoint(longest.utf8Bytes, before - excess);
+      longest.utf8Bytes = longest.utf8Bytes.subarray(0, keep);
+      excess -= before - keep;
+      Log.w(TAG, `record idx:${this.mIdx} too large for a batch: string field ${longest.name} of ${before} bytes cut to ${keep}`);
+    }
+    return true;
   }
 
   /** Whole quotient; 0 when either number is 0. */

@@ -1,6 +1,7 @@
 // Holds the platform implementation chosen at start and forwards every call to it.
 import type { PlatformId } from "../engine/ENUMPLATFORM";
 import type { PlatformInfo } from "../engine/PlatformInfo";
+import { kitClock } from "../KitClock";
 import { getSettings } from "../KitSettings";
 import type { lodricEnvCfg } from "../lodricEnvCfg";
 import type { QeCroUserIdTag } from "../tags/QeCroUserIdTag";
@@ -49,11 +50,11 @@ export class PlatformProxy {
   request(params: RequestParams, retry = 3): void {
     if (!this.mPlatformCur) return;
     let done = false;
-    const timer = setTimeout(() => finish(() => params.fail?.(REQUEST_TIMED_OUT, "request timed out")), getSettings().requestTimeoutMs);
+    const cancelTimer = kitClock().after(getSettings().requestTimeoutMs, () => finish(() => params.fail?.(REQUEST_TIMED_OUT, "request timed out")));
     const finish = (call: () => void) => {
       if (done) return;
       done = true;
-      clearTimeout(timer);
+      cancelTimer();
       call();
     };
     this.mPlatformCur.request(

@@ -3,6 +3,7 @@ import { Dictionary } from "../Dictionary";
 import { ENUMPLATFORM } from "../engine/ENUMPLATFORM";
 import { GameEngineProxy } from "../engine/GameEngineProxy";
 import { PlatformChecker } from "../engine/PlatformChecker";
+import { kitClock } from "../KitClock";
 import { getSettings } from "../KitSettings";
 import { Log } from "../Log";
 import { PlatformProxy } from "../platform/PlatformProxy";
@@ -10,6 +11,7 @@ import { QeCmnRptModule } from "../QeCmnRptModule";
 import { RptCtrl } from "../control/RptCtrl";
 import { Rpt4GetImpl } from "../transport/Rpt4GetImpl";
 import { Rpt4PostImpl } from "../transport/Rpt4PostImpl";
+import { RptDropCount } from "../transport/RptDropCount";
 import { publicValues, type FieldValue } from "./publicValues";
 import { QeConstField, QeHWConstField, type ReportConstants } from "./QeConstField";
 import { queryPair } from "./queryText";
@@ -67,6 +69,7 @@ export abstract class Lodric {
     const tableId = this.getTableID();
     if (RptCtrl.getInst().isNeedBlock(this)) {
       Log.e(TAG, "need block lodric report. tableId:" + tableId);
+      RptDropCount.add("blocked");
       return;
     }
     const now = immediately || this.isNeedForceRpt();
@@ -111,7 +114,7 @@ export abstract class Lodric {
     if (Lodric.isNewUserFlag !== undefined) return Lodric.isNewUserFlag;
     const proxy = PlatformProxy.getInstance();
     const stored = proxy.getStorage(Lodric.FIRST_ENTER_TIME);
-    const now = Date.now();
+    const now = kitClock().now();
     if (!stored) {
       proxy.setStorage(Lodric.FIRST_ENTER_TIME, String(now));
       Lodric.isNewUserFlag = 1;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decodeBatch } from "../../../../server/report/BatchDecoder";
 import { kitOn, type KitOnHost } from "../../../../test/fakes/freshDastrel";
 import type { FakeRequestOptions, ScriptedReply } from "../../../../test/fakes/FakeMiniGameHost";
+import { StepClock } from "../../../../test/fakes/StepClock";
 
 let env: KitOnHost;
 beforeEach(() => vi.useFakeTimers());
@@ -15,6 +16,9 @@ const posts = (host: KitOnHost["host"]) => host.requests.filter((r) => r.method 
 /** The action of every advert record in a posted batch. */
 const actionsOf = (req: FakeRequestOptions) =>
   decodeBatch(new Uint8Array(req.data as ArrayBuffer), MASK).records.slice(1).map((r) => r.fields.action);
+
+/** The kit's drop counts, from the module instance the fresh kit loaded. */
+const dropCounts = async () => (await import("./RptDropCount")).RptDropCount.get();
 
 /** A kit after init whose POST replies the test releases by hand. */
 async function kitWithManualReplies(playerId = "p") {
@@ -107,12 +111,66 @@ describe("Rpt4PostImpl", () => {
     expect(kit.Rpt4PostImpl.mPendingRpts).toHaveLength(0);
   });
 
-  it("keeps at most 1000 waiting records, dropping the oldest", async () => {
+  it("keeps at most 1000 waiting records, dropping and counting the oldest", async () => {
     const { ad, kit } = await kitWithManualReplies("");
     for (let i = 0; i < 1005; i++) ad(i);
     const pending = kit.Rpt4PostImpl.mPendingRpts;
     expect(pending).toHaveLength(1000);
     expect(pending[0].getKVs().get("action")).toBe(5);
+    expect((await dropCounts()).queueFull).toBe(5);
+  });
+
+  it("sends the records that did not fit a batch once its reply is in, with no further report", async () => {
+    const { host, releases, kit } = await kitWithManualReplies();
+    for (let i = 1; i <= 5; i++) kit.minigame_common_ad.report("x".repeat(20000), i, 0, 2);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(actionsOf(posts(host)[0])).toEqual([1, 2, 3]);
+    releases[0]({ statusCode: 200, data: "result=1" });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(posts(host)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(actionsOf(posts(host)[1])).toEqual([4, 5]);
+  });
+
+  it("posts the public record alone when no waiting record has a layout, and counts the drop", async () => {
+    const { host, releases, kit } = await kitWithManualReplies();
+    const noLayout = new (class extends kit.Lodric {
+      getTableID() {
+        return 101;
+      }
+    })().set("a", 1);
+    noLayout.report();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(posts(host)).toHaveLength(1);
+    expect(decodeBatch(new Uint8Array(posts(host)[0].data as ArrayBuffer), MASK).records.map((r) => r.table)).toEqual(["minigame_public"]);
+    expect(await dropCounts()).toMatchObject({ noLayout: 1, badField: 0 });
+    releases[0]({ statusCode: 200, data: "result=1" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.Rpt4PostImpl.mPendingRpts).toHaveLength(0);
+  });
+
+  it("cuts the longest string of a record larger than a batch, on a character boundary, and posts it", async () => {
+    const { host, kit } = await kitWithManualReplies();
+    kit.minigame_common_ad.report("é".repeat(30000), 1, 0, 2, 0, "a".repeat(20000));
+    await vi.advanceTimersByTimeAsync(3000);
+    const buf = new Uint8Array(posts(host)[0].data as ArrayBuffer);
+    expect(buf.length).toBeLessThanOrEqual(65535);
+    const fields = decodeBatch(buf, MASK).records[1].fields;
+    expect(fields.posid).toMatch(/^é+$/);
+    expect((fields.posid as string).length).toBeGreaterThan(10000);
+    expect(fields.exam1).toBe("a".repeat(20000));
+    expect(await dropCounts()).toMatchObject({ tooLarge: 0 });
+  });
+
+  it("runs its send timer on the kit's clock", async () => {
+    const { host, ad } = await kitWithManualReplies();
+    const clock = new StepClock();
+    (await import("../KitClock")).useKitClock(clock);
+    ad(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(posts(host)).toHaveLength(0);
+    clock.advance(3000);
+    expect(actionsOf(posts(host)[0])).toEqual([1]);
   });
 
   it("logs and does nothing on a flush with nothing waiting", async () => {

@@ -1,8 +1,10 @@
 // Collects records and posts them as one batch: 3000 ms after the first, or at once at ten.
+import { kitClock } from "../KitClock";
 import { Log } from "../Log";
 import { PlatformProxy } from "../platform/PlatformProxy";
 import { Lodric } from "../record/Lodric";
 import { Vesk4Post } from "../vesk/Vesk4Post";
+import { RptDropCount } from "./RptDropCount";
 
 const TAG = "Rpt4PostImpl";
 
@@ -14,7 +16,10 @@ export class Rpt4PostImpl {
 
   static mPendingRpts: Lodric[] = [];
   static mReportingRpts: Lodric[] = [];
-  static mTimerId: ReturnType<typeof setTimeout> | -1 = -1;
+  /** Cancels the armed send timer; -1 when none is armed. */
+  static mTimerId: (() => void) | -1 = -1;
+  /** True from a POST's start to its reply, also for a batch that holds the public record alone. */
+  static mbPosting = false;
 
   /** Queues a record (or none, to flush); with `justCache` the records only wait. */
   static report(record: Lodric | null, justCache: boolean): void {
@@ -28,63 +33,70 @@ export class Rpt4PostImpl {
       Log.w(TAG, "justCache, pending report count(no player id): " + pending.length);
       return;
     }
-    const underWay = Rpt4PostImpl.mReportingRpts.length > 0;
+    const underWay = Rpt4PostImpl.mbPosting;
     if (pending.length < Rpt4PostImpl.THRESHOLD_TO_REPORT) {
       if (!underWay && Rpt4PostImpl.mTimerId === -1) Rpt4PostImpl._countdown2Report();
       return;
     }
     Log.i(TAG, `pending report count reach threshold(${Rpt4PostImpl.THRESHOLD_TO_REPORT}), cancel timeout and report immediately !`);
-    if (Rpt4PostImpl.mTimerId !== -1) clearTimeout(Rpt4PostImpl.mTimerId);
-    Rpt4PostImpl.mTimerId = -1;
+    Rpt4PostImpl.cancelTimer();
     if (!underWay) Rpt4PostImpl._report(false);
   }
 
   static _countdown2Report(): void {
     Log.i(TAG, Rpt4PostImpl.TIME_TO_REPORT + "ms delay to report via POST");
-    Rpt4PostImpl.mTimerId = setTimeout(() => Rpt4PostImpl._report(true), Rpt4PostImpl.TIME_TO_REPORT);
+    Rpt4PostImpl.mTimerId = kitClock().after(Rpt4PostImpl.TIME_TO_REPORT, () => Rpt4PostImpl._report(true));
   }
 
-  /** Posts every waiting record that fits one batch; a failed POST puts its records back at the end. */
+  /**
+   * Posts every waiting record that fits one batch; a failed POST puts its records back at the end. Records
+   * that did not fit arm the timer once the reply is in, so that none is left waiting.
+   */
   static _report(clearTimer: boolean): void {
     if (clearTimer) Rpt4PostImpl.mTimerId = -1;
-    const batch = Vesk4Post.inst().multiLodric2Buf(Rpt4PostImpl.mPendingRpts, Lodric.LODRIC_PRODUCT_ID);
-    if (!batch) {
+    if (Rpt4PostImpl.mbPosting) return;
+    const packer = Vesk4Post.inst();
+    const buf = packer.multiLodric2Buf(Rpt4PostImpl.mPendingRpts);
+    const packing = packer.getLastPacking();
+    if (!buf || !packing) {
       // Nothing is sent that could not be packed: the records wait for a later try.
       Log.e(TAG, "warning!!! reporting data is null");
       return;
     }
-    Rpt4PostImpl.mReportingRpts = batch.packed;
-    Rpt4PostImpl.mPendingRpts = batch.rest;
-    if (batch.dropped.length > 0) Log.e(TAG, `dropped ${batch.dropped.length} record(s) that cannot be packed`);
-    Log.i(TAG, `reporting count: ${batch.packed.length}, pending count: ${batch.rest.length}`);
-    if (batch.packed.length === 0) return;
+    Rpt4PostImpl.mReportingRpts = packing.packed;
+    Rpt4PostImpl.mPendingRpts = packing.rest;
+    const leftOver = packing.rest.length > 0;
+    Log.i(TAG, `reporting count: ${packing.packed.length}, pending count: ${packing.rest.length}`);
 
-    const putBack = () => {
-      Rpt4PostImpl.enqueue(Rpt4PostImpl.mReportingRpts);
+    Rpt4PostImpl.mbPosting = true;
+    const finish = (ok: boolean) => {
+      if (!ok) Rpt4PostImpl.enqueue(Rpt4PostImpl.mReportingRpts);
       Rpt4PostImpl.mReportingRpts = [];
+      Rpt4PostImpl.mbPosting = false;
+      if (leftOver && Rpt4PostImpl.mPendingRpts.length > 0 && Rpt4PostImpl.mTimerId === -1) Rpt4PostImpl._countdown2Report();
     };
     PlatformProxy.getInstance().request({
       url: Lodric.postHost(),
       method: "POST",
       header: { "Content-Type": "application/octet-stream" },
-      data: batch.buf,
+      data: buf,
       success: (status, data) => {
         const reply = typeof data === "string" ? data : "";
         const count = Rpt4PostImpl.mReportingRpts.length;
         if (status === 200 && Rpt4PostImpl._parseResult(reply) === 1) {
           Log.i(TAG, "post succeed, reported count: " + count);
-          Rpt4PostImpl.mReportingRpts = [];
+          finish(true);
         } else if (status === 200) {
           Log.w(TAG, "post failed, restore count: " + count);
-          putBack();
+          finish(false);
         } else {
           Rpt4PostImpl.logFailure(status, data);
-          putBack();
+          finish(false);
         }
       },
       fail: (code, data) => {
         Rpt4PostImpl.logFailure(code, data);
-        putBack();
+        finish(false);
       },
     });
   }
@@ -108,6 +120,11 @@ export class Rpt4PostImpl {
     Log.e(TAG, `post request failed, pending report count: ${Rpt4PostImpl.mPendingRpts.length}, response: code=${code}|data=${JSON.stringify(data)}`);
   }
 
+  private static cancelTimer(): void {
+    if (Rpt4PostImpl.mTimerId !== -1) Rpt4PostImpl.mTimerId();
+    Rpt4PostImpl.mTimerId = -1;
+  }
+
   /** Adds records to the waiting list, keeping it within `MAX_PENDING` by dropping the oldest. */
   private static enqueue(records: Lodric[]): void {
     const pending = Rpt4PostImpl.mPendingRpts;
@@ -116,6 +133,7 @@ export class Rpt4PostImpl {
     if (over > 0) {
       pending.splice(0, over);
       Log.w(TAG, `pending report queue full, dropped the ${over} oldest record(s)`);
+      RptDropCount.add("queueFull", over);
     }
   }
 }

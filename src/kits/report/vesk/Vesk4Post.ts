@@ -1,10 +1,11 @@
 // The layout registry and the batch packer.
 import { Log } from "../Log";
-import type { Lodric } from "../record/Lodric";
+import { Lodric } from "../record/Lodric";
 import { publicValues, type FieldValue } from "../record/publicValues";
 import { Dictionary } from "../Dictionary";
 import { Crc32 } from "../pack/Crc32";
 import { RptItem } from "../pack/RptItem";
+import { RptDropCount, type DropReason } from "../transport/RptDropCount";
 import { VeskItem } from "./VeskItem";
 
 const TAG = "Dastrel_DEBUG";
@@ -14,12 +15,11 @@ export const MAX_BATCH_BYTES = 0xffff;
 export const HEADER_BYTES = 13;
 export const FORMAT_BYTE = 2;
 
-/** A packed batch and what became of each record given to the packer. */
-export interface PackedBatch {
-  buf: Uint8Array;
+/** What became of the records given to the last `multiLodric2Buf` that made a batch. */
+export interface BatchPacking {
   /** records in the batch, in order */
   packed: Lodric[];
-  /** records that can never be packed (no layout, a value that fails its check, too large), logged */
+  /** records that can never be packed (no layout, a value that fails its check), logged and counted */
   dropped: Lodric[];
   /** records that did not fit into this batch, in order, for the next one */
   rest: Lodric[];
@@ -33,6 +33,7 @@ export class Vesk4Post {
   mVeskPublic: VeskItem | null = null;
   mMapVeskItems = new Map<number, VeskItem>();
   mRptItem4Public: RptItem | null = null;
+  private mLastPacking: BatchPacking | null = null;
 
   static inst(): Vesk4Post {
     if (!Vesk4Post.sInst) Vesk4Post.sInst = new Vesk4Post();
@@ -105,9 +106,11 @@ export class Vesk4Post {
 
   /**
    * Packs the public record and as many of the records, in order, as fit into one batch of at most
-   * 65,535 bytes. Null, with a log line, when there is no list or no public record.
+   * 65,535 bytes; a record too large for any batch has its longest strings cut. Null, with a log line, when
+   * there is no list or no public record. What became of each record: `getLastPacking`.
    */
-  multiLodric2Buf(records: Lodric[] | null | undefined, productId: number): PackedBatch | null {
+  multiLodric2Buf(records: Lodric[] | null | undefined): Uint8Array | null {
+    this.mLastPacking = null;
     if (!records) {
       Log.e(TAG, "[ERROR] in multiLodric2Buf(), No Rpt request.");
       return null;
@@ -120,7 +123,7 @@ export class Vesk4Post {
     if (!publicItem || !publicItem.mbValid) return null;
 
     const items: RptItem[] = [publicItem];
-    const result: Omit<PackedBatch, "buf"> = { packed: [], dropped: [], rest: [] };
+    const packing: BatchPacking = { packed: [], dropped: [], rest: [] };
     let total = HEADER_BYTES + publicItem.getBufSize4All();
     const room = MAX_BATCH_BYTES - total;
     for (let i = 0; i < records.length; i++) {
@@ -129,28 +132,27 @@ export class Vesk4Post {
       const vesk = this.getVeskItem(index);
       if (!vesk) {
         Log.e(TAG, "No Match VeskItem! vesk idx:" + index);
-        result.dropped.push(record);
+        this.drop(packing, record, "noLayout");
         continue;
       }
       const item = new RptItem(index, vesk, record.getKVs());
       if (!item.mbValid) {
         Log.e(TAG, "!itemBuz.mbValid! vesk idx:" + index);
-        result.dropped.push(record);
+        this.drop(packing, record, "badField");
+        continue;
+      }
+      if (item.getBufSize4All() > room && !item.cutLongestStrings(room)) {
+        this.drop(packing, record, "tooLarge");
         continue;
       }
       const size = item.getBufSize4All();
-      if (size > room) {
-        Log.e(TAG, `record of ${size} bytes can never fit a batch, vesk idx:` + index);
-        result.dropped.push(record);
-        continue;
-      }
       if (total + size > MAX_BATCH_BYTES) {
-        result.rest = records.slice(i);
+        packing.rest = records.slice(i);
         break;
       }
       total += size;
       items.push(item);
-      result.packed.push(record);
+      packing.packed.push(record);
     }
 
     const buf = new Uint8Array(total);
@@ -159,9 +161,20 @@ export class Vesk4Post {
     for (const item of items) offset = item.writeTo(view, offset);
     view.setUint16(0, total, true);
     view.setUint8(2, FORMAT_BYTE);
-    view.setUint32(3, productId, true);
+    view.setUint32(3, Lodric.LODRIC_PRODUCT_ID, true);
     view.setUint16(7, items.length, true);
     view.setUint32(9, Crc32.calc(buf, HEADER_BYTES, total - HEADER_BYTES), true);
-    return { buf, ...result };
+    this.mLastPacking = packing;
+    return buf;
+  }
+
+  /** What became of each record given to the last `multiLodric2Buf`; null when it made no batch. */
+  getLastPacking(): BatchPacking | null {
+    return this.mLastPacking;
+  }
+
+  private drop(packing: BatchPacking, record: Lodric, reason: DropReason): void {
+    packing.dropped.push(record);
+    RptDropCount.add(reason);
   }
 }

@@ -19,7 +19,12 @@ function adRecord(kit: KitOnHost["kit"], posId: string, action: number, errCode 
   return new kit.minigame_common_ad().set("posid", posId).set("action", action).set("err_code", errCode).set("ad_type", 2).set("source", 0).set("ver", 1).set("exam1", "").set("exam2", "");
 }
 
-const pack = (kit: KitOnHost["kit"], records: Lodric[]) => kit.Dastrel.Vesk4Post.inst().multiLodric2Buf(records, kit.Dastrel.Lodric.LODRIC_PRODUCT_ID)!;
+/** The batch, and what became of each record. */
+function pack(kit: KitOnHost["kit"], records: Lodric[]) {
+  const packer = kit.Dastrel.Vesk4Post.inst();
+  const buf = packer.multiLodric2Buf(records)!;
+  return { buf, ...packer.getLastPacking()! };
+}
 
 describe("multiLodric2Buf", () => {
   it("writes the header and a body that the service's decoder reads back", async () => {
@@ -70,6 +75,8 @@ describe("multiLodric2Buf", () => {
     expect(batch.packed).toEqual([good]);
     expect(batch.dropped).toEqual([noLayout, tooBig]);
     expect(decodeBatch(batch.buf, 0x33).records).toHaveLength(2);
+    const { RptDropCount } = await import("../transport/RptDropCount");
+    expect(RptDropCount.get()).toEqual({ blocked: 0, noLayout: 1, badField: 1, tooLarge: 0, queueFull: 0 });
   });
 
   it("holds the public record alone when no record has a layout", async () => {
@@ -107,6 +114,6 @@ describe("multiLodric2Buf", () => {
   it("gives no batch before init", async () => {
     env = await kitOn("wx");
     const { kit } = env;
-    expect(kit.Dastrel.Vesk4Post.inst().multiLodric2Buf([], 1)).toBeNull();
+    expect(kit.Dastrel.Vesk4Post.inst().multiLodric2Buf([])).toBeNull();
   });
 });

@@ -1,37 +1,63 @@
-// Cost of stepping the 60-ball scene through the engine's physics layer (node following, contact queue and
-// delivery to scripts included) as a ratio to stepping the same bodies in a bare planck world. Goal: ≤ 1.2.
+// Cost of stepping the 60-ball pit through the engine's physics layer (node following, contact queue and
+// delivery to scripts included) as a ratio to stepping the same bodies in a bare planck world, both with
+// sleeping on. Shapes: the level's (a contact script on every ball, the balls inside a node of the scene)
+// while the balls fall and settle, goal ≤ 1.15; and the settled pit at rest, goal ≤ 1.5. Each round runs
+// every measurement once, starting one further along the list than the round before; the figure is the
+// median over the rounds of each round's ratio.
 import { BoxShape, ChainShape, CircleShape, World } from "planck";
+import type { Collider } from "../src/engine/physics/Collider";
+import { Script } from "../src/engine/component/Script";
 import { registerClass } from "../src/engine/component/registry";
 import { Stage } from "../src/engine/display/Stage";
+import type { PhysicsContact } from "../src/engine/physics/PhysicsContact";
 import { PhysicsWorld } from "../src/engine/physics/PhysicsWorld";
-import { BALL_RADIUS, CROSS_COUNTER, CrossCounter, PIT, SENSOR, ballPitScene } from "../src/engine/scene/fixtures/ballPit";
+import { BALL_COUNT, BALL_RADIUS, CROSS_COUNTER, CrossCounter, PIT, SENSOR, ballPitScene, ballStart } from "../src/engine/scene/fixtures/ballPit";
 import { readTree } from "../src/engine/scene/readTree";
-import type { NodeData } from "../src/engine/scene/SceneData";
 import { median } from "./measure";
 
 const STEPS = 1500; // the pit settles after about 760
-const ROUNDS = 9;
+const ROUNDS = 15;
 const M = 50; // design units per metre
+const BALL_SCRIPT = "Bench/BallContacts";
 
-registerClass(CROSS_COUNTER, CrossCounter);
-
-/** One run through the layer: read the scene, then step and deliver; ms spent stepping. */
-function runLayer(): number {
-  const stage = new Stage();
-  const world = PhysicsWorld.reset();
-  const scene = readTree(ballPitScene(), { file: "ballPit.json" }).root!;
-  world.root = scene;
-  stage.addChild(scene);
-  const start = performance.now();
-  for (let i = 0; i < STEPS; i++) {
-    world.step(1 / 60, world.velocityIterations, world.positionIterations, 3);
-    world.deliverContacts();
+/** A ball's script as a level object's is: it hears all three contact callbacks and looks at what it got. */
+class BallContacts extends Script {
+  heard = 0;
+  override onTriggerEnter(other: Collider, _self: Collider, contact: PhysicsContact): void {
+    if (other.label === "" && !contact.isSensor) this.heard++;
   }
-  return performance.now() - start;
+  override onTriggerStay(other: Collider): void {
+    if (other.label === "") this.heard++;
+  }
+  override onTriggerExit(): void {
+    this.heard++;
+  }
 }
 
-/** The same bodies made straight in planck, from the scene's own ball positions; ms spent stepping. */
-function runBare(): number {
+registerClass(CROSS_COUNTER, CrossCounter);
+registerClass(BALL_SCRIPT, BallContacts);
+
+interface Run {
+  step(): void;
+  awake(): number;
+}
+
+function layerPit(): Run {
+  const stage = new Stage();
+  const world = PhysicsWorld.reset();
+  const scene = readTree(ballPitScene({ ballScript: BALL_SCRIPT, ballLayer: true }), { file: "ballPit.json" }).root!;
+  world.root = scene;
+  stage.addChild(scene);
+  return {
+    step() {
+      world.step(1 / 60, world.velocityIterations, world.positionIterations, 3);
+      world.deliverContacts();
+    },
+    awake: () => countAwake(world.native),
+  };
+}
+
+function barePit(): Run {
   const world = new World({ gravity: { x: 0, y: 10 } });
   const v = (x: number, y: number) => ({ x: x / M, y: y / M });
   const { left, right, floor, top } = PIT;
@@ -43,28 +69,58 @@ function runBare(): number {
   const sensor = world.createBody(v(SENSOR.x, SENSOR.y));
   const half = v(SENSOR.width / 2, SENSOR.height / 2);
   sensor.createFixture(new BoxShape(half.x, half.y, half), { isSensor: true, density: 10 });
-  const balls = (ballPitScene().child ?? []).filter((n: NodeData) => String(n.props?.name).startsWith("ball"));
-  for (const ball of balls) {
-    const body = world.createDynamicBody(v(Number(ball.props!.x), Number(ball.props!.y)));
+  for (let i = 0; i < BALL_COUNT; i++) {
+    const start = ballStart(i);
+    const body = world.createDynamicBody(v(start.x + BALL_RADIUS, start.y + BALL_RADIUS));
     body.createFixture(new CircleShape(BALL_RADIUS / M), { density: 1, friction: 0.1 });
   }
+  return { step: () => world.step(1 / 60, 8, 3), awake: () => countAwake(world) };
+}
+
+function countAwake(world: World): number {
+  let n = 0;
+  for (let b = world.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) n++;
+  return n;
+}
+
+/** ms for `STEPS` steps of a fresh pit (falling, piling up, settling). */
+function falling(make: () => Run): number {
+  const run = make();
   const start = performance.now();
-  for (let i = 0; i < STEPS; i++) world.step(1 / 60, 8, 3);
+  for (let i = 0; i < STEPS; i++) run.step();
   return performance.now() - start;
 }
 
-// Warm both paths, then alternate them so that both see the same machine state.
-runLayer();
-runBare();
-const layer: number[] = [];
-const bare: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  layer.push(runLayer());
-  bare.push(runBare());
+const awakeAtRest: number[] = [];
+/** ms for `STEPS` steps of a pit that was left to settle for `STEPS` steps first. */
+function resting(make: () => Run): number {
+  const run = make();
+  for (let i = 0; i < STEPS; i++) run.step();
+  awakeAtRest.push(run.awake());
+  const start = performance.now();
+  for (let i = 0; i < STEPS; i++) run.step();
+  return performance.now() - start;
 }
-const layerMs = median(layer);
-const bareMs = median(bare);
-console.log(`60-ball scene, ${STEPS} steps of 1/60 s (median of ${ROUNDS} runs):`);
-console.log(`  through the layer: ${layerMs.toFixed(1)} ms (${((layerMs / STEPS) * 1000).toFixed(1)} µs a step)`);
-console.log(`  bare planck:       ${bareMs.toFixed(1)} ms (${((bareMs / STEPS) * 1000).toFixed(1)} µs a step)`);
-console.log(`  ratio: ${(layerMs / bareMs).toFixed(3)} (goal ≤ 1.2)`);
+
+const measurements = [
+  { name: "layer falling", run: () => falling(layerPit) },
+  { name: "bare falling", run: () => falling(barePit) },
+  { name: "layer resting", run: () => resting(layerPit) },
+  { name: "bare resting", run: () => resting(barePit) },
+];
+for (const m of measurements) m.run(); // warm every path
+const times = new Map(measurements.map((m) => [m.name, [] as number[]]));
+for (let round = 0; round < ROUNDS; round++) {
+  for (let k = 0; k < measurements.length; k++) {
+    const m = measurements[(round + k) % measurements.length];
+    times.get(m.name)!.push(m.run());
+  }
+}
+
+const ratio = (layer: string, bare: string) => median(times.get(layer)!.map((t, i) => t / times.get(bare)![i]));
+const perStep = (name: string) => ((median(times.get(name)!) / STEPS) * 1000).toFixed(1);
+console.log(`60 balls of radius ${BALL_RADIUS} with a contact script each, in a node of the scene, sleeping on; ${STEPS} steps of 1/60 s, ${ROUNDS} rounds:`);
+console.log(`  falling and settling: layer ${perStep("layer falling")} µs a step, bare planck ${perStep("bare falling")} µs`);
+console.log(`    ratio ${ratio("layer falling", "bare falling").toFixed(3)} (goal ≤ 1.15)`);
+console.log(`  resting pit (${Math.max(...awakeAtRest)} of ${BALL_COUNT} balls awake at most): layer ${perStep("layer resting")} µs a step, bare planck ${perStep("bare resting")} µs`);
+console.log(`    ratio ${ratio("layer resting", "bare resting").toFixed(3)} (goal ≤ 1.5)`);

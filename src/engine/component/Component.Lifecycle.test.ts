@@ -4,7 +4,10 @@ import { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { Script } from "./Script";
 import { getClass, registerClass } from "./registry";
-import { notifyScripts } from "./notifyScripts";
+import { notifyContact } from "./notifyScripts";
+import { CircleCollider } from "../physics/CircleCollider";
+import type { Collider } from "../physics/Collider";
+import { PhysicsContact } from "../physics/PhysicsContact";
 
 class Recorder extends Script {
   static log: string[] = [];
@@ -110,8 +113,8 @@ describe("script lifecycle", () => {
       override onClick() {
         clicks.push(this.tag);
       }
-      override onTriggerEnter(other: unknown) {
-        clicks.push(`${this.tag} touched ${String(other)}`);
+      override onTriggerEnter(other: Collider) {
+        clicks.push(`${this.tag} touched ${other.label}`);
       }
     }
     const ball = engine.stage.addChild(new Sprite(null, "ball"));
@@ -122,9 +125,11 @@ describe("script lifecycle", () => {
     engine.stage.pointerDown(5, 5);
     engine.stage.pointerUp(5, 5);
     expect(clicks).toEqual(["ball"]);
-    notifyScripts(ball, "onTriggerEnter", "wall", null, null);
+    const [wall, floor, own] = ["wall", "floor", "ball"].map((label) => Object.assign(new CircleCollider(), { label }));
+    const contact = new PhysicsContact(wall, own);
+    notifyContact(ball, "onTriggerEnter", wall, own, contact);
     ball.removeSelf();
-    notifyScripts(ball, "onTriggerEnter", "floor", null, null);
+    notifyContact(ball, "onTriggerEnter", floor, own, contact);
     expect(clicks).toEqual(["ball", "ball touched wall"]);
   });
 });

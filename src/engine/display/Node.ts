@@ -49,7 +49,7 @@ export class Node extends EventDispatcher {
   private _width = 0;
   private _height = 0;
   private _stage: Stage | null = null;
-  private _components: Component[] = [];
+  private _components: readonly Component[] = [];
   private _destroyed = false;
 
   constructor(name = "") {
@@ -108,6 +108,10 @@ export class Node extends EventDispatcher {
   get destroyed(): boolean {
     return this._destroyed;
   }
+  /**
+   * The node's components in order of adding. The list is replaced, never changed, when a component is added
+   * or removed, so a caller may walk it while hooks change the node.
+   */
   get components(): readonly Component[] {
     return this._components;
   }
@@ -228,7 +232,7 @@ export class Node extends EventDispatcher {
     if (component.hasOwner && component.owner !== this) throw new Error("addComponent: the component has another owner");
     if (component.destroyed) throw new Error("addComponent: the component is destroyed");
     if (this._components.includes(component)) return component;
-    this._components.push(component);
+    this._components = [...this._components, component];
     component.attach(this);
     if (this._stage) component.activate(this._stage);
     return component;
@@ -248,7 +252,7 @@ export class Node extends EventDispatcher {
   removeComponent(component: Component): void {
     const i = this._components.indexOf(component);
     if (i < 0) return;
-    this._components.splice(i, 1);
+    this._components = this._components.filter((c) => c !== component);
     component.deactivate();
     component.detach();
   }
@@ -262,7 +266,7 @@ export class Node extends EventDispatcher {
     this.removeSelf();
     this._destroyed = true;
     for (const child of this._children.slice()) child.destroy();
-    for (const component of this._components.slice()) this.removeComponent(component);
+    for (const component of this._components) this.removeComponent(component);
     this.offAll();
     this.mask = null;
     this.hitArea = null;
@@ -272,7 +276,7 @@ export class Node extends EventDispatcher {
   private setStage(stage: Stage | null): void {
     if (this._stage === stage) return;
     this._stage = stage;
-    for (const component of this._components.slice()) {
+    for (const component of this._components) {
       if (stage) component.activate(stage);
       else component.deactivate();
       if (this._stage !== stage) return; // a hook moved the node again

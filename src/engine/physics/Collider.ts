@@ -1,5 +1,6 @@
 import type { Fixture, Shape } from "planck";
 import { Component } from "../component/Component";
+import { contactHooksOf } from "../component/notifyScripts";
 import { RigidBody } from "./RigidBody";
 import { toMetres } from "./units";
 
@@ -24,6 +25,9 @@ export abstract class Collider extends Component {
   private _restitution = DEFAULTS.restitution;
   private _isSensor = DEFAULTS.isSensor;
   private fixture: Fixture | null = null;
+  // The contact callbacks the node's scripts override, read again when the node's component list changes.
+  private hooksRead: readonly Component[] | null = null;
+  private hooks = 0;
 
   /** The planck fixture, or null while there is none. */
   get nativeFixture(): Fixture | null {
@@ -149,6 +153,16 @@ export abstract class Collider extends Component {
       filterMaskBits: mask,
       userData: this,
     });
+  }
+
+  /** @internal The contact callbacks (`CONTACT_HOOK` bits) that scripts on the collider's node override. */
+  contactHooks(): number {
+    const components = this.owner.components;
+    if (components !== this.hooksRead) {
+      this.hooks = contactHooksOf(components);
+      this.hooksRead = components;
+    }
+    return this.hooks;
   }
 
   /** @internal The world removed the fixture with its body. */

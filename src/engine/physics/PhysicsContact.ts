@@ -4,10 +4,14 @@ import type { Collider } from "./Collider";
 export type ContactKind = "onTriggerEnter" | "onTriggerStay" | "onTriggerExit";
 
 /**
- * One queued contact between two colliders. It is a record of the moment it was queued: it stays valid after
- * the world has moved on, also when either collider has since been destroyed.
+ * One contact between two colliders, from the step it began to its end: scripts get the same record with the
+ * enter, every stay and the exit of the pair. It stays readable after the contact has ended, also when either
+ * collider has since been destroyed.
  */
 export class PhysicsContact {
+  /** @internal The world's step count when the contact began. */
+  begunAt = -1;
+
   constructor(
     readonly colliderA: Collider,
     readonly colliderB: Collider,

@@ -1,5 +1,6 @@
 import type { CircleShape, PolygonShape } from "planck";
 import { describe, expect, it, vi } from "vitest";
+import { Matrix } from "../display/Matrix";
 import { Sprite } from "../display/Sprite";
 import { bodyNode, box, circle, freshWorld, run, STEP } from "./fixtures/testScene";
 import { CircleCollider } from "./CircleCollider";
@@ -7,6 +8,7 @@ import { DistanceJoint } from "./DistanceJoint";
 import { PolygonCollider } from "./PolygonCollider";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBody } from "./RigidBody";
+import { localToRoot } from "./rootSpace";
 import { WeldJoint } from "./WeldJoint";
 
 describe("PhysicsWorld: stepping and node following", () => {
@@ -64,6 +66,28 @@ describe("PhysicsWorld: stepping and node following", () => {
       expect.closeTo(0, 6),
     ]);
     expect(node.y).toBe(40);
+  });
+
+  it("keeps a body under another moving body where its own body is, inside a turned and scaled holder", () => {
+    const { stage, world } = freshWorld();
+    const scene = stage.addChild(new Sprite(null, "scene"));
+    scene.y = 300;
+    world.root = scene;
+    const holder = scene.addChild(new Sprite(null, "holder"));
+    Object.assign(holder, { x: 200, y: 50, rotation: 30, scaleX: 2, scaleY: 2 });
+    const outer = bodyNode(holder, "outer", 0, 0, "dynamic", circle(10));
+    outer.body.linearVelocity = { x: 80, y: -40 };
+    const inner = bodyNode(outer.node, "inner", 60, 0, "dynamic", circle(5));
+    const side = bodyNode(holder, "side", 100, 0, "dynamic", circle(5));
+    for (let i = 0; i < 10; i++) {
+      inner.node.x += 1; // code moves the inner node, so its parent's transform is read before the outer body moves
+      run(world, 1);
+    }
+    for (const { node, body } of [outer, inner, side]) {
+      const p = localToRoot(node, scene, new Matrix()).apply(0, 0);
+      const q = body.nativeBody!.getPosition();
+      expect([p.x, p.y]).toEqual([expect.closeTo(q.x * 50, 6), expect.closeTo(q.y * 50, 6)]);
+    }
   });
 
   it("switches body types at run time: a static body held in place falls once made dynamic", () => {

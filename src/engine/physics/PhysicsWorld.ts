@@ -1,11 +1,11 @@
 import { World, type Body, type Contact, type Fixture } from "planck";
 import type { Node } from "../display/Node";
-import { notifyScripts } from "../component/notifyScripts";
-import { Script } from "../component/Script";
+import { CONTACT_HOOK, notifyContact } from "../component/notifyScripts";
 import type { Collider } from "./Collider";
 import type { Joint } from "./Joint";
 import { PhysicsContact, type ContactKind } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
+import { ParentSpaces } from "./rootSpace";
 
 /** Settings of a new world; the defaults are the game's. */
 export interface PhysicsWorldDef {
@@ -28,8 +28,10 @@ const OWN_STEP = 1 / 60;
  *
  * Every contact between two colliders that begins, lasts or ends during a step is queued as a pair of entries
  * (kind, contact); `deliverContacts` (or `dispatchContact` for one pair) calls the contact callbacks of the
- * active scripts on both colliders' nodes. Before each step bodies take up positions that code gave their
- * nodes; after it nodes follow their moving bodies.
+ * active scripts on both colliders' nodes. A kind is queued only when a script on either node overrides its
+ * callback, and a pair whose bodies both sleep has no stay. Each live contact has one record, from its enter
+ * to its exit. Before each step bodies take up positions that code gave their nodes; after it nodes follow
+ * their moving bodies.
  */
 export class PhysicsWorld {
   private static instance: PhysicsWorld | null = null;
@@ -59,10 +61,15 @@ export class PhysicsWorld {
    */
   readonly contactQueue: (ContactKind | PhysicsContact)[] = [];
 
+  /** @internal Parent-to-root transforms of the bodies' nodes, once per parent per step. */
+  readonly spaces = new ParentSpaces();
+
   private _root: Node | null = null;
   private readonly bodies = new Set<RigidBody>();
   private readonly pendingJoints = new Set<Joint>();
-  private readonly begunThisStep = new Set<Contact>();
+  /** The record of every touching contact between two colliders. */
+  private readonly live = new Map<Contact, PhysicsContact>();
+  private steps = 0;
   private stepping = false;
   private ground: Body | null = null;
 
@@ -71,8 +78,8 @@ export class PhysicsWorld {
     this.native = new World({ gravity: { x: 0, y: d.gravity } });
     this.velocityIterations = d.velocityIterations;
     this.positionIterations = d.positionIterations;
-    this.native.on("begin-contact", (c) => this.queueContact("onTriggerEnter", c));
-    this.native.on("end-contact", (c) => this.queueContact("onTriggerExit", c));
+    this.native.on("begin-contact", (c) => this.beginContact(c));
+    this.native.on("end-contact", (c) => this.endContact(c));
     this.native.on("remove-fixture", (f) => (f.getUserData() as Collider | null)?.nativeRemoved());
     this.native.on("remove-joint", (j) => (j.getUserData() as Joint | null)?.nativeRemoved());
   }
@@ -96,16 +103,21 @@ export class PhysicsWorld {
    */
   step(timeStep: number, velocityIterations: number, positionIterations: number, _particleIterations = 3): void {
     this.buildPendingJoints();
-    for (const body of this.bodies) body.pullFromNode();
-    this.begunThisStep.clear();
-    this.stepping = true;
+    this.steps++;
+    this.spaces.begin();
     try {
-      this.native.step(timeStep, velocityIterations, positionIterations);
+      for (const body of this.bodies) body.pullFromNode();
+      this.stepping = true;
+      try {
+        this.native.step(timeStep, velocityIterations, positionIterations);
+      } finally {
+        this.stepping = false;
+      }
+      this.queueStays();
+      for (const body of this.bodies) body.pushToNode();
     } finally {
-      this.stepping = false;
+      this.spaces.end();
     }
-    this.queueStays();
-    for (const body of this.bodies) body.pushToNode();
   }
 
   /**
@@ -126,9 +138,9 @@ export class PhysicsWorld {
   dispatchContact(kind: ContactKind, contact: PhysicsContact): void {
     const { colliderA: a, colliderB: b } = contact;
     if (!isLive(a) || !isLive(b)) return;
-    if (hasScript(a.owner)) notifyScripts(a.owner, kind, b, a, contact);
+    notifyContact(a.owner, kind, b, a, contact);
     if (!isLive(a) || !isLive(b)) return;
-    if (hasScript(b.owner)) notifyScripts(b.owner, kind, a, b, contact);
+    notifyContact(b.owner, kind, a, b, contact);
   }
 
   /** Dispatches every queued pair in order, including ones queued by the callbacks, then empties the queue. */
@@ -171,32 +183,45 @@ export class PhysicsWorld {
     for (const joint of [...this.pendingJoints]) joint.rebuild();
   }
 
-  private queueContact(kind: ContactKind, c: Contact): void {
+  private beginContact(c: Contact): void {
     const a = colliderOf(c.getFixtureA());
     const b = colliderOf(c.getFixtureB());
     if (!a || !b) return;
-    if (kind === "onTriggerEnter" && this.stepping) this.begunThisStep.add(c);
-    this.contactQueue.push(kind, new PhysicsContact(a, b));
+    const record = new PhysicsContact(a, b);
+    // A contact made outside a step (none is, today) still gets its stays from the next step on.
+    record.begunAt = this.stepping ? this.steps : -1;
+    this.live.set(c, record);
+    this.queue("onTriggerEnter", record);
   }
 
+  private endContact(c: Contact): void {
+    const record = this.live.get(c);
+    if (!record) return;
+    this.live.delete(c);
+    this.queue("onTriggerExit", record);
+  }
+
+  private queue(kind: ContactKind, record: PhysicsContact): void {
+    const { colliderA: a, colliderB: b } = record;
+    if (!isLive(a) || !isLive(b)) return;
+    if (((a.contactHooks() | b.contactHooks()) & CONTACT_HOOK[kind]) === 0) return;
+    this.contactQueue.push(kind, record);
+  }
+
+  /** A stay for every touching pair that did not begin in this step and has a body awake, in the world's order. */
   private queueStays(): void {
+    if (this.live.size === 0) return;
     for (let c = this.native.getContactList(); c; c = c.getNext()) {
-      if (!c.isTouching() || this.begunThisStep.has(c)) continue;
-      const a = colliderOf(c.getFixtureA());
-      const b = colliderOf(c.getFixtureB());
-      if (a && b) this.contactQueue.push("onTriggerStay", new PhysicsContact(a, b));
+      if (!c.isTouching()) continue;
+      if (!c.getFixtureA().getBody().isAwake() && !c.getFixtureB().getBody().isAwake()) continue;
+      const record = this.live.get(c);
+      if (record && record.begunAt !== this.steps) this.queue("onTriggerStay", record);
     }
   }
 }
 
 function colliderOf(fixture: Fixture): Collider | null {
   return fixture.getUserData() as Collider | null;
-}
-
-/** Most nodes with colliders (walls, plain bodies) carry no script; they are passed over without a copy of their list. */
-function hasScript(node: Node): boolean {
-  for (const component of node.components) if (component instanceof Script) return true;
-  return false;
 }
 
 function isLive(collider: Collider): boolean {

@@ -1,11 +1,9 @@
 import type { Body } from "planck";
 import { Component } from "../component/Component";
-import { Matrix } from "../display/Matrix";
 import type { Point } from "../display/Point";
 import { Collider } from "./Collider";
 import { Joint } from "./Joint";
 import { PhysicsWorld } from "./PhysicsWorld";
-import { parentToRoot, rotationOf } from "./rootSpace";
 import { toDegrees, toMetres, toRadians, toUnits } from "./units";
 
 export type BodyType = "static" | "dynamic" | "kinematic";
@@ -25,8 +23,6 @@ const DEFAULTS = {
   category: DEFAULT_CATEGORY,
   mask: DEFAULT_MASK,
 };
-
-const scratch = new Matrix();
 
 /**
  * The rigid body of its node. The body exists while the component is active; it sits at the node's position
@@ -213,20 +209,16 @@ export class RigidBody extends Component {
     const body = this.body;
     if (!body || this._type === "static" || !body.isAwake()) return;
     const node = this.owner;
+    const world = this.world!;
+    const space = world.spaces.of(node, world.root);
     const p = body.getPosition();
-    const toRoot = parentToRoot(node, this.world!.root, scratch);
-    let x = toUnits(p.x);
-    let y = toUnits(p.y);
-    let rotation = toDegrees(body.getAngle());
-    if (toRoot) {
-      const local = toRoot.applyInverse(x, y);
-      x = local.x;
-      y = local.y;
-      rotation -= rotationOf(toRoot);
-    }
-    node.x = this.syncedX = x;
-    node.y = this.syncedY = y;
-    node.rotation = this.syncedRotation = rotation;
+    const x = toUnits(p.x);
+    const y = toUnits(p.y);
+    const m = space.fromRoot;
+    node.x = this.syncedX = m.a * x + m.c * y + m.tx;
+    node.y = this.syncedY = m.b * x + m.d * y + m.ty;
+    node.rotation = this.syncedRotation = toDegrees(body.getAngle()) - space.rotation;
+    world.spaces.moved(node);
   }
 
   /** @internal The collision filter in the world's form. */
@@ -249,13 +241,14 @@ export class RigidBody extends Component {
     const body = this.body;
     if (!body) return;
     const node = this.owner;
-    const toRoot = parentToRoot(node, this.world!.root, scratch);
-    const p = toRoot ? toRoot.apply(node.x, node.y) : { x: node.x, y: node.y };
-    const rotation = node.rotation + (toRoot ? rotationOf(toRoot) : 0);
-    body.setTransform({ x: toMetres(p.x), y: toMetres(p.y) }, toRadians(rotation));
-    this.syncedX = node.x;
-    this.syncedY = node.y;
-    this.syncedRotation = node.rotation;
+    const world = this.world!;
+    const space = world.spaces.of(node, world.root);
+    const m = space.toRoot;
+    const { x, y, rotation } = node;
+    body.setTransform({ x: toMetres(m.a * x + m.c * y + m.tx), y: toMetres(m.b * x + m.d * y + m.ty) }, toRadians(rotation + space.rotation));
+    this.syncedX = x;
+    this.syncedY = y;
+    this.syncedRotation = rotation;
   }
 
   private refreshColliders(): void {

@@ -68,6 +68,70 @@ describe("contact queue", () => {
   });
 });
 
+describe("contacts at rest and contacts nobody hears", () => {
+  it("gives a listening script enter, then stays while a body is awake, none while both sleep, stays again once woken, with one record", () => {
+    const { world, ball, ballLog } = floorAndBall(90);
+    const records = new Set<PhysicsContact>();
+    class Records extends Script {
+      override onTriggerEnter(_o: Collider, _s: Collider, c: PhysicsContact): void {
+        records.add(c);
+      }
+      override onTriggerStay(_o: Collider, _s: Collider, c: PhysicsContact): void {
+        records.add(c);
+      }
+      override onTriggerExit(_o: Collider, _s: Collider, c: PhysicsContact): void {
+        records.add(c);
+      }
+    }
+    ball.node.addComponent(new Records());
+    run(world, 120);
+    expect(ball.body.nativeBody!.isAwake()).toBe(false);
+    const heardAwake = ballLog.log.length;
+    expect(kinds(ballLog.log).slice(0, 3)).toEqual(["onTriggerEnter", "onTriggerStay", "onTriggerStay"]);
+    run(world, 30);
+    expect(ballLog.log).toHaveLength(heardAwake); // both asleep (the floor is static): no stay
+    expect(world.contactQueue).toEqual([]);
+    ball.body.angularVelocity = 0; // setting a velocity wakes the body
+    run(world, 2);
+    expect(kinds(ballLog.log).slice(heardAwake)).toEqual(["onTriggerStay", "onTriggerStay"]);
+    ball.node.y = -200;
+    run(world, 1);
+    expect(ballLog.log.at(-1)?.kind).toBe("onTriggerExit");
+    expect(records.size).toBe(1);
+  });
+
+  it("queues nothing for a pair whose nodes have no listening script, and only the kinds a script overrides", () => {
+    const { stage, world } = freshWorld();
+    bodyNode(stage, "floor", 0, 100, "static", box(-200, 0, 400, 20));
+    const quiet = bodyNode(stage, "quiet", -100, 90, "dynamic", circle(10));
+    class TapsOnly extends Script {
+      override onClick(): void {}
+    }
+    quiet.node.addComponent(new TapsOnly());
+    const entering = bodyNode(stage, "entering", 100, 90, "dynamic", circle(10));
+    const enters: string[] = [];
+    class EnterOnly extends Script {
+      override onTriggerEnter(other: Collider): void {
+        enters.push(other.owner.name);
+      }
+    }
+    entering.node.addComponent(new EnterOnly());
+    const queued: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      world.step(STEP, 8, 3, 3);
+      queued.push(...world.contactQueue);
+      world.deliverContacts();
+    }
+    expect(queued.filter((e) => typeof e === "string")).toEqual(["onTriggerEnter"]);
+    expect((queued[1] as PhysicsContact).colliderA.owner.name + (queued[1] as PhysicsContact).colliderB.owner.name).toMatch(/entering/);
+    expect(enters).toEqual(["floor"]);
+    // A listener added later hears the pair from the next step on.
+    const late = quiet.node.addComponent(new ContactRecorder());
+    run(world, 1);
+    expect(kinds(late.log)).toEqual(["onTriggerStay"]);
+  });
+});
+
 describe("collision filters", () => {
   it("lets category 4 with mask 2 pass through category 1 scenery, and collide once the filter changes", () => {
     const { stage, world } = freshWorld();

@@ -1,4 +1,332 @@
-// Stand-in for the level object's controller until the ball gameplay's own: a controller with no states.
+// The controller of one level object: copies its settings from the file into the `Ball`, sets its collision
+// filter, installs the pooled states of its kind, routes its taps (boosters first) and carries out the hammer.
+import { Engine } from "../../engine/boot/Engine";
+import type { TapEvent } from "../../engine/display/TapEvent";
+import { DEFAULT_CATEGORY, DEFAULT_MASK, RigidBody } from "../../engine/physics";
+import { Skeleton } from "../../engine/skeleton";
+import { BallType, eItemType, eObjectState, ePhysicColliderType } from "../../core/Enums";
+import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { ControllerComponent } from "../../core/object/ControllerComponent";
+import { BaseNone, type ControllerStateBase } from "../../core/object/ControllerStateBase";
+import { TempletManager } from "../../core/res/TempletManager";
+import { AudioManager } from "../../core/sound/AudioManager";
+import { StringToBallType } from "../../core/TypeLookups";
+import { CHARSTATE } from "../../player/CharacterState";
+import { TraceManager } from "../../player/TraceManager";
+import { BallManager, RENDER_ORDER_ITEM_EFFECT, levelScene } from "../BallManager";
+import { Ball, TapCloser } from "./Ball";
+import { RENDER_ORDER_BALL } from "../../core/Constants";
+import { BallDied, BallIdle, ChainBallIdle } from "./states/ball";
+import {
+  BlockGlassDied,
+  BlockGlassIdle,
+  BlockStoneDied,
+  FirecrackerDied,
+  FirecrackerIdle,
+  JellyDied,
+  JellyIdle,
+  StockDied,
+  StockIdle,
+} from "./states/block";
+import { BombBorn, BombIdle } from "./states/bomb";
+import { BlackCouldDied, BlackCouldIdle, cloudPieceAt } from "./states/cloud";
+import { KeyIdle, PigLockIdle, PigLockNumDied, PigLockNumIdle } from "./states/lock";
+import { PaintBallDied, PaintBallIdle } from "./states/paint";
+import { PigBallDied, PigBallIdle } from "./states/pig";
 
-export class BallControllerComponent extends ControllerComponent {}
+export const HAMMER_FILE = "res/spine/chuizi.sk";
+/** After the hammer's "hit" label, the kill comes at the latest this many ms later. */
+const HAMMER_KILL_DELAY = 500;
+/** A hammer use that has not shown its animation by then is given up: nothing spent, taps reopened. */
+export const HAMMER_GIVE_UP_MS = 3000;
+const HAMMER_SCALE = 0.7;
+/** Mask of level objects whose file left it at all categories. */
+const BALL_MASK = ePhysicColliderType.BACKGROUND | ePhysicColliderType.BALL | ePhysicColliderType.LOCKLINK;
+
+type StateClass = new () => ControllerStateBase;
+/** States of a kind: [BORN, IDLE, DIE]. */
+type StateRow = readonly [StateClass | null, StateClass | null, StateClass | null];
+
+const PLAIN: StateRow = [null, BallIdle, BallDied];
+const CHAINED: StateRow = [null, ChainBallIdle, BallDied];
+const BOMB: StateRow = [BombBorn, BombIdle, BallDied];
+const JELLY: StateRow = [null, JellyIdle, JellyDied];
+const PIG: StateRow = [null, PigBallIdle, PigBallDied];
+const PAINT: StateRow = [null, PaintBallIdle, PaintBallDied];
+
+/** The state table by kind; kinds without a row have no states. */
+const STATE_TABLE: Partial<Record<BallType, StateRow>> = {
+  [BallType.RedBall]: PLAIN,
+  [BallType.GreenBall]: PLAIN,
+  [BallType.BlueBall]: PLAIN,
+  [BallType.PurpleBall]: PLAIN,
+  [BallType.PinkBall]: PLAIN,
+  [BallType.OrangeBall]: PLAIN,
+  [BallType.ChainRedBall]: CHAINED,
+  [BallType.ChainGreenBall]: CHAINED,
+  [BallType.ChainBlueBall]: CHAINED,
+  [BallType.ChainPurpleBall]: CHAINED,
+  [BallType.ChainPinkBall]: CHAINED,
+  [BallType.ChainOrangeBall]: CHAINED,
+  [BallType.TwoSideBomb]: BOMB,
+  [BallType.FourSideBomb]: BOMB,
+  [BallType.AllSideBomb]: BOMB,
+  [BallType.BlockGlass]: [null, BlockGlassIdle, BlockGlassDied],
+  [BallType.BlockStone]: [null, BallIdle, BlockStoneDied],
+  [BallType.JellyBlue]: JELLY,
+  [BallType.JellyDarkBlue]: JELLY,
+  [BallType.JellyGreen]: JELLY,
+  [BallType.JellyPink]: JELLY,
+  [BallType.JellyPurple]: JELLY,
+  [BallType.JellyRed]: JELLY,
+  [BallType.JellyOrange]: JELLY,
+  [BallType.Egg]: PLAIN,
+  [BallType.PigBig]: PIG,
+  [BallType.PigMiddle]: PIG,
+  [BallType.PigSmall]: PIG,
+  [BallType.BlackCould]: [null, BlackCouldIdle, BlackCouldDied],
+  [BallType.PigNumLock]: [null, PigLockNumIdle, PigLockNumDied],
+  [BallType.PigKeyLock]: [null, PigLockIdle, PigLockNumDied],
+  [BallType.Key]: [null, KeyIdle, BallDied],
+  [BallType.PaintBallBlue]: PAINT,
+  [BallType.PaintBallGreen]: PAINT,
+  [BallType.PaintBallPink]: PAINT,
+  [BallType.PaintBallPurple]: PAINT,
+  [BallType.PaintBallRed]: PAINT,
+  [BallType.PaintBallOrange]: PAINT,
+  [BallType.Stock]: [null, StockIdle, StockDied],
+  [BallType.Firecracker]: [null, FirecrackerIdle, FirecrackerDied],
+};
+const ROW_SLOTS = [eObjectState.BORN, eObjectState.IDLE, eObjectState.DIE] as const;
+
+const poolSigns = new Map<StateClass, string>();
+
+/** The pool of a state class is named after the class. */
+function poolSignOf(cls: StateClass): string {
+  let sign = poolSigns.get(cls);
+  if (sign === undefined) poolSigns.set(cls, (sign = new cls().getName()));
+  return sign;
+}
+
+/** Removal bits from a file's list: a positive entry at position n (1 to 8) sets bit n-1. */
+export function eliminateBitsOf(list: unknown): number {
+  if (!Array.isArray(list)) return 0;
+  let bits = 0;
+  for (let n = 1; n <= 8 && n < list.length; n++) if (Number(list[n]) > 0) bits |= 1 << (n - 1);
+  return bits;
+}
+
+/** Where the hammer strikes: a point of the level scene, or of the stage (a cloud's piece under the tap). */
+interface HitPoint {
+  x: number;
+  y: number;
+  onStage: boolean;
+}
+
+export class BallControllerComponent extends ControllerComponent {
+  /** The kind's member name ("RedBall"). */
+  ballType = "";
+  eliminateType: number[] | null = null;
+  eliminateByTargets: number[] | null = null;
+  canRecreateNew = false;
+  screenNum = 0;
+
+  /** The hammer animation showing on this object, if any. */
+  _hammarSkeleton: Skeleton | null = null;
+
+  private ball: Ball | null = null;
+  /** A hammer use that this object started is under way. */
+  private hammerInUse = false;
+
+  override onAwake(): void {
+    super.onAwake();
+    const node = this.owner;
+    if (!(node instanceof Ball)) {
+      console.warn(`BallControllerComponent: node "${node.name}" is not a level object; it stays inert`);
+      return;
+    }
+    const ball = node;
+    this.ball = ball;
+    ball.controller = this;
+    const kind = StringToBallType(this.ballType);
+    if (kind === undefined && this.ballType !== "") {
+      console.warn(`BallControllerComponent: node "${node.name}" names no known kind "${this.ballType}"; it stays inert`);
+    }
+    ball.ballType = kind ?? BallType.None;
+    ball.elimiateByTarget = Array.isArray(this.eliminateByTargets) ? this.eliminateByTargets.slice() : [];
+    if (!ball.reCreateNew) ball.reCreateNew = this.canRecreateNew === true;
+    ball.eliminateType = eliminateBitsOf(this.eliminateType);
+    ball.screenNum = Number(this.screenNum) || 0;
+    ball.zOrder = RENDER_ORDER_BALL;
+    if (!ball.getComponent(RigidBody) && kind !== BallType.BlackCould) {
+      console.warn(`BallControllerComponent: node "${node.name}" has no rigid body; it plays on without physics`);
+    }
+    BallManager.inst.addSceneBall(ball);
+  }
+
+  override onEnable(): void {
+    const ball = this.ball;
+    if (!ball) return;
+    const body = ball.getComponent(RigidBody);
+    if (body) {
+      if (body.category === DEFAULT_CATEGORY) body.category = ePhysicColliderType.BALL;
+      if (body.mask === DEFAULT_MASK) body.mask = BALL_MASK;
+    }
+    const pool = Engine.inst.pool;
+    this.states[eObjectState.NONE] ??= pool.getItemByClass("BaseNone", BaseNone);
+    const row = STATE_TABLE[ball.ballType];
+    if (row) {
+      row.forEach((cls, i) => {
+        if (cls) this.states[ROW_SLOTS[i]] = pool.getItemByClass(poolSignOf(cls), cls);
+      });
+    }
+    this.setState(ball.isBomb() ? eObjectState.BORN : eObjectState.IDLE);
+  }
+
+  override onDisable(): void {
+    TempletManager.inst.loadCancel(HAMMER_FILE, this, this.onItemHammerEffectLoaded);
+    this.dropHammerSkeleton();
+    if (this.hammerInUse) this.giveUpHammer();
+    for (let id = eObjectState.NONE; id <= eObjectState.ELIMINATE; id++) {
+      const state = this.states[id];
+      if (state) this.recoverClass(state);
+    }
+    super.onDisable();
+  }
+
+  /** Returns a state object to the pool of its own class. */
+  recoverClass(state: ControllerStateBase): void {
+    Engine.inst.pool.recover(state instanceof BaseNone ? "BaseNone" : state.getName(), state);
+  }
+
+  /** The current state object, if any. */
+  currentState(): ControllerStateBase | undefined {
+    const id = this.getState();
+    return id === undefined ? undefined : this.states[id];
+  }
+
+  override onClick(e: TapEvent): void {
+    const ball = this.ball;
+    if (!ball || !Ball.canClick || BallManager.current?.isItemUsing) return;
+    if (Ball.curItemClick === eItemType.NONE) {
+      super.onClick(e);
+      return;
+    }
+    if (ball.isDied || ball.isEliminated || !ball.canClickForItem()) return;
+    switch (Ball.curItemClick) {
+      case eItemType.HAMMER:
+        if (!CHARSTATE.hasItem(eItemType.HAMMER) || this._hammarSkeleton) return endSelection();
+        if (ball.ballType === BallType.BlackCould) {
+          if (!cloudPieceAt(ball, e.stageX, e.stageY)) return endSelection();
+          this.useItemHammer(e.stageX, e.stageY, true);
+        } else {
+          this.useItemHammer(ball.x, ball.y);
+        }
+        return;
+      case eItemType.WINDMILL:
+        if (!CHARSTATE.hasItem(eItemType.WINDMILL)) return endSelection();
+        BallManager.inst.useItemWindmill(ball.x, ball.y);
+        return;
+      case eItemType.BOMB:
+        if (!CHARSTATE.hasItem(eItemType.BOMB)) return endSelection();
+        BallManager.inst.useItemBomb(e.stageX, e.stageY);
+        return;
+    }
+  }
+
+  /** Starts the hammer on this object; the hit point is in the level scene, or on the stage when `onStage`. */
+  useItemHammer(x: number, y: number, onStage = false): void {
+    const manager = BallManager.inst;
+    if (manager.isItemUsing) return;
+    manager.isItemUsing = true;
+    Ball.closeTaps(TapCloser.Item);
+    this.hammerInUse = true;
+    Engine.inst.timer.once(HAMMER_GIVE_UP_MS, this, this.giveUpHammer);
+    const hit: HitPoint = { x, y, onStage };
+    TempletManager.inst.loadAnim(HAMMER_FILE, this, this.onItemHammerEffectLoaded, undefined, [HAMMER_FILE, hit]);
+    TraceManager.inst.sendEvent("使用锤子道具");
+  }
+
+  onItemHammerEffectLoaded(file: string, hit: HitPoint): void {
+    if (!this.hammerInUse) return;
+    const scene = levelScene();
+    const skeleton = TempletManager.inst.createSkeleton(file, 1);
+    if (!skeleton || !scene) {
+      this.giveUpHammer();
+      return;
+    }
+    const at = hit.onStage ? scene.globalToLocal(hit) : hit;
+    skeleton.x = at.x;
+    skeleton.y = at.y;
+    skeleton.zOrder = RENDER_ORDER_ITEM_EFFECT;
+    skeleton.scaleX = skeleton.scaleY = HAMMER_SCALE;
+    scene.addChild(skeleton);
+    this._hammarSkeleton = skeleton;
+    if (!skeleton.play(0, false)) {
+      this.giveUpHammer();
+      return;
+    }
+    skeleton.on(Skeleton.STOPPED, this, this.onItemHammerEffectEnd, [skeleton, hit]);
+    skeleton.on(Skeleton.LABEL, this, this.onHammerEffectSound, [skeleton, hit]);
+    // A playing, non-looping animation always stops, so the kill is now sure to come.
+    Engine.inst.timer.clear(this, this.giveUpHammer);
+  }
+
+  onHammerEffectSound(skeleton: Skeleton, hit: HitPoint, label: string): void {
+    if (label !== "hit") return;
+    AudioManager.inst.playerSound("new/item_chuizi.ogg");
+    skeleton.off(Skeleton.LABEL, this, this.onHammerEffectSound);
+    Engine.inst.timer.once(HAMMER_KILL_DELAY, this, this.onItemHammerEffectEnd, [skeleton, hit]);
+  }
+
+  /** The hammer's kill, once per use: whichever of the animation's end and the timer after "hit" comes first. */
+  onItemHammerEffectEnd(skeleton: Skeleton, hit: HitPoint): void {
+    if (!this._hammarSkeleton || this._hammarSkeleton !== skeleton) return;
+    Engine.inst.timer.clear(this, this.onItemHammerEffectEnd);
+    const ball = this.ball!;
+    const manager = BallManager.inst;
+    const state = this.currentState();
+    if (state instanceof BlackCouldIdle) {
+      const p = hit.onStage ? hit : ball.parent ? ball.parent.localToGlobal(hit) : hit;
+      state.eliminateClicked(p.x, p.y);
+    } else {
+      ball.reCreateNew = false;
+      ball.eliminate(false);
+      manager.hammerUsedAfter(ball);
+    }
+    CHARSTATE.subItem(eItemType.HAMMER, 1);
+    this.dropHammerSkeleton();
+    this.hammerInUse = false;
+    manager.isItemUsing = false;
+    Ball.openTaps(TapCloser.Item);
+    manager.updateExplodingStatus();
+    endSelection();
+  }
+
+  /** Ends a hammer use that cannot finish: nothing spent, taps reopened, the selection ended. */
+  private giveUpHammer(): void {
+    if (!this.hammerInUse) return;
+    this.hammerInUse = false;
+    Engine.inst.timer.clear(this, this.giveUpHammer);
+    Engine.inst.timer.clear(this, this.onItemHammerEffectEnd);
+    TempletManager.inst.loadCancel(HAMMER_FILE, this, this.onItemHammerEffectLoaded);
+    this.dropHammerSkeleton();
+    const manager = BallManager.current;
+    if (manager) manager.isItemUsing = false;
+    Ball.openTaps(TapCloser.Item);
+    endSelection();
+  }
+
+  private dropHammerSkeleton(): void {
+    const skeleton = this._hammarSkeleton;
+    if (!skeleton) return;
+    this._hammarSkeleton = null;
+    skeleton.offAll();
+    skeleton.stop();
+    skeleton.destroy();
+  }
+}
+
+function endSelection(): void {
+  EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+}

@@ -1,0 +1,673 @@
+// The rules engine of one level: the objects in play, the frame step, refills and spawning, touching groups and
+// tap removal, bombs made by groups and given bombs, hints, and the explosion, booster and clear-out status.
+import { Engine } from "../engine/boot/Engine";
+import type { Node } from "../engine/display/Node";
+import { RigidBody } from "../engine/physics";
+import { Skeleton } from "../engine/skeleton";
+import {
+  BALL_ELIMINATE_DISTANCE,
+  BALL_WIDTH,
+  LARGE_BOMB_NEED_BALL_NUM,
+  MIDDLE_BOMB_NEED_BALL_NUM,
+  RENDER_ORDER_ITEM_LIGHT,
+  RENDER_ORDER_PARTICLE,
+  SMALL_BOMB_NEED_BALL_NUM,
+} from "../core/Constants";
+import { BallType, BombPowerType, eItemType } from "../core/Enums";
+import { EVENTMAN, EventManager } from "../core/EventManager";
+import { PrefabManager } from "../core/res/PrefabManager";
+import { SceneManager } from "../core/res/SceneManager";
+import { TempletManager } from "../core/res/TempletManager";
+import { AudioManager } from "../core/sound/AudioManager";
+import { getRandom, randArray, type RectArea } from "../core/Utils";
+import { CHARSTATE } from "../player/CharacterState";
+import { Ball, TapCloser, type BornPos } from "./Object/Ball";
+
+export const PREFAB_PATH = "res/game/prefab/";
+/** The given-bomb effect. */
+export const BALLOON_BOOM_FILE = "res/game/bomb/balloon_boom.sk";
+/** Render order of the given-bomb effect and of booster animations. */
+export const RENDER_ORDER_ITEM_EFFECT = RENDER_ORDER_ITEM_LIGHT + RENDER_ORDER_PARTICLE;
+/** Most refills started in one frame step. */
+const MAX_REFILLS_PER_FRAME = 3;
+/** Most objects moved by one pass of the re-placing after a screen roll. */
+const MAX_REPLACED_PER_PASS = 3;
+const REPLACE_INTERVAL = 500;
+const GIVEN_BOMB_FOLLOW_UP_DELAY = 500;
+const STREAK_BOMB_DELAY = 1500;
+const CLEAR_OUT_BALLS_DELAY = 500;
+/** Added to the render order of booster targets while a booster is selected. */
+const ITEM_LIFT = 15000;
+const SQUARED_TOUCH_DISTANCE = BALL_ELIMINATE_DISTANCE * BALL_ELIMINATE_DISTANCE;
+
+/** Prefab files of the kinds the manager makes, under `PREFAB_PATH`. */
+const BALL_FILES: Partial<Record<BallType, string>> = {
+  [BallType.RedBall]: "RedBall.json",
+  [BallType.GreenBall]: "GreenBall.json",
+  [BallType.BlueBall]: "BlueBall.json",
+  [BallType.PurpleBall]: "PurpleBall.json",
+  [BallType.PinkBall]: "PinkBall.json",
+  [BallType.OrangeBall]: "OrangeBall.json",
+  [BallType.ChainRedBall]: "ChainRedBall.json",
+  [BallType.ChainGreenBall]: "ChainGreenBall.json",
+  [BallType.ChainBlueBall]: "ChainBlueBall.json",
+  [BallType.ChainPurpleBall]: "ChainPurpleBall.json",
+  [BallType.ChainPinkBall]: "ChainPinkBall.json",
+  [BallType.ChainOrangeBall]: "ChainOrangeBall.json",
+  [BallType.BlockGlass]: "Block/BlockGlass.json",
+  [BallType.BlockStone]: "Block/BlockStone.json",
+  [BallType.JellyBlue]: "Block/JellyBlue.json",
+  [BallType.JellyDarkBlue]: "Block/JellyDarkBlue.json",
+  [BallType.JellyGreen]: "Block/JellyGreen.json",
+  [BallType.JellyOrange]: "Block/JellyOrange.json",
+  [BallType.JellyPink]: "Block/JellyPink.json",
+  [BallType.JellyPurple]: "Block/JellyPurple.json",
+  [BallType.JellyRed]: "Block/JellyRed.json",
+  [BallType.Egg]: "Item/Egg.json",
+  [BallType.PigBig]: "Item/PigBallBig.json",
+  [BallType.PigMiddle]: "Item/PigBallMiddle.json",
+  [BallType.PigSmall]: "Item/PigBallSmall.json",
+  [BallType.PaintBallBlue]: "Item/PaintBallBlue.json",
+  [BallType.PaintBallGreen]: "Item/PaintBallGreen.json",
+  [BallType.PaintBallPink]: "Item/PaintBallPink.json",
+  [BallType.PaintBallPurple]: "Item/PaintBallPurple.json",
+  [BallType.PaintBallRed]: "Item/PaintBallRed.json",
+  [BallType.PaintBallOrange]: "Item/PaintBallOrange.json",
+  [BallType.Stock]: "ActivityItem/Stock.json",
+  [BallType.Firecracker]: "ActivityItem/Firecracker.json",
+};
+
+const BOMB_KIND_NAMES: Partial<Record<BallType, string>> = {
+  [BallType.TwoSideBomb]: "TwoSideBomb",
+  [BallType.FourSideBomb]: "FourSideBomb",
+  [BallType.AllSideBomb]: "AllSideBomb",
+};
+const BOMB_POWER_NAMES: Partial<Record<BombPowerType, string>> = {
+  [BombPowerType.Small]: "Small",
+  [BombPowerType.Middle]: "Middle",
+  [BombPowerType.Large]: "Large",
+};
+const BOMB_APPEAR_SOUNDS: Partial<Record<BallType, string>> = {
+  [BallType.TwoSideBomb]: "new/appear_01.ogg",
+  [BallType.FourSideBomb]: "new/appear_02.ogg",
+  [BallType.AllSideBomb]: "new/appear_03.ogg",
+};
+/** Streak bombs by winning streak. */
+const STREAK_BOMBS: Partial<Record<number, BallType>> = {
+  1: BallType.TwoSideBomb,
+  2: BallType.FourSideBomb,
+  3: BallType.AllSideBomb,
+};
+/** Objects that stay put when the level rolls on to its next screen. */
+const NOT_REPLACED = new Set([BallType.BlackCould, BallType.ShaderDisk, BallType.PigNumLock, BallType.PigKeyLock]);
+
+export interface DelayBomb {
+  type: BallType;
+  power: BombPowerType;
+  x: number;
+  y: number;
+}
+
+/** The bomb a tapped group of `size` leaves, or none. */
+export function bombPowerForGroup(size: number): BombPowerType {
+  if (size >= LARGE_BOMB_NEED_BALL_NUM) return BombPowerType.Large;
+  if (size >= MIDDLE_BOMB_NEED_BALL_NUM) return BombPowerType.Middle;
+  if (size >= SMALL_BOMB_NEED_BALL_NUM) return BombPowerType.Small;
+  return BombPowerType.None;
+}
+
+/** The prefab file of a bomb kind and power, or none outside the table. */
+export function getBombFile(type: BallType, power: BombPowerType): string | undefined {
+  const kind = BOMB_KIND_NAMES[type];
+  const size = BOMB_POWER_NAMES[power];
+  return kind && size ? PREFAB_PATH + kind + size + ".json" : undefined;
+}
+
+export class BallManager {
+  private static _inst: BallManager | undefined;
+
+  /** The manager of the open level, made on first use. */
+  static get inst(): BallManager {
+    return (BallManager._inst ??= new BallManager());
+  }
+
+  /** The manager if one exists; none between levels. */
+  static get current(): BallManager | undefined {
+    return BallManager._inst;
+  }
+
+  /** The objects in play, in the order they joined. */
+  _balls: Ball[] = [];
+  _bornPos: BornPos[] = [];
+  /** Width of each birth strip, in ball widths. */
+  _bornRange = 1;
+  /** Birth weights by `BallType` value. */
+  _ballRate: number[] = [];
+  _totalRate = 0;
+  isLevelFinish = false;
+  /** Balls taken out of play without a death of their own; added to the next refill request. */
+  _createBallCache = 0;
+  /** Refills requested and not yet started. */
+  _delayCreateBallNum = 0;
+  /** Objects made and prepared, waiting for the next frame step to join the level. */
+  _delayCreateBall: Ball[] = [];
+  /** Merge results to make at the next frame step. */
+  delayCreateBomb: DelayBomb[] = [];
+  /** A booster is being carried out. */
+  isItemUsing = false;
+  bombExploding = false;
+  /** Nodes the manager is moving (merging bombs, paint drops). */
+  _tweenList: Node[] = [];
+  /** Where given bombs appear, when the level has a streak range. */
+  winingstreakRange: RectArea | null = null;
+  /** The roll sensor that started the last scroll to the next screen. */
+  _moveScreenStartPos: BornPos | null = null;
+  _isInited = false;
+
+  /** Set by `clear`: hand-overs arriving later are destroyed, never joined. */
+  private _isCleared = false;
+  /** Objects already moved by the re-placing of the current roll. */
+  private readonly _replacedThisRoll = new Set<Ball>();
+  /** Plain balls waiting to pop in the clear-out, in popping order. */
+  private _clearOutBalls: Ball[] = [];
+
+  /** Starts the manager for a level with the level script's birth range and weights. */
+  init(bornRange: number, ballRates: readonly unknown[] | null | undefined): void {
+    this.isLevelFinish = false;
+    this._bornRange = Number.isFinite(Number(bornRange)) ? Number(bornRange) : 1;
+    this._ballRate = Array.isArray(ballRates) ? ballRates.map(toWeight) : [];
+    this._totalRate = this._ballRate.reduce((a, b) => a + b, 0);
+    EVENTMAN.addEvent(EventManager.BOMB_EXPLODE_START, this, this.onBombExplodeStart);
+    EVENTMAN.addEvent(EventManager.BOMB_EXPLODE_END, this, this.onBombExplodeEnd);
+    EVENTMAN.addEvent(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this, this.clearAllBalls);
+    EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
+    EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
+    EVENTMAN.addEvent(EventManager.FIGHT_BORN_AFTER, this, this.onFightBornAfter);
+    EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onScreenMoveStart);
+    EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_END, this, this.onScreenMoveEnd);
+    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onEliminated);
+    this._isInited = true;
+    Engine.inst.timer.frameLoop(1, this, this.update);
+  }
+
+  /**
+   * Ends the manager at the close of its level: every object in play or waiting to join is cleared and
+   * destroyed, every timer and registration is dropped, and the single instance is forgotten when it is this one.
+   */
+  clear(): void {
+    this.winingstreakRange = null;
+    this.removeAllBall();
+    for (const ball of this._delayCreateBall) this.removeBallProcess(ball);
+    this._delayCreateBall = [];
+    this._clearOutBalls = [];
+    Engine.inst.timer.clearAll(this);
+    this._isCleared = true;
+    if (BallManager._inst === this) BallManager._inst = undefined;
+    EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_START, this, this.onBombExplodeStart);
+    EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_END, this, this.onBombExplodeEnd);
+    EVENTMAN.removeEvent(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this, this.clearAllBalls);
+    EVENTMAN.removeEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
+    EVENTMAN.removeEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
+    EVENTMAN.removeEvent(EventManager.FIGHT_BORN_AFTER, this, this.onFightBornAfter);
+    EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onScreenMoveStart);
+    EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_END, this, this.onScreenMoveEnd);
+    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onEliminated);
+  }
+
+  /** Appends an object to the live list unless it is there already. */
+  addSceneBall(ball: Ball): void {
+    if (this._isCleared) return;
+    if (!this.checkExistInList(ball, this._balls)) this._balls.push(ball);
+  }
+
+  checkExistInList(ball: Ball, list: readonly Ball[]): boolean {
+    return list.includes(ball);
+  }
+
+  clearBorn(): void {
+    this._bornPos = [];
+  }
+
+  addCurBornPos(pos: BornPos): void {
+    this._bornPos.push({ x: pos.x, y: pos.y });
+  }
+
+  /** Only bombs may be made once the level is won. */
+  canCreate(type: BallType): boolean {
+    return !this.isLevelFinish || isBombKind(type);
+  }
+
+  // ---- the frame step
+
+  /** Every frame: the dead go, merge results and refills start, and the objects made since join the level. */
+  update(): void {
+    this.removeAllDiedBall();
+    this.updateCreateMergeBomb();
+    this.createBallDelay();
+    this.updateDelayCreateBall();
+  }
+
+  removeAllDiedBall(): void {
+    if (!this._balls.some((b) => b.isDied)) return;
+    const dead: Ball[] = [];
+    this._balls = this._balls.filter((b) => (b.isDied ? (dead.push(b), false) : true));
+    for (const ball of dead) this.removeBallProcess(ball);
+  }
+
+  /** Clears and destroys every object in play. */
+  removeAllBall(): void {
+    const balls = this._balls;
+    this._balls = [];
+    for (const ball of balls) this.removeBallProcess(ball);
+  }
+
+  removeBallProcess(ball: Ball): void {
+    this._replacedThisRoll.delete(ball);
+    ball.clear();
+    ball.destroy();
+  }
+
+  updateCreateMergeBomb(): void {
+    if (this.delayCreateBomb.length === 0) return;
+    const bombs = this.delayCreateBomb;
+    this.delayCreateBomb = [];
+    for (const b of bombs) this.createBomb(b.type, b.power, b.x, b.y);
+  }
+
+  createBallDelay(): void {
+    if (this._delayCreateBallNum <= 0) return;
+    const calls = Math.min(MAX_REFILLS_PER_FRAME, this._delayCreateBallNum);
+    for (let i = 0; i < calls; i++) this.createBallImm(1);
+    this._delayCreateBallNum = Math.max(0, this._delayCreateBallNum - calls);
+  }
+
+  updateDelayCreateBall(): void {
+    if (this._delayCreateBall.length === 0) return;
+    const scene = levelScene();
+    if (!scene) return;
+    const waiting = this._delayCreateBall;
+    this._delayCreateBall = [];
+    for (const ball of waiting) {
+      scene.addChild(ball);
+      this.addSceneBall(ball);
+    }
+  }
+
+  // ---- refills and spawning
+
+  /** Requests `num` refills, plus every ball taken out of play without a death since the last request. */
+  createBall(num: number): void {
+    this._delayCreateBallNum += num + this._createBallCache;
+    this._createBallCache = 0;
+  }
+
+  /** Makes `num` refillable balls of random kind at random birth points (they join at the next frame step). */
+  createBallImm(num: number): void {
+    if (this.isLevelFinish) return;
+    for (let i = 0; i < num; i++) this.createBallByType(this.randBallType(), this.randBornPos(), true);
+  }
+
+  /** Makes one object of `type` at `pos` (a random birth point when absent); `reCreate` becomes its refill flag. */
+  createBallByType(type: BallType, pos?: BornPos | null, reCreate = false): void {
+    if (!this.canCreate(type)) return;
+    const at = pos ?? this.randBornPos();
+    const file = this.getBallFile(type);
+    if (!file) return;
+    PrefabManager.inst.instance(file, this, this.onBallMade, [type, { x: at.x, y: at.y }, reCreate]);
+  }
+
+  /** The prefab file of a kind the manager makes, or none (with a console line). */
+  getBallFile(type: BallType): string | undefined {
+    const file = BALL_FILES[type];
+    if (file) return PREFAB_PATH + file;
+    console.warn("err! no ball type matched for create! " + type);
+    return undefined;
+  }
+
+  /** A birth point of the current screen (or the fallback point) moved right by up to the birth range. */
+  randBornPos(): BornPos {
+    const base =
+      this._bornPos.length === 0
+        ? { x: Engine.inst.stage.width / 2 - BALL_WIDTH / 2, y: -400 }
+        : this._bornPos[getRandom(0, this._bornPos.length - 1)];
+    return { x: getRandom(base.x, base.x + BALL_WIDTH * this._bornRange), y: base.y };
+  }
+
+  /** A kind drawn by weight, or -1 when every weight is 0. */
+  randBallType(): BallType {
+    return randArray(this._ballRate) as BallType;
+  }
+
+  /** The hammer's kill: a plain colour ball comes back with the next refill. */
+  hammerUsedAfter(ball: Ball): void {
+    if (ball.ballType >= BallType.RedBall && ball.ballType <= BallType.OrangeBall) this._createBallCache++;
+    this.updateExplodingStatus();
+  }
+
+  onEliminated(_type: BallType, _x: number, _y: number, obj: unknown): void {
+    if (obj instanceof Ball && obj.reCreateNew) this.createBall(1);
+  }
+
+  private onBallMade(type: BallType, pos: BornPos, reCreate: boolean, obj: Node): void {
+    const ball = this.takeMade(obj);
+    if (!ball) return;
+    ball.init(type, pos);
+    ball.reCreateNew = reCreate;
+    this._delayCreateBall.push(ball);
+  }
+
+  /** A prefab hand-over as a level object of this live manager, or none (the node destroyed). */
+  private takeMade(obj: Node): Ball | null {
+    if (this._isCleared) {
+      obj.destroy();
+      return null;
+    }
+    if (!(obj instanceof Ball)) {
+      console.warn(`BallManager: prefab root "${obj.name}" is not a level object; dropped`);
+      obj.destroy();
+      return null;
+    }
+    return obj;
+  }
+
+  // ---- re-placing after a screen roll
+
+  onScreenMoveStart(x: number, y: number): void {
+    this._moveScreenStartPos = { x, y };
+  }
+
+  onScreenMoveEnd(): void {
+    if (!this._moveScreenStartPos) return;
+    this._replacedThisRoll.clear();
+    Engine.inst.timer.loop(REPLACE_INTERVAL, this, this.resetPos);
+  }
+
+  /** Moves up to 3 objects left above the roll sensor to the new screen's birth points; each once per roll. */
+  resetPos(): void {
+    const sensor = this._moveScreenStartPos;
+    let moved = 0;
+    if (sensor) {
+      for (const ball of this._balls) {
+        if (ball.y >= sensor.y) continue;
+        if (NOT_REPLACED.has(ball.ballType) || ball.isEliminated || ball.isDied) continue;
+        if (this._replacedThisRoll.has(ball)) continue;
+        const to = this.randBornPos();
+        ball.x = to.x;
+        ball.y = to.y;
+        stopBody(ball);
+        this._replacedThisRoll.add(ball);
+        if (++moved >= MAX_REPLACED_PER_PASS) break;
+      }
+    }
+    if (moved === 0) {
+      Engine.inst.timer.clear(this, this.resetPos);
+      this._moveScreenStartPos = null;
+      this._replacedThisRoll.clear();
+    }
+  }
+
+  // ---- touching groups and taps
+
+  /** Grows `list` by the group of `ball`: objects of its kind, unmarked and alive, touching from member to member. */
+  recursiveBall(ball: Ball, list: Ball[]): void {
+    if (list.includes(ball)) return;
+    list.push(ball);
+    const { x, y, ballType } = ball;
+    for (const other of this._balls) {
+      if (other.ballType !== ballType || other.isEliminated || other.isDied) continue;
+      const dx = other.x - x;
+      const dy = other.y - y;
+      if (dx * dx + dy * dy > SQUARED_TOUCH_DISTANCE) continue;
+      this.recursiveBall(other, list);
+    }
+  }
+
+  /** The tap on a plain ball: its group of two or more goes, a large group leaves a bomb, one step is spent. */
+  eliminateBall(ball: Ball): void {
+    const group: Ball[] = [];
+    this.recursiveBall(ball, group);
+    if (group.length < 2) return;
+    for (const member of group) member.eliminate(false);
+    const power = bombPowerForGroup(group.length);
+    if (power !== BombPowerType.None) this.createBomb(BallType.TwoSideBomb, power, ball.x, ball.y);
+    AudioManager.inst.playerSound(power !== BombPowerType.None ? "new/appear_02.ogg" : "new/hit_new.ogg");
+    EVENTMAN.send(EventManager.ELIMINATED_SUCCESS);
+    EVENTMAN.send(EventManager.FPHYSIC_UPDATE_CHANGE);
+  }
+
+  /** The tutorial's focus: the first object (of `type` when given) whose group has at least `num` members. */
+  searchMatch(num: number, type?: BallType, fromMiddle?: boolean): Ball | undefined {
+    const balls = this._balls;
+    const start = fromMiddle ? Math.floor(balls.length / 4) : 0;
+    const noBomb = !type && num < SMALL_BOMB_NEED_BALL_NUM;
+    for (let i = start; i < balls.length; i++) {
+      const ball = balls[i];
+      if (type && ball.ballType !== type) continue;
+      const group: Ball[] = [];
+      this.recursiveBall(ball, group);
+      if (group.length >= num && (!noBomb || group.length < SMALL_BOMB_NEED_BALL_NUM)) return ball;
+    }
+    return undefined;
+  }
+
+  /** The hint: the first all-side bomb, else the last four-side, else the last two-side bomb, else a group of 4 or 3. */
+  searchTipTarget(): Ball | undefined {
+    let four: Ball | undefined;
+    let two: Ball | undefined;
+    for (const ball of this._balls) {
+      if (ball.ballType === BallType.AllSideBomb) return ball;
+      if (ball.ballType === BallType.FourSideBomb) four = ball;
+      else if (ball.ballType === BallType.TwoSideBomb) two = ball;
+    }
+    if (four || two) return four ?? two;
+    let three: Ball | undefined;
+    for (const ball of this._balls) {
+      if (!ball.isNormalBall()) continue;
+      const group: Ball[] = [];
+      this.recursiveBall(ball, group);
+      if (group.length >= 4) return ball;
+      if (group.length === 3) three = ball;
+    }
+    return three;
+  }
+
+  // ---- bombs
+
+  /** Makes a bomb of a kind and power at (x, y) in the level scene; it joins at a later frame step. */
+  createBomb(type: BallType, power: BombPowerType, x: number, y: number): void {
+    if (!this.canCreate(type)) return;
+    const file = getBombFile(type, power);
+    if (!file) return;
+    PrefabManager.inst.instance(file, this, this.onBombMade, [type, power, x, y]);
+  }
+
+  /**
+   * A given bomb (winning streak, lucky-start wheel, tutorial): a random plain ball (inside the streak range when
+   * the level has one) makes way under the balloon-burst effect. Without `noContinue` a bigger one may follow.
+   */
+  playBombCreateAni(type: BallType, noContinue?: boolean, power?: BombPowerType): void {
+    const range = this.winingstreakRange;
+    const candidates = this._balls.filter(
+      (b) => b.isNormalBall() && !b.isDied && (!range || inRect(range, b.x, b.y)),
+    );
+    let place: BornPos;
+    if (candidates.length === 0) {
+      place = range
+        ? { x: range.x + range.width / 2, y: range.y + range.height / 2 }
+        : { x: Engine.inst.stage.width / 2, y: Engine.inst.stage.height / 2 };
+    } else {
+      const chosen = candidates[getRandom(0, candidates.length - 1)];
+      chosen.isDied = true;
+      this._createBallCache++;
+      place = { x: chosen.x, y: chosen.y };
+    }
+    TempletManager.inst.loadAnim(BALLOON_BOOM_FILE, this, this.onBombEffectLoaded, undefined, [place, type, noContinue, power]);
+  }
+
+  private onBombEffectLoaded(place: BornPos, type: BallType, noContinue?: boolean, power?: BombPowerType): void {
+    if (this._isCleared || !this._isInited) return;
+    const scene = levelScene();
+    const effect = TempletManager.inst.createSkeleton(BALLOON_BOOM_FILE, 1);
+    if (!effect || !scene) return;
+    effect.x = place.x;
+    effect.y = place.y;
+    effect.zOrder = RENDER_ORDER_ITEM_EFFECT;
+    scene.addChild(effect);
+    effect.once(Skeleton.STOPPED, effect, () => effect.destroy());
+    effect.play(0, false);
+    const sound = BOMB_APPEAR_SOUNDS[type];
+    if (sound) AudioManager.inst.playerSound(sound);
+    this.createBomb(type, power || BombPowerType.Small, place.x, place.y);
+    if (!noContinue) Engine.inst.timer.once(GIVEN_BOMB_FOLLOW_UP_DELAY, this, this.onGivenBombFollowUp, [type]);
+  }
+
+  private onGivenBombFollowUp(type: BallType): void {
+    const streak = CHARSTATE.winingStreakTimes;
+    if (type === BallType.TwoSideBomb && streak >= 2) this.playBombCreateAni(BallType.FourSideBomb);
+    else if (type === BallType.FourSideBomb && streak >= 3) this.playBombCreateAni(BallType.AllSideBomb);
+  }
+
+  private onBombMade(type: BallType, power: BombPowerType, x: number, y: number, obj: Node): void {
+    const ball = this.takeMade(obj);
+    if (!ball) return;
+    ball.init(type, { x, y });
+    ball.bombPower = power;
+    this._delayCreateBall.push(ball);
+  }
+
+  /** `bombExploding` becomes whether a live bomb explodes; the bombs' hold on the tap gate follows it. */
+  updateExplodingStatus(): void {
+    this.bombExploding = this._balls.some((b) => b.isBomb() && !b.isEliminated && !b.isDied && b.isExploding);
+    if (this.bombExploding) Ball.closeTaps(TapCloser.Bomb);
+    else Ball.openTaps(TapCloser.Bomb);
+  }
+
+  /** No bomb of the level is exploding, whatever its other flags. */
+  isBombFinish(): boolean {
+    return !this._balls.some((b) => b.isBomb() && b.isExploding);
+  }
+
+  onBombExplodeStart(): void {
+    this.bombExploding = true;
+  }
+
+  onBombExplodeEnd(): void {
+    this.updateExplodingStatus();
+    if (this.isLevelFinish) Engine.inst.timer.frameOnce(2, this, this.eliminateAllBombs);
+  }
+
+  // ---- boosters
+
+  onItemSelectStart(item: eItemType): void {
+    Ball.curItemClick = item;
+    for (const ball of this._balls) if (ball.canClickForItem() && ball.zOrder < ITEM_LIFT) ball.zOrder += ITEM_LIFT;
+  }
+
+  onItemSelectEnd(): void {
+    if (!Ball.curItemClick) return;
+    Ball.curItemClick = eItemType.NONE;
+    for (const ball of this._balls) if (ball.canClickForItem() && ball.zOrder >= ITEM_LIFT) ball.zOrder -= ITEM_LIFT;
+    this.isItemUsing = false;
+  }
+
+  /** The windmill booster on a tap at (x, y); until it is built, the selection only ends. */
+  useItemWindmill(_x: number, _y: number): void {
+    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+  }
+
+  /** The bomb booster on a tap at a stage point; until it is built, the selection only ends. */
+  useItemBomb(_stageX: number, _stageY: number): void {
+    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+  }
+
+  // ---- streak bombs and the clear-out after a win
+
+  onFightBornAfter(): void {
+    Engine.inst.timer.once(STREAK_BOMB_DELAY, this, this.winingStreakInit);
+  }
+
+  winingStreakInit(): void {
+    const kind = STREAK_BOMBS[CHARSTATE.winingStreakTimes];
+    if (kind) this.playBombCreateAni(kind);
+  }
+
+  /** The win clear-out: taps shut, pending births dropped, then the bombs one by one and the plain balls. */
+  clearAllBalls(): void {
+    this.isLevelFinish = true;
+    Ball.closeTaps(TapCloser.ClearOut);
+    for (const node of this._tweenList) Engine.inst.tween.clearAll(node);
+    this._delayCreateBallNum = 0;
+    this.delayCreateBomb = [];
+    for (const ball of this._delayCreateBall) this.removeBallProcess(ball);
+    this._delayCreateBall = [];
+    this.eliminateAllBombs();
+  }
+
+  eliminateAllBombs(): void {
+    if (this.bombExploding) return;
+    let first: Ball | undefined;
+    for (const ball of this._balls) {
+      if (!ball.isBomb()) continue;
+      if (ball.isExploding || ball.isEliminated) return;
+      first ??= ball;
+    }
+    if (first) first.eliminate(false);
+    else this.eliminateAllBalls();
+  }
+
+  eliminateAllBalls(): void {
+    this.bombExploding = false;
+    this._clearOutBalls = this._balls.filter((b) => b.isNormalBall()).sort((a, b) => a.y - b.y || a.x - b.x);
+    Engine.inst.timer.once(CLEAR_OUT_BALLS_DELAY, this, this.onDelayClearAllBalls);
+  }
+
+  onDelayClearAllBalls(): void {
+    Engine.inst.timer.frameLoop(1, this, this.onEliminateBall);
+  }
+
+  onEliminateBall(): void {
+    const next = this._clearOutBalls.shift();
+    if (next) {
+      next.eliminate(false);
+      return;
+    }
+    Engine.inst.timer.clear(this, this.onEliminateBall);
+    EVENTMAN.send(EventManager.FIGHT_LEVEL_WIN_CLEAR_FINISH);
+  }
+
+  /** The win window's skip: every pending clear-out step is cancelled and every object goes at once. */
+  removeAllBallsImm(): void {
+    const timer = Engine.inst.timer;
+    timer.clear(this, this.onDelayClearAllBalls);
+    timer.clear(this, this.onEliminateBall);
+    timer.clear(this, this.eliminateAllBombs);
+    this._clearOutBalls = [];
+    this.removeAllBall();
+  }
+}
+
+/** The open level scene, if any. */
+export function levelScene(): Node | null {
+  return SceneManager.inst.scene ?? null;
+}
+
+function isBombKind(type: BallType): boolean {
+  return type === BallType.TwoSideBomb || type === BallType.FourSideBomb || type === BallType.AllSideBomb;
+}
+
+function toWeight(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function inRect(r: RectArea, x: number, y: number): boolean {
+  return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+}
+
+/** A body moved by code starts at rest there. */
+function stopBody(ball: Ball): void {
+  const body = ball.getComponent(RigidBody);
+  if (!body) return;
+  body.linearVelocity = { x: 0, y: 0 };
+  body.angularVelocity = 0;
+}

@@ -1,0 +1,153 @@
+// States of plain and chained balls: idle (highlight upright, taps to the group removal, death once marked),
+// chained idle (two hits), and the death that shows the removal effect and reports the removal.
+import { Engine } from "../../../engine/boot/Engine";
+import type { Node } from "../../../engine/display/Node";
+import { RENDER_ORDER_PARTICLE } from "../../../core/Constants";
+import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
+import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import type { ControllerComponent } from "../../../core/object/ControllerComponent";
+import { ControllerStateBase } from "../../../core/object/ControllerStateBase";
+import { getObject3D } from "../../../core/Utils";
+import { BallManager } from "../../BallManager";
+import { Ball } from "../Ball";
+import { RemovalEffect, removalEffectName } from "../RemovalEffect";
+
+/** A state of one level object; remembers its controller and object from enter to exit. */
+export class LevelObjectState extends ControllerStateBase {
+  controller: ControllerComponent | null = null;
+  obj: Ball | null = null;
+
+  override onEnterState(controller: ControllerComponent): void {
+    this.controller = controller;
+    this.obj = controller.owner instanceof Ball ? controller.owner : null;
+  }
+
+  override onExitState(): void {
+    this.obj = null;
+    this.controller = null;
+  }
+}
+
+export class BallIdle extends LevelObjectState {
+  /** The highlight picture, kept upright while the ball rolls. */
+  _reflectLight: Node | null = null;
+
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    this._reflectLight = this.obj?.getChildByName("reflect") ?? null;
+  }
+
+  override onTick(): void {
+    const obj = this.obj;
+    if (!obj) return;
+    if (this._reflectLight) this._reflectLight.rotation = -obj.rotation;
+    if (obj.isEliminated && !obj.isDied) this.eliminate();
+  }
+
+  override onClick(): void {
+    const obj = this.obj;
+    if (!obj || !Ball.canClick || obj.isEliminated || obj.isDied) return;
+    if (obj.eliminateType & EliminateType.Click) BallManager.inst.eliminateBall(obj);
+  }
+
+  eliminate(): void {
+    this._reflectLight = null;
+    this.controller?.setState(eObjectState.DIE);
+  }
+
+  override getName(): string {
+    return "BallIdle";
+  }
+}
+
+export class ChainBallIdle extends LevelObjectState {
+  _reflectLight: Node | null = null;
+  chainObj: Node | null = null;
+
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    if (!obj) return;
+    obj.eliminatedTimes = 2;
+    this.chainObj = getObject3D(obj, "chain");
+    if (this.chainObj) this.chainObj.visible = true;
+    this._reflectLight = obj.getChildByName("reflect");
+    obj.isChainBall = true;
+  }
+
+  override onTick(): void {
+    const obj = this.obj;
+    if (!obj) return;
+    if (this._reflectLight) this._reflectLight.rotation = -obj.rotation;
+    if (obj.isEliminated && !obj.isDied) this.eliminate();
+  }
+
+  /** Only once the chain is gone does a tap remove the ball's group. */
+  override onClick(): void {
+    const obj = this.obj;
+    if (!obj || !Ball.canClick || obj.isEliminated || obj.isDied) return;
+    if (obj.eliminatedTimes === 1 && obj.eliminateType & EliminateType.Click) BallManager.inst.eliminateBall(obj);
+  }
+
+  /** One hit: the first breaks the chain and leaves a plain ball of the colour, the second kills it. */
+  eliminate(): void {
+    const obj = this.obj!;
+    obj.eliminatedTimes--;
+    if (obj.eliminatedTimes <= 0) {
+      this._reflectLight = null;
+      this.controller?.setState(eObjectState.DIE);
+      return;
+    }
+    obj.isEliminated = false;
+    if (obj.ballType >= BallType.ChainRedBall && obj.ballType <= BallType.ChainOrangeBall) {
+      obj.ballType = obj.ballType - (BallType.ChainRedBall - BallType.RedBall);
+    }
+    if (this.chainObj) this.chainObj.visible = false;
+  }
+
+  override onExitState(): void {
+    this.chainObj = null;
+    super.onExitState();
+  }
+
+  override getName(): string {
+    return "ChainBallIdle";
+  }
+}
+
+export class BallDied extends LevelObjectState {
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    if (!obj) return;
+    this.playEliminateEffect();
+    // Listeners that look at the mark rely on it still being set, and the object not yet dead.
+    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [obj.ballType, obj.x, obj.y, obj]);
+    obj.sendEliminatedNotify();
+    obj.isDied = true;
+  }
+
+  /** Shows the colour's removal effect where the object is, in its parent. */
+  playEliminateEffect(): void {
+    const obj = this.obj;
+    const parent = obj?.parent;
+    if (!obj || !parent) return;
+    const name = removalEffectName(obj.ballType, obj.isBombElimiated);
+    if (!name) return;
+    const effect = Engine.inst.pool.getItem<RemovalEffect>(name) ?? this.createEffect(name);
+    effect.x = obj.x;
+    effect.y = obj.y;
+    effect.zOrder = RENDER_ORDER_PARTICLE;
+    parent.addChild(effect);
+    effect.play();
+  }
+
+  /** A new effect for the pool of `name`; it returns there each time it completes. */
+  createEffect(name: string): RemovalEffect {
+    return new RemovalEffect(name);
+  }
+
+  override getName(): string {
+    return "BallDied";
+  }
+}

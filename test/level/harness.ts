@@ -1,0 +1,223 @@
+// Plays a level headless: opens a level file with a fixed random seed on the manual clock, steps frames (the
+// game's physics loop, the ball manager, the objects' states), taps at stage points through the real hit test
+// and reads the board and the reports.
+import { Engine } from "../../src/engine/boot/Engine";
+import { startHeadless } from "../../src/engine/boot/startHeadless";
+import type { ManualClock } from "../../src/engine/timer/ManualClock";
+import { PhysicsWorld } from "../../src/engine/physics";
+import { Prefab, Scene, openScene, type NodeData } from "../../src/engine/scene";
+import { SoundPlayer, type SoundRecorder } from "../../src/engine/sound";
+import { BallType, eItemType } from "../../src/core/Enums";
+import { EVENTMAN, EventManager } from "../../src/core/EventManager";
+import { GameConfig } from "../../src/core/GameConfig";
+import { Main } from "../../src/core/Main";
+import type { PlatformManager } from "../../src/core/PlatformManager";
+import { PrefabManager } from "../../src/core/res/PrefabManager";
+import { SceneManager } from "../../src/core/res/SceneManager";
+import type { StageManager } from "../../src/core/stage/StageManager";
+import { setRandomSource } from "../../src/core/Utils";
+import { CHARSTATE } from "../../src/player/CharacterState";
+import { usePlayerServices } from "../../src/player/PlayerServices";
+import type { HttpResponse } from "../../src/engine/net/http";
+import { BallManager } from "../../src/Game/BallManager";
+import { Ball } from "../../src/Game/Object/Ball";
+import { OverlayFileSource } from "../fakes/OverlayFileSource";
+
+export interface OpenOptions {
+  /** Seed of every random draw of the game. default: 1 */
+  seed?: number;
+  /** Prefab files by package path ("res/game/prefab/RedBall.json"), parsed before the level opens. */
+  prefabs?: Record<string, NodeData>;
+  /** Other package files served in memory (animations, skeletons, atlases). */
+  files?: Record<string, unknown>;
+  /** Stage height in design units. default: 1280 */
+  stageHeight?: number;
+}
+
+/** One object of the board as a test reads it. */
+export interface BoardEntry {
+  type: BallType;
+  x: number;
+  y: number;
+  marked: boolean;
+  dead: boolean;
+}
+
+export interface Report {
+  type: BallType;
+  x: number;
+  y: number;
+  obj: unknown;
+}
+
+export interface LevelPlay {
+  engine: Engine;
+  clock: ManualClock;
+  scene: Scene;
+  files: OverlayFileSource;
+  /** The manager of the open level. */
+  readonly manager: BallManager;
+  /** Every `BALL_ELIMINATED`, in order. */
+  reports: Report[];
+  /** `ELIMINATED_SUCCESS` count: steps spent. */
+  readonly steps: number;
+  /** Every `FIGHT_ITEM_SELECT_END`. */
+  readonly selectionEnds: number;
+  /** Sound files started since the level opened, relative to the sound root. */
+  sounds(): string[];
+  /** Advances `frames` frames of 1/60 s. */
+  step(frames?: number): void;
+  /** Lets pending file loads finish (prefabs, animations, skeletons). */
+  flush(): Promise<void>;
+  /** A tap (down and up) at a stage point. */
+  tapAt(x: number, y: number): void;
+  /** A tap on the object's centre, at its stage point. */
+  tap(ball: Ball): void;
+  balls(): Ball[];
+  board(): BoardEntry[];
+  /** The live objects of one kind. */
+  ofType(type: BallType): Ball[];
+  /** Selects a booster the way the HUD does; `owned` boosters are given to the player first. */
+  selectItem(item: eItemType, owned?: number): void;
+  /** Closes the level: manager cleared, scene closed and destroyed. */
+  close(): void;
+}
+
+/** A seeded uniform source in [0, 1) (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const LEVEL_URL = "test/level.json";
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Opens a level: a package path, or a level tree in the file format. Where the level scene does not start the
+ * ball manager itself, the harness does it as the scene would: manager started with the level script's birth
+ * range and weights, taps open, the scene made the physics root, the screen's birth points added.
+ */
+export async function openLevel(fileOrJson: string | NodeData, options: OpenOptions = {}): Promise<LevelPlay> {
+  BallManager.current?.clear();
+  Scene.closeAll();
+  EVENTMAN.removeAll();
+  const files = new OverlayFileSource();
+  const { engine, clock } = startHeadless({ files, designHeight: options.stageHeight ?? 1280 });
+  setRandomSource(seededRandom(options.seed ?? 1));
+  usePlayerServices({ storage: engine.storage, timer: engine.timer, now: () => 0, http: offline });
+  GameConfig.init();
+  SceneManager.useLevelFiles({ getLevelFile: () => undefined });
+  const world = PhysicsWorld.reset();
+  // The game's own loop: at most two fixed steps a frame, contacts delivered after each.
+  new Main({
+    engine,
+    world,
+    ios: false,
+    trace: { init() {}, gameStart() {} },
+    platform: { init() {} } as unknown as PlatformManager,
+    miniApi: { init() {} },
+    stageMan: { Init() {} } as unknown as StageManager,
+  });
+  Ball.resetTaps();
+  Ball.curItemClick = eItemType.NONE;
+  const sound = SoundPlayer.inst.backend as SoundRecorder;
+  sound.reset();
+
+  for (const [url, content] of Object.entries(options.files ?? {})) files.set(url, content);
+  for (const [url, data] of Object.entries(options.prefabs ?? {})) {
+    files.set(url, data);
+    PrefabManager.inst._prefabs.set(url, new Prefab(data, url, engine.loader));
+  }
+  const url = typeof fileOrJson === "string" ? fileOrJson : LEVEL_URL;
+  if (typeof fileOrJson !== "string") files.set(url, fileOrJson);
+  const data = typeof fileOrJson === "string" ? JSON.parse(new TextDecoder().decode(await files.read(url))) : fileOrJson;
+
+  const scene = await openScene(url, { loader: engine.loader });
+  if (!scene) throw new Error(`level ${url} did not open`);
+  SceneManager.inst.scene = scene;
+  if (!BallManager.inst._isInited) startAsTheSceneWould(scene, data);
+
+  const reports: Report[] = [];
+  let steps = 0;
+  let selectionEnds = 0;
+  const log = {};
+  EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, log, (type, x, y, obj) => reports.push({ type, x, y, obj }));
+  EVENTMAN.addEvent(EventManager.ELIMINATED_SUCCESS, log, () => steps++);
+  EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_END, log, () => selectionEnds++);
+
+  const play: LevelPlay = {
+    engine,
+    clock,
+    scene,
+    files,
+    get manager() {
+      return BallManager.inst;
+    },
+    reports,
+    get steps() {
+      return steps;
+    },
+    get selectionEnds() {
+      return selectionEnds;
+    },
+    sounds: () => sound.started.map((s) => s.url.replace(/^res\/sounds\//, "")),
+    step: (frames = 1) => clock.run(frames, FRAME_MS),
+    flush: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    tapAt(x, y) {
+      engine.stage.pointerDown(x, y);
+      engine.stage.pointerUp(x, y);
+    },
+    tap(ball) {
+      const p = ball.parent ? ball.parent.localToGlobal({ x: ball.x, y: ball.y }) : { x: ball.x, y: ball.y };
+      play.tapAt(p.x, p.y);
+    },
+    balls: () => BallManager.inst._balls.slice(),
+    board: () =>
+      BallManager.inst._balls.map((b) => ({ type: b.ballType, x: b.x, y: b.y, marked: b.isEliminated, dead: b.isDied })),
+    ofType: (type) => BallManager.inst._balls.filter((b) => b.ballType === type && !b.isDied),
+    selectItem(item, owned) {
+      if (owned !== undefined) setOwned(item, owned);
+      EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_START, item);
+    },
+    close() {
+      BallManager.current?.clear();
+      scene.autoDestroyAtClosed = true;
+      scene.close();
+      SceneManager.inst.scene = undefined;
+      world.root = null;
+    },
+  };
+  return play;
+}
+
+/** What the level scene does on opening, for a scene class that does not do it yet. */
+function startAsTheSceneWould(scene: Scene, data: NodeData): void {
+  const script = (data.child ?? []).find((c) => c.type === "Script" && c.props?.runtime === "Game/Scene/LevelScript");
+  const props = (script?.props ?? {}) as { bornRange?: number; ballRates?: number[] };
+  PhysicsWorld.inst.root = scene;
+  Ball.resetTaps();
+  const manager = BallManager.inst;
+  manager.init(props.bornRange ?? 1, props.ballRates ?? []);
+  manager.clearBorn();
+  for (const child of data.child ?? []) {
+    const born = (child.child ?? []).find((c) => c.type === "Script" && c.props?.runtime === "Game/Scene/LevelAddBornPosition");
+    if (born && Number(born.props?.screenNum ?? 0) === 0) {
+      manager.addCurBornPos({ x: Number(child.props?.x ?? 0), y: Number(child.props?.y ?? 0) });
+    }
+  }
+}
+
+function setOwned(item: eItemType, count: number): void {
+  CHARSTATE.addItem(item, count - CHARSTATE.getItemNum(item));
+}
+
+/** No server in these tests: every request fails as a network error. */
+async function offline(): Promise<HttpResponse> {
+  return { status: 0, headers: {}, bytes: new Uint8Array(), error: "network", message: "offline in tests" };
+}

@@ -12,6 +12,7 @@ import { TovraAdAction } from "./defs/TovraAdAction";
 import { AdShowEvt, TovraAdCmd } from "./defs/TovraAdCmd";
 import { TovraAdDefs } from "./defs/TovraAdDefs";
 import { TovraAdErrCode } from "./defs/TovraAdErrCode";
+import { CrossPromo } from "./crosspromo/index";
 import { TovraAdCache } from "./depot/TovraAdCache";
 import { TovraAdCompFactory } from "./depot/TovraAdCompFactory";
 import { TovraAdDepot } from "./depot/TovraAdDepot";
@@ -66,6 +67,8 @@ export type { TovraAdProviderCreator, TovraAdSelectorCreator } from "./depot/Tov
 export type { TovraRequestParam, TovraJumpCallback } from "./platform/TovraRequestParam";
 export type { GameEngineAdapter } from "./engine/GameEngineAdapter";
 export type { TovraSettings } from "./KitSettings";
+export type { TovraRcmdCallback, TovraRcmdClickCallback, AltNode, AltSceneGraph, AltAlignment } from "./crosspromo/index";
+export { TovraRcmdModule, TovraRcmd4GiftBox, TovraRcmd4ScoreWall, TovraRcmdDefs, TovraRcmdGame } from "./crosspromo/index";
 
 export const Tovra = {
   TovraAdModule,
@@ -134,6 +137,7 @@ export const Tovra = {
   GameEngine4Alt,
   applyTovraSettings,
   getTovraSettings,
+  ...CrossPromo,
 };
 
 export {

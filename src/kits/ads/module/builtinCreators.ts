@@ -2,6 +2,7 @@
 import { TovraAdProvider4WXBanner } from "../banner/TovraAdProvider4WXBanner";
 import type { TovraAdEnvCfg } from "../config/TovraAdEnvCfg";
 import type { TovraAdPosIdCfg } from "../config/TovraAdPosIdCfg";
+import { CROSS_PROVIDERS } from "../crosspromo/providers/crossProviders";
 import { TovraAdProvider4WXInterstitial } from "../interstitial/TovraAdProvider4WXInterstitial";
 import { TovraAdProvider4WXBannerEx } from "../pool/TovraAdProvider4WXBannerEx";
 import type { TovraAdProvider4Base } from "../providers/TovraAdProvider4Base";
@@ -26,11 +27,7 @@ export const BUILTIN_SELECTORS: readonly [string, (platformType: string, cfg: To
   [TovraAdSelector4AutoEx.ASNAME, (platform, cfg, env) => new TovraAdSelector4AutoEx(platform, cfg, env)],
 ];
 
-/**
- * The advert providers. The cross-promotion providers ("cocos_banner" and the rest) belong to the
- * cross-promotion kit, which registers them itself; until then their names stay unregistered and the
- * selectors leave them out.
- */
+/** The advert providers, the cross-promotion ones among them. */
 export const BUILTIN_PROVIDERS: readonly [string, () => TovraAdProvider4Base][] = [
   [TovraAdProvider4WXBanner.APNAME, () => new TovraAdProvider4WXBanner()],
   [TovraAdProvider4WXBannerEx.APNAME, () => new TovraAdProvider4WXBannerEx()],
@@ -39,6 +36,7 @@ export const BUILTIN_PROVIDERS: readonly [string, () => TovraAdProvider4Base][] 
   [TovraAdProvider4QQRewardVideo.APNAME, () => new TovraAdProvider4QQRewardVideo()],
   [TovraAdProvider4FBRewardVideo.APNAME, () => new TovraAdProvider4FBRewardVideo()],
   [TovraAdProvider4FBInterstitial.APNAME, () => new TovraAdProvider4FBInterstitial()],
+  ...CROSS_PROVIDERS,
   [TovraAdProvider4TTBanner.APNAME, () => new TovraAdProvider4TTBanner()],
   [TovraAdProvider4TTRewardVideo.APNAME, () => new TovraAdProvider4TTRewardVideo()],
   [TovraAdProvider4WXInterstitial.APNAME, () => new TovraAdProvider4WXInterstitial()],

@@ -116,7 +116,8 @@ describe("pooled banners", () => {
     module.getAdEnvCfg()!.setNum(2, 1);
     t.report.ads.length = 0;
     module.loadAd("A");
-    expect(t.report.ads.filter((r) => r.posId === "A" && r.action !== 123)).toEqual([]);
+    // The waterfall goes on to the cross-promotion banners (ad type 5), which report their own loads.
+    expect(t.report.ads.filter((r) => r.posId === "A" && r.action !== 123 && r.adType !== 5)).toEqual([]);
   });
 
   it("a click on a shown pooled banner reloads its position with a new host banner", async () => {

@@ -1,0 +1,55 @@
+// What every cross-promotion widget shares: its position's score-wall data, its validity and its show report.
+// The widgets draw nothing yet, so every show fails as one without a view.
+import type { TovraAdPosIdCfg } from "../../config/TovraAdPosIdCfg";
+import { TovraAdAction } from "../../defs/TovraAdAction";
+import { TovraAdDefs } from "../../defs/TovraAdDefs";
+import { TovraAdErrCode } from "../../defs/TovraAdErrCode";
+import type { TovraAdShowCallback } from "../../module/callbacks";
+import type { ParamAdCmd } from "../../params/ParamAdCmd";
+import type { ParamAdShow } from "../../params/ParamAdShow";
+import type { TovraAd } from "../../providers/TovraAd";
+import { reportAd } from "../../report/ReportKit";
+import type { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
+
+export abstract class TovraAd4CrossBase implements TovraAd {
+  constructor(
+    protected readonly mRcmdObj: TovraRcmd4ScoreWall | null,
+    protected readonly mPosIdCfg: TovraAdPosIdCfg | null,
+  ) {}
+
+  abstract getAPName(): string;
+
+  getAdType(): number {
+    return TovraAdDefs.ADTYPE_RCMD_SCOREWALL;
+  }
+
+  /** While its data selects at least one game. */
+  isCurValid(): boolean {
+    return !!this.mRcmdObj && this.mRcmdObj.getSize() > 0;
+  }
+
+  show(callback: TovraAdShowCallback | null, _param: ParamAdShow | null): void {
+    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
+    callback?.onShowFail(this, TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL, "create ad view failed, maybe is no corss data");
+  }
+
+  doCommand(_cmd: number, _param: ParamAdCmd | null): void {}
+
+  doRptAdShow(): void {
+    if (this.mPosIdCfg) reportAd(this.posId(), TovraAdAction.ACTION_SHOW_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TovraAdDefs.APTYPE_RCMD_SCOREWALL);
+  }
+
+  doRptClick(): void {}
+  doHandleShow(): void {}
+  doHandleClick(): void {}
+  destroy(): void {}
+
+  /** The score-wall data the widget shows. */
+  getRcmdObj(): TovraRcmd4ScoreWall | null {
+    return this.mRcmdObj;
+  }
+
+  protected posId(): string | null {
+    return this.mPosIdCfg ? this.mPosIdCfg.getPosId() : null;
+  }
+}

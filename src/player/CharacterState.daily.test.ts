@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadPlayer, START_TIME } from "./testing/playerHarness";
+import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 const DAY = 86_400_000;
 const midnight = (ms: number) => {

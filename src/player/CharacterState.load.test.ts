@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadPlayer, START_TIME } from "./testing/playerHarness";
+import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 const ROLE = {
   MyFace: "https://a/face.png",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eItemType } from "../core/Enums";
-import { loadPlayer, START_TIME } from "./testing/playerHarness";
+import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 const MIN = 60_000;
 

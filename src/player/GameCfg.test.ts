@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadPlayer } from "./testing/playerHarness";
+import { loadPlayer } from "../../test/fakes/playerHarness";
 
 const reply = (data: unknown) => JSON.stringify({ CODE: 1, DATA: JSON.stringify(data) });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { eLevelHardMode } from "../core/Enums";
 import { localDateText } from "./GlobalData";
-import { loadPlayer, START_TIME } from "./testing/playerHarness";
+import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 describe("device settings", () => {
   it("start with music, sound and hints on, no free draws, multiplier 1", async () => {

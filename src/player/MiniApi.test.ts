@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../engine/host/FakeHost";
-import { FakeNativeShell } from "../engine/host/FakeNativeShell";
-import { loadPlayer, START_TIME } from "./testing/playerHarness";
+import { FakeHost } from "../../test/fakes/FakeHost";
+import { FakeNativeShell } from "../../test/fakes/FakeNativeShell";
+import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 const DESKTOP = { mobile: false, android: false, ios: false };
 const ANDROID = { mobile: true, android: true, ios: false };

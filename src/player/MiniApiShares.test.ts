@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../engine/host/FakeHost";
+import { FakeHost } from "../../test/fakes/FakeHost";
 import type { ShareContent } from "../engine/host/MiniHost";
-import { loadPlayer } from "./testing/playerHarness";
+import { loadPlayer } from "../../test/fakes/playerHarness";
 
 /** A started game on the WeChat channel with a fake host, the player record loaded at `level`. */
 async function wx(level = 5, id = "p1") {

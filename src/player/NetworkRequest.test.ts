@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { crc32 } from "../core/Utils";
-import { loadPlayer } from "./testing/playerHarness";
+import { loadPlayer } from "../../test/fakes/playerHarness";
 
 const ACT = "http://127.0.0.1:8080/pelloquin/index.php?act=";
 
@@ -108,7 +108,7 @@ describe("in the native shell", () => {
   it("requests carry no header", async () => {
     const { network, transport } = await loadPlayer();
     const { installNativeShell } = await import("../engine/host/hostRegistry");
-    const { FakeNativeShell } = await import("../engine/host/FakeNativeShell");
+    const { FakeNativeShell } = await import("../../test/fakes/FakeNativeShell");
     installNativeShell(new FakeNativeShell("Shell-android"));
     network.requestNetworkFunc({ act: "updateActivities" });
     installNativeShell();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadPlayer } from "./testing/playerHarness";
+import { loadPlayer } from "../../test/fakes/playerHarness";
 
 describe("TraceManager", () => {
   it("knows its 35 event names", async () => {

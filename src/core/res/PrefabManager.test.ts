@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadless, type HeadlessEngine } from "../../engine/boot/startHeadless";
 import type { Node } from "../../engine/display/Node";
 import { Scene } from "../../engine/scene/Scene";
-import { ScriptedSource, runUntil } from "../testing/ScriptedSource";
+import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { PrefabManager } from "./PrefabManager";
 import { ResLoad } from "./ResLoad";
 import { SceneManager } from "./SceneManager";

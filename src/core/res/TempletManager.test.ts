@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { SkeletonDoc } from "../../engine/skeleton/SkeletonData";
 import { encodePng } from "../../../tools/ui/png";
-import { ScriptedSource, runUntil } from "../testing/ScriptedSource";
+import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { TempletManager } from "./TempletManager";
 
 const doc: SkeletonDoc = {

@@ -9,7 +9,7 @@ import type { UiText } from "../../engine/ui/UiText";
 import { LoadingType, eGameMode } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";
 import { SceneManager } from "../res/SceneManager";
-import { ScriptedSource, runUntil } from "../testing/ScriptedSource";
+import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { GameStage, LEVEL_OPEN_FAILED, type GameStageServices } from "./GameStage";
 import { LoadingWin } from "./LoadingWin";
 

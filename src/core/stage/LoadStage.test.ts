@@ -6,7 +6,7 @@ import { UiRoot } from "../../engine/ui/UiRoot";
 import { SAVE_OPENID } from "../Constants";
 import { eSTAGE } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";
-import { ScriptedSource, runUntil } from "../testing/ScriptedSource";
+import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { BaseStage } from "./BaseStage";
 import {
   LoadStage,

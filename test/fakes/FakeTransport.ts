@@ -1,6 +1,6 @@
 // A scripted game server for tests: records every request with its act and parameters, answers acts from a
 // table, and holds the rest until the test answers them.
-import type { HttpRequest, HttpResponse } from "../../engine/net/http";
+import type { HttpRequest, HttpResponse } from "../../src/engine/net/http";
 
 /** A reply text (status 200), another status with its text, or a transport failure. */
 export type FakeReply = string | { status: number; text: string } | { error: "timeout" | "aborted" | "network" };

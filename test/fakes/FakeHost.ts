@@ -16,7 +16,7 @@ import type {
   UserInfo,
   UserInfoButton,
   UserInfoButtonOptions,
-} from "./MiniHost";
+} from "../../src/engine/host/MiniHost";
 
 export interface HostCallRecord {
   name: string;

@@ -2,8 +2,8 @@
 // clock and a scripted game server.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { MemoryStorage } from "../../engine/storage/MemoryStorage";
-import { Timer } from "../../engine/timer/Timer";
+import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
+import { Timer } from "../../src/engine/timer/Timer";
 import { FakeTransport } from "./FakeTransport";
 
 /** 2027-01-05 10:00 local time, in ms. */
@@ -40,9 +40,9 @@ export interface EventRecord {
 export async function loadPlayer(stored: Record<string, string> = {}, channel = "appAndroid") {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const { usePlayerServices } = await import("../PlayerServices");
-  const { setServerRoot } = await import("../ServerAddress");
-  const { EVENTMAN, EventManager } = await import("../../core/EventManager");
+  const { usePlayerServices } = await import("../../src/player/PlayerServices");
+  const { setServerRoot } = await import("../../src/player/ServerAddress");
+  const { EVENTMAN, EventManager } = await import("../../src/core/EventManager");
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
   const timer = new Timer();
@@ -68,20 +68,20 @@ export async function loadPlayer(stored: Record<string, string> = {}, channel = 
     if (typeof name !== "string") continue;
     EVENTMAN.addEvent(name as "show_back", recorder, (...args: unknown[]) => void events.push({ name, args }));
   }
-  const { PlatformManager } = await import("../../core/PlatformManager");
+  const { PlatformManager } = await import("../../src/core/PlatformManager");
   const previousChannel = process.env.CHANNEL;
   process.env.CHANNEL = channel;
   const platform = PlatformManager.inst;
   if (previousChannel === undefined) delete process.env.CHANNEL;
   else process.env.CHANNEL = previousChannel;
-  const host = await import("../../engine/host/hostRegistry");
-  const { setDevice } = await import("../../engine/host/device");
-  const { CharacterState } = await import("../CharacterState");
-  const { MiniApi } = await import("../MiniApi");
-  const { GameCfg } = await import("../GameCfg");
-  const { setRandomSource } = await import("../../core/Utils");
-  const { GlobalData } = await import("../GlobalData");
-  const { NetworkRequest } = await import("../NetworkRequest");
+  const host = await import("../../src/engine/host/hostRegistry");
+  const { setDevice } = await import("../../src/engine/host/device");
+  const { CharacterState } = await import("../../src/player/CharacterState");
+  const { MiniApi } = await import("../../src/player/MiniApi");
+  const { GameCfg } = await import("../../src/player/GameCfg");
+  const { setRandomSource } = await import("../../src/core/Utils");
+  const { GlobalData } = await import("../../src/player/GlobalData");
+  const { NetworkRequest } = await import("../../src/player/NetworkRequest");
   return {
     storage,
     timer,

@@ -1,5 +1,5 @@
 // A native shell for tests: records every bridge call and lets the test play the native completions.
-import type { NativeBridge, NativeShell } from "./NativeShell";
+import type { NativeBridge, NativeShell } from "../../src/engine/host/NativeShell";
 
 export interface BridgeCall {
   className: string;

@@ -1,9 +1,9 @@
 // Test doubles for start-up: the package folder read through a source that fails chosen files a number of times
 // and can stand in for files the package lacks; and a loop that runs frames until a condition holds.
-import { PackageFolderSource } from "../../engine/loader/PackageFolderSource";
-import type { FileSource } from "../../engine/loader/FileSource";
-import type { Texture } from "../../engine/display/Texture";
-import type { ManualClock } from "../../engine/timer/ManualClock";
+import { PackageFolderSource } from "../../src/engine/loader/PackageFolderSource";
+import type { FileSource } from "../../src/engine/loader/FileSource";
+import type { Texture } from "../../src/engine/display/Texture";
+import type { ManualClock } from "../../src/engine/timer/ManualClock";
 
 export class ScriptedSource implements FileSource {
   /** Every read, in order (versioned names as read). */

@@ -7,7 +7,7 @@ import { CHARSTATE } from "../src/player/CharacterState";
 import { NETWORK } from "../src/player/NetworkRequest";
 import { usePlayerServices } from "../src/player/PlayerServices";
 import { setServerRoot } from "../src/player/ServerAddress";
-import { encodeJpeg } from "../tools/share/jpeg";
+import { encodeJpeg } from "../tools/raster";
 import { drawPicture, HEIGHT, WIDTH } from "../tools/share/pictures";
 import { usPerCall } from "./measure";
 
@@ -28,7 +28,7 @@ const request = usPerCall(() =>
   }),
 );
 const save = usPerCall(() => CHARSTATE.saveToLocalCache());
-const picture = usPerCall(() => void encodeJpeg(drawPicture("res/share/share1.jpg").toBytes(), WIDTH, HEIGHT, 88), 3, 1) / 1000;
+const picture = usPerCall(() => void encodeJpeg(drawPicture("res/share/share1.jpg").toRgb(), WIDTH, HEIGHT, 88), 3, 1) / 1000;
 
 console.log(`heart and free-gold step per frame: ${frame.toFixed(2)} µs (budget of a 60 Hz frame: 16,667 µs)`);
 console.log(`one act request built and handed to the transport: ${request.toFixed(1)} µs`);

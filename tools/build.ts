@@ -7,6 +7,7 @@ const resSteps: string[] = [
   "tools/gameconfig/check.ts",
   "tools/ui/demo/writeDemo.ts",
   "tools/art/generate.ts",
+  "tools/ui/writePackages.ts",
   "tools/share/generate.ts",
   "tools/prefabs/generate.ts",
   "tools/content/check.ts",

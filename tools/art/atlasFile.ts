@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { basename, dirname } from "node:path";
 import { packAtlas } from "../ui/packAtlas";
-import { encodePng, type Bitmap } from "../ui/png";
+import { type Bitmap, encodePng } from "../raster";
 
 /** Writes `atlasPath` (".atlas") and its page beside it (".png"); `frames` are keyed by package path. Gives the paths. */
 export function writeAtlas(atlasPath: string, frames: Record<string, Bitmap>): string[] {

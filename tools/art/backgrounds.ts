@@ -1,10 +1,7 @@
 // Full-screen pictures: the sky with hills behind the loading and main screens, and the loading screen's logo.
-import { Raster, circle, roundRect } from "../ui/Raster";
-import type { Bitmap } from "../ui/png";
-import { blit } from "./compose";
+import { type Bitmap, blit, circle, ellipse, Raster, roundRect } from "../raster";
 import { ball } from "./icons";
-import { BALL_HUES, UI } from "./palette";
-import { ellipse } from "./shapes";
+import { BALL_HUES, SKY_EXTRA, UI } from "./palette";
 
 /** Deterministic [0, 1) numbers for placing decorations. */
 function sequence(seed: number): () => number {
@@ -16,9 +13,6 @@ function sequence(seed: number): () => number {
 }
 
 const HUES = Object.values(BALL_HUES);
-
-/** Sky drawn above the 1280 design units, for screens taller than the design: laid at y = -SKY_EXTRA. */
-export const SKY_EXTRA = 320;
 
 /** A 720 × (1280 + SKY_EXTRA) sky fading into two rows of green hills, with balls floating in the air. */
 export function skyBackground(seed = 7): Bitmap {

@@ -1,6 +1,5 @@
 // Digits and the times sign as rounded seven-segment shapes, for numbers drawn into icons.
-import type { Shape } from "../ui/Raster";
-import { capsule, union } from "./shapes";
+import { capsule, type Shape, union } from "../raster";
 
 // Segments a to g of each digit: top, top right, bottom right, bottom, bottom left, top left, middle.
 const SEGMENTS: Record<string, string> = {

@@ -1,10 +1,10 @@
 // Pictures that the mini-game host shows itself: the user-info button's face and the customer-service card.
-import { Raster, circle, polygon, roundRect, star, type Shape } from "../ui/Raster";
-import type { Bitmap } from "../ui/png";
+import {
+  type Bitmap, blit, capsule, circle, ellipse, intersect, polygon, Raster, ring, rotate, roundRect,
+  type Shape, star, union,
+} from "../raster";
 import { writeImage } from "./atlasFile";
-import { blit } from "./compose";
 import { BALL_HUES, UI, type Hue } from "./palette";
-import { capsule, ellipse, intersect, ring, rotate, union } from "./shapes";
 
 /** The button's design rectangle is 260 × 107; its face is drawn at twice that for sharp phone screens. */
 export const LOGIN_BUTTON_SIZE = { width: 520, height: 214 };

@@ -1,9 +1,10 @@
 // The icons of the game's kinds and items, drawn from the one palette: balls, jellies, blocks, boosters, rewards.
-import { Raster, circle, polygon, roundRect, star, type Shape } from "../ui/Raster";
-import type { Bitmap } from "../ui/png";
+import {
+  type Bitmap, capsule, circle, ellipse, intersect, polygon, Raster, ring, rotate, roundRect, type Shape,
+  star, subtract, union,
+} from "../raster";
 import { digit, times } from "./glyphs";
 import { BALL_HUES, UI, type Hue } from "./palette";
-import { capsule, ellipse, intersect, ring, rotate, subtract, union } from "./shapes";
 
 /** Side of every icon, in design units. */
 export const ICON_SIZE = 96;

@@ -1,11 +1,9 @@
 // The level pictures named by the start-up resource lists: wall and cloud textures, the level atlases, the
 // reward chest and the particle atlases. Each is drawn from the one palette.
-import { Raster, circle, polygon, roundRect, star } from "../ui/Raster";
-import type { Bitmap } from "../ui/png";
+import { type Bitmap, circle, ellipse, polygon, Raster, roundRect, star, union } from "../raster";
 import { writeAtlas, writeImage } from "./atlasFile";
 import { ball, blastBomb, iconItems } from "./icons";
 import { BALL_HUES, UI } from "./palette";
-import { ellipse, union } from "./shapes";
 
 /** A tile of the level's side walls: navy with a soft diamond lattice. */
 function wallFill(): Bitmap {

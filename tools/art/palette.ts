@@ -1,4 +1,5 @@
-// The one palette of the game's art: six ball colours, their light and dark shades, and the UI colours.
+// The one palette of the game's art (six ball colours, their light and dark shades, the UI colours) and the
+// measures that pictures and layouts share.
 
 export interface Hue {
   base: string;
@@ -35,3 +36,6 @@ export const UI = {
   shadow: "#00000040",
   shine: "#ffffffb0",
 };
+
+/** Sky drawn above the 1280 design units of a full-screen background, for taller screens: laid at y = -SKY_EXTRA. */
+export const SKY_EXTRA = 320;

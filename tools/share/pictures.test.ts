@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { encodeJpeg } from "./jpeg";
+import { encodeJpeg } from "../raster";
 import { drawPicture, PICTURES } from "./pictures";
 
 describe("share pictures", () => {
@@ -11,7 +11,7 @@ describe("share pictures", () => {
   });
 
   it.each(Object.keys(PICTURES))("%s is drawn, not blank, and the same each time", (path) => {
-    const bytes = drawPicture(path).toBytes();
+    const bytes = drawPicture(path).toRgb();
     let sum = 0;
     let sumSq = 0;
     for (const v of bytes) {

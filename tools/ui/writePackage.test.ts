@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { readPackageDoc } from "../../src/engine/ui/PackageData";
-import { encodePng, type Bitmap } from "./png";
-import { Raster, circle, roundRect } from "./Raster";
+import { type Bitmap, circle, encodePng, Raster, roundRect } from "../raster";
+import { packPages } from "./packAtlas";
 import { writePackage } from "./writePackage";
 
 // Reads back what encodePng writes: IHDR size and the unfiltered RGBA rows.
@@ -33,14 +33,14 @@ function decodePng(bytes: Buffer): Bitmap {
 const dot = (colour: string): Bitmap => new Raster(20, 20).fill(circle(10, 10, 9), colour).toBitmap();
 
 describe("writePackage", () => {
-  it("writes a package whose images point at their own pixels in the atlas pages", () => {
+  it("writes a package whose images point at their own pixels in the atlas pages, and every page it names", () => {
     const dir = mkdtempSync(join(tmpdir(), "ui-pkg-"));
     const red = dot("#e53935");
     const card = new Raster(64, 30).fill(roundRect(0, 0, 64, 30, 8), { top: "#ffffff", bottom: "#90caf9", y0: 0, y1: 30 }).toBitmap();
     const files = writePackage({
       name: "Demo",
       outDir: dir,
-      images: { red, card, blue: { bitmap: dot("#1e88e5"), page: 1 } },
+      images: { red, card, blue: dot("#1e88e5") },
       atlasFiles: ["Demo_atlas0.png", "Demo_atlas1.png"],
       components: { Win: { width: 100, height: 100, children: [{ type: "image", name: "icon", image: "red", x: 0, y: 0 }] } },
     });
@@ -57,7 +57,14 @@ describe("writePackage", () => {
         expect(Array.from(row)).toEqual(Array.from(source.data.subarray(y * item.w * 4, (y + 1) * item.w * 4)));
       }
     }
-    expect(read.doc.images.blue.page).toBe(1);
+    expect([pages[1].width, pages[1].height]).toEqual([1, 1]);
+  });
+
+  it("refuses images that need more atlas pages than the package names", () => {
+    const big = new Raster(2000, 1500).toBitmap();
+    expect(() =>
+      writePackage({ name: "Big", outDir: mkdtempSync(join(tmpdir(), "ui-pkg-")), images: { a: big, b: big }, components: {} }),
+    ).toThrow("package Big: its images need 2 atlas pages, it names 1");
   });
 
   it.each([
@@ -81,5 +88,35 @@ describe("writePackage", () => {
 
   it("encodes the same pixels to the same bytes", () => {
     expect(encodePng(dot("#43a047")).equals(encodePng(dot("#43a047")))).toBe(true);
+  });
+});
+
+describe("packPages", () => {
+  const square = (side: number): Bitmap => new Raster(side, side).toBitmap();
+  const pageOf = (pages: ReturnType<typeof packPages>) => (name: string) => pages.findIndex((p) => p.regions.has(name));
+
+  it("fills the first page before opening the next, and keeps each page's regions apart", () => {
+    const images = new Map(["a", "b", "c", "d", "e"].map((n) => [n, square(60)] as const));
+    const pages = packPages(images, 128);
+    expect(pages).toHaveLength(2);
+    expect(["a", "b", "c", "d", "e"].map(pageOf(pages))).toEqual([0, 0, 0, 0, 1]);
+    for (const page of pages) {
+      expect(Math.max(page.bitmap.width, page.bitmap.height)).toBeLessThanOrEqual(128);
+      const boxes = [...page.regions.values()];
+      for (const [i, r] of boxes.entries()) {
+        for (const q of boxes.slice(i + 1)) {
+          expect(r.x + r.w <= q.x || q.x + q.w <= r.x || r.y + r.h <= q.y || q.y + q.h <= r.y).toBe(true);
+        }
+      }
+    }
+  });
+
+  it("puts a small image into a gap of an earlier page rather than a new one", () => {
+    const pages = packPages(new Map([["tall", square(100)], ["wide", new Raster(120, 60).toBitmap()], ["chip", square(20)]]), 128);
+    expect(["tall", "wide", "chip"].map(pageOf(pages))).toEqual([0, 1, 0]);
+  });
+
+  it("names the image that is larger than a page", () => {
+    expect(() => packPages(new Map([["huge", square(300)]]), 256)).toThrow("image huge (300 × 300) is larger than an atlas of 256 pixels");
   });
 });

@@ -2,20 +2,20 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { readPackageDoc, type ComponentDef, type ImageItem, type PackageDoc } from "../../src/engine/ui/PackageData";
-import { packAtlas } from "./packAtlas";
-import { encodePng, type Bitmap } from "./png";
-
-/** An image of the package; `page` picks the atlas page it goes on (default 0). */
-export type PackageImage = Bitmap | { bitmap: Bitmap; page: number };
+import { packPages } from "./packAtlas";
+import { type Bitmap, encodePng } from "../raster";
 
 export interface PackageDef {
   /** Package name, as addresses name it ("ui://<name>/<item>"). */
   name: string;
   /** Folder the files go to, e.g. "res/gui". */
   outDir: string;
-  images: Record<string, PackageImage>;
+  images: Record<string, Bitmap>;
   components: Record<string, ComponentDef>;
-  /** Atlas file names by page; default: one page, "<name>_atlas0.png". */
+  /**
+   * Atlas file names by page; default: one page, "<name>_atlas0.png". The packer fills them in order; files it
+   * does not need are written empty, since loaders name them.
+   */
   atlasFiles?: string[];
 }
 
@@ -51,18 +51,16 @@ export function writePackage(def: PackageDef): string[] {
 /** The package document and the PNG bytes of its atlas pages, without writing files; throws as `writePackage`. */
 export function buildPackage(def: PackageDef): { doc: PackageDoc; pngs: Buffer[] } {
   const atlasFiles = def.atlasFiles ?? [`${def.name}_atlas0.png`];
-  const pages = atlasFiles.map(() => new Map<string, Bitmap>());
-  for (const [name, image] of Object.entries(def.images)) {
-    const page = "page" in image ? image.page : 0;
-    if (!pages[page]) throw new Error(`image ${name}: no atlas page ${page}`);
-    pages[page].set(name, "page" in image ? image.bitmap : image);
+  const packed = packPages(new Map(Object.entries(def.images)));
+  if (packed.length > atlasFiles.length) {
+    throw new Error(`package ${def.name}: its images need ${packed.length} atlas pages, it names ${atlasFiles.length}`);
   }
   const images: Record<string, ImageItem> = {};
-  const pngs = pages.map((page, index) => {
-    // A page without images still gets a file, since loaders may name it.
-    const packed = packAtlas(page.size ? page : new Map([["", { width: 1, height: 1, data: new Uint8ClampedArray(4) }]]));
-    for (const [name, r] of packed.regions) if (name) images[name] = { page: index, ...r };
-    return encodePng(packed.bitmap);
+  const empty = { width: 1, height: 1, data: new Uint8ClampedArray(4) };
+  const pngs = atlasFiles.map((_file, index) => {
+    const page = packed[index];
+    for (const [name, r] of page?.regions ?? []) images[name] = { page: index, ...r };
+    return encodePng(page ? page.bitmap : empty);
   });
   const doc: PackageDoc = {
     format: "pelloquin-ui",

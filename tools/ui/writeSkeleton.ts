@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { readSkeletonDoc, type AnimationDef, type PartDef, type SkeletonDoc, type SlotDef } from "../../src/engine/skeleton/SkeletonData";
 import { packAtlas } from "./packAtlas";
-import { encodePng, type Bitmap } from "./png";
+import { type Bitmap, encodePng } from "../raster";
 
 export interface SkeletonDef {
   /** File name without extension: writes "<name>.sk" and "<name>.png". */

@@ -3,7 +3,7 @@ import { startHeadless, type HeadlessEngine } from "../../engine/boot/startHeadl
 import { Sprite } from "../../engine/display/Sprite";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { SkeletonDoc } from "../../engine/skeleton/SkeletonData";
-import { encodePng } from "../../../tools/ui/png";
+import { encodePng } from "../../../tools/raster";
 import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { TempletManager } from "./TempletManager";
 

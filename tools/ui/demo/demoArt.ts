@@ -1,6 +1,5 @@
 // Art of the demo package and skeleton: one palette, soft gradients, round shapes.
-import type { Bitmap } from "../png";
-import { Raster, circle, polygon, roundRect, star } from "../Raster";
+import { type Bitmap, circle, polygon, Raster, roundRect, star } from "../../raster";
 
 export const PALETTE = {
   night: "#1b2a4a",

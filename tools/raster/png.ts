@@ -1,12 +1,6 @@
-// A small PNG encoder (8-bit RGBA, no interlace) for the generated atlases.
+// A small PNG encoder (8-bit RGBA, no interlace) for the generated atlases and pictures.
 import { crc32, deflateSync } from "node:zlib";
-
-/** Straight-alpha RGBA pixels, row by row from the top-left. */
-export interface Bitmap {
-  width: number;
-  height: number;
-  data: Uint8ClampedArray;
-}
+import type { Bitmap } from "./Raster";
 
 function chunk(type: string, body: Uint8Array): Buffer {
   const out = Buffer.alloc(12 + body.length);

@@ -1,8 +1,9 @@
 // The kits' stand-ins as the advert demo page uses them, mounted by the local server: the report service under
-// "/dastrel", the advert configuration server under "/tovra/cfg", and a read-out of the advert records the
+// "/dastrel", the advert configuration server and the recommendation host under "/tovra/cfg", and a read-out of the advert records the
 // report service decoded, for the page's panel and the browser test.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ReportService } from "../report/ReportService";
+import { RcmdService } from "../rcmd/RcmdService";
 import { AdConfigService } from "./AdConfigService";
 
 export const DEMO_REPORT_PREFIX = "/dastrel";
@@ -37,5 +38,7 @@ export function demoKitServices(): ((req: IncomingMessage, res: ServerResponse) 
     res.end(body);
     return true;
   };
-  return [reports.handle, demoAdConfig().handle, readOut];
+  const rcmd = new RcmdService({ prefix: DEMO_ADCFG_PREFIX });
+  rcmd.useSampleDocuments(7);
+  return [reports.handle, demoAdConfig().handle, rcmd.handle, readOut];
 }

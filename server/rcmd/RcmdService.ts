@@ -3,7 +3,7 @@
 // Mount `handle` in a server, or start one on loopback with `startRcmdService`.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { crossPromoPictures } from "../../tools/art/crossPromoPictures";
-import { encodePng } from "../../tools/ui/png";
+import { encodePng } from "../../tools/raster";
 import { startOnLoopback, type RunningStandIn } from "../standIn";
 import { sampleGiftBox, sampleScoreWall } from "./sampleDocuments";
 

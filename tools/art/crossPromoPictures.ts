@@ -1,9 +1,10 @@
 // Pictures of the recommendation-host stand-in: the advert kit's default widget pictures (under "all/" and
 // "all/fyp/") and the demo games' icons, gift-box icons, badges and preview poster (under "demo/").
-import { Raster, circle, polygon, roundRect, star, type Shape } from "../ui/Raster";
-import type { Bitmap } from "../ui/png";
+import {
+  type Bitmap, capsule, circle, ellipse, intersect, polygon, Raster, ring, rotate, roundRect, type Shape,
+  star, subtract, union,
+} from "../raster";
 import { BALL_HUES, UI, type Hue } from "./palette";
-import { capsule, ellipse, intersect, ring, rotate, subtract, union } from "./shapes";
 
 /** The demo games, in document order: a name, a hue and the motif its tile shows. */
 export const DEMO_GAMES = [

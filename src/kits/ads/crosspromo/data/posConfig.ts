@@ -1,0 +1,10 @@
+// Matching an entry of a document's "posconfig" with a position id.
+import { isSet } from "./jsonValue";
+
+/** A set "posid" text equal to the id, or a number equal to the id read as a number. */
+export function matchesPosId(posid: unknown, posId: string): boolean {
+  if (!isSet(posid)) return false;
+  if (typeof posid === "string") return posid === posId;
+  if (typeof posid === "number") return posId.trim() !== "" && Number(posId) === posid;
+  return false;
+}

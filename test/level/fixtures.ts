@@ -105,3 +105,31 @@ export function levelFile(def: LevelDef = {}): NodeData {
   for (const o of def.objects ?? []) children.push(objectPrefab(o.type, { ...o.def, x: o.x, y: o.y }));
   return node("Scene", { name: "level", width: 720, height: 1280, runtime: "Game/vScene", hitTestPrior: true }, children);
 }
+
+/** A skeleton file of one animation of `duration` ms with label events; its atlas at `atlas` beside it. */
+export function skeletonFile(duration: number, labels: { t: number; name: string }[] = [], atlas = "fx.png") {
+  return {
+    format: "pelloquin-sk",
+    version: 1,
+    atlas,
+    parts: { body: { x: 0, y: 0, w: 40, h: 40 } },
+    slots: [{ name: "body", part: "body" }],
+    animations: [{ name: "play", duration, tracks: {}, events: labels }],
+  };
+}
+
+/** A frame animation file of `frames` frames shown 50 ms each. */
+export function frameAnimationFile(frames = 3, atlas = "fx.png") {
+  return {
+    format: "pelloquin-ani",
+    version: 1,
+    atlas,
+    frames: [{ x: 0, y: 0, w: 64, h: 64 }],
+    animations: [{ name: "pop", frames: Array(frames).fill(0), interval: 50 }],
+  };
+}
+
+/** A 1 by 1 PNG, for atlases the tests serve. */
+export const PNG_1X1 = Uint8Array.from(
+  Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64"),
+);

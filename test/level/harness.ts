@@ -14,6 +14,7 @@ import { Main } from "../../src/core/Main";
 import type { PlatformManager } from "../../src/core/PlatformManager";
 import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { SceneManager } from "../../src/core/res/SceneManager";
+import { TempletManager } from "../../src/core/res/TempletManager";
 import type { StageManager } from "../../src/core/stage/StageManager";
 import { setRandomSource } from "../../src/core/Utils";
 import { CHARSTATE } from "../../src/player/CharacterState";
@@ -129,6 +130,9 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
   const sound = SoundPlayer.inst.backend as SoundRecorder;
   sound.reset();
 
+  // Parsed prefabs and templates of an earlier level would hide the files of this one.
+  PrefabManager.inst._prefabs.clear();
+  TempletManager.inst.templets.clear();
   for (const [url, content] of Object.entries(options.files ?? {})) files.set(url, content);
   for (const [url, data] of Object.entries(options.prefabs ?? {})) {
     files.set(url, data);
@@ -168,7 +172,10 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     },
     sounds: () => sound.started.map((s) => s.url.replace(/^res\/sounds\//, "")),
     step: (frames = 1) => clock.run(frames, FRAME_MS),
-    flush: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    async flush() {
+      // Loads resolve through several promise and I/O turns.
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    },
     tapAt(x, y) {
       engine.stage.pointerDown(x, y);
       engine.stage.pointerUp(x, y);

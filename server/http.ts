@@ -42,12 +42,31 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<string
   });
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
-/** CORS headers for a page of another origin: loopback origins and those listed in `allowed`. */
+/** The host name of a Host header or an origin's authority, lower-case, without its port ("[::1]" keeps its brackets). */
+function hostName(authority: string): string {
+  const host = authority.toLowerCase();
+  if (host.startsWith("[")) return host.slice(0, host.indexOf("]") + 1);
+  const colon = host.indexOf(":");
+  return colon < 0 ? host : host.slice(0, colon);
+}
+
+/**
+ * Whether a page of `origin` may call the server: a loopback page, one listed in `allowed`, or the server's
+ * own page (its origin names the host the request was sent to).
+ */
+export function originAllowed(origin: string, req: IncomingMessage, allowed: readonly string[]): boolean {
+  if (allowed.includes(origin)) return true;
+  const m = /^https?:\/\/([^/?#]+)$/.exec(origin);
+  if (!m) return false;
+  return LOOPBACK_HOST.test(hostName(m[1])) || m[1].toLowerCase() === req.headers.host?.toLowerCase();
+}
+
+/** CORS headers for a page of another origin that `originAllowed` lets in; none for any other. */
 export function corsHeaders(req: IncomingMessage, allowed: readonly string[]): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !(LOOPBACK_ORIGIN.test(origin) || allowed.includes(origin))) return {};
+  if (!origin || !originAllowed(origin, req, allowed)) return {};
   return {
     "Access-Control-Allow-Origin": origin,
     "Access-Control-Allow-Methods": "POST, OPTIONS",
@@ -57,9 +76,48 @@ export function corsHeaders(req: IncomingMessage, allowed: readonly string[]): R
   };
 }
 
+/**
+ * Refuses (403) a request whose Host header names a host the server does not serve: loopback names and the
+ * names in `served`. A page on a name rebound to this machine then reaches nothing.
+ */
+export function foreignHostGuard(served: readonly string[]): RequestHandler {
+  const names = new Set(served.map((h) => hostName(h.includes(":") && !h.startsWith("[") ? `[${h}]` : h)));
+  return (req, res) => {
+    const host = req.headers.host;
+    if (host === undefined) return false;
+    const name = hostName(host);
+    if (LOOPBACK_HOST.test(name) || names.has(name)) return false;
+    sendJson(res, 403, { CODE: 0, MSG: "host not served here" });
+    return true;
+  };
+}
+
+/** ms for a request's headers to arrive; a client that trickles them is cut off. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** ms for a whole request, body included, to arrive. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Open connections at most; further ones are closed at once. */
+export const MAX_CONNECTIONS = 1024;
+
+export interface ServerLimits {
+  /** default: `HEADERS_TIMEOUT_MS` */
+  headersTimeoutMs?: number;
+  /** default: `REQUEST_TIMEOUT_MS` */
+  requestTimeoutMs?: number;
+  /** default: `MAX_CONNECTIONS` */
+  maxConnections?: number;
+}
+
 /** An HTTP server that offers each request to `handlers` in turn; 404 when none takes it. */
-export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine): Server {
-  const server = createServer((req, res) => {
+export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine, limits: ServerLimits = {}): Server {
+  const headersTimeout = limits.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const options = {
+    headersTimeout,
+    requestTimeout: limits.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    // Node looks for overdue requests this often; its default (30 s) would let a 10 s limit run to 40 s.
+    connectionsCheckingInterval: Math.min(1000, headersTimeout / 2),
+  };
+  const server = createServer(options, (req, res) => {
     try {
       for (const handle of handlers) if (handle(req, res)) return;
       sendJson(res, 404, { CODE: 0, MSG: "not found" });
@@ -69,14 +127,20 @@ export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine)
       else res.destroy();
     }
   });
+  server.maxConnections = limits.maxConnections ?? MAX_CONNECTIONS;
   // Requests Node refuses before any handler sees them (headers past the limit, broken HTTP) still get JSON.
   server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
-    const tooLarge = err.code === "HPE_HEADER_OVERFLOW";
-    log(`[server] refused a request: ${tooLarge ? "request too large" : "malformed request"}`);
+    const [status, msg] =
+      err.code === "HPE_HEADER_OVERFLOW"
+        ? ["431 Request Header Fields Too Large", "request too large"]
+        : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+          ? ["408 Request Timeout", "request timed out"]
+          : ["400 Bad Request", "malformed request"];
+    log(`[server] refused a request: ${msg}`);
     if (!socket.writable) return socket.destroy();
-    const body = JSON.stringify({ CODE: 0, MSG: tooLarge ? "request too large" : "malformed request" });
+    const body = JSON.stringify({ CODE: 0, MSG: msg });
     socket.end(
-      `HTTP/1.1 ${tooLarge ? "431 Request Header Fields Too Large" : "400 Bad Request"}\r\n` +
+      `HTTP/1.1 ${status}\r\n` +
         `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
         `Connection: close\r\n\r\n${body}`,
     );
@@ -84,6 +148,12 @@ export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine)
   return server;
 }
 
-function pathOf(req: IncomingMessage): string {
-  return (req.url ?? "/").split("?")[0];
+/**
+ * The path of the request target, split off by hand: a target the URL parser refuses ("//") is then simply a
+ * path no handler serves, and gets 404 rather than an error.
+ */
+export function pathOf(req: IncomingMessage): string {
+  const target = req.url ?? "/";
+  const mark = target.indexOf("?");
+  return mark < 0 ? target : target.slice(0, mark);
 }

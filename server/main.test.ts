@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -44,10 +45,28 @@ describe("npm run server", () => {
     expect(await stop(first.child)).toBe(0);
 
     const second = await start();
-    const again = await new ActClient(second.origin).act("login", [["openid", "keeper"], ["channel", "9"]]);
+    const returning = new ActClient(second.origin);
+    returning.ct = client.ct;
+    const again = await returning.act("login", [["openid", "keeper"], ["channel", "9"]]);
     expect(again.body.ROLE).toMatchObject({ Gold: 1234, Heart: 5 });
     expect((await fetch(`${second.origin}/health`)).status).toBe(200);
     expect(await stop(second.child)).toBe(0);
+  }, 30_000);
+
+  it("answers targets the URL parser refuses with 404, whatever the method", async () => {
+    const site = mkdtempSync(join(tmpdir(), "pelloquin-site-"));
+    writeFileSync(join(site, "index.html"), "<p>game</p>");
+    const { origin, child } = await start({ STATIC_DIR: site });
+    try {
+      for (const method of ["GET", "POST", "HEAD", "OPTIONS"]) {
+        for (const target of ["//", "//x/..", "/pelloquin//", "//tovra/cfg/x", "//tovra/demo/reports"]) {
+          expect([method, target, await rawStatus(origin, method, target)]).toEqual([method, target, 404]);
+        }
+      }
+    } finally {
+      expect(await stop(child)).toBe(0);
+      rmSync(site, { recursive: true, force: true });
+    }
   }, 30_000);
 
   it("prints an address that reaches it when it listens on IPv6 loopback", async () => {
@@ -57,3 +76,16 @@ describe("npm run server", () => {
     expect(await stop(child)).toBe(0);
   }, 30_000);
 });
+
+/** The status of a request sent with its target as written. */
+function rawStatus(origin: string, method: string, path: string): Promise<number> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method }, (res) => {
+      res.resume();
+      res.on("end", () => resolve(res.statusCode ?? 0));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}

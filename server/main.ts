@@ -3,7 +3,7 @@ import { demoKitServices } from "./adconfig/demoServices";
 import { gameServerHandler } from "./game/GameServer";
 import { GameStore } from "./game/GameStore";
 import { healthHandler } from "./health";
-import { serveHandlers, type RequestHandler } from "./http";
+import { foreignHostGuard, serveHandlers, type RequestHandler } from "./http";
 import { readSettings } from "./settings";
 import { serveStatic } from "./static";
 
@@ -13,6 +13,7 @@ const store = orExit(`cannot open the game store in ${settings.dataDir}/`, () =>
 const staticDir = settings.staticDir;
 
 const handlers: RequestHandler[] = [
+  foreignHostGuard(settings.servedHosts),
   healthHandler(() => store.isHealthy()),
   gameServerHandler({ store, log, corsOrigins: settings.corsOrigins }),
   ...demoKitServices(),

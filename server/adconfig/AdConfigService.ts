@@ -2,6 +2,7 @@
 // "adcfg/") and the channel switch table ("<game>/channel_switch.json" under "game_rcmd/"), with switchable
 // failures. Mount `handle` in a server, or start one on loopback with `startAdConfigService`.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { pathOf } from "../http";
 import { startOnLoopback, type RunningStandIn } from "../standIn";
 
 export type AdConfigFailure = "500" | "empty" | "hang" | "non-json";
@@ -44,7 +45,7 @@ export class AdConfigService {
 
   /** Answers requests under the prefix; false for any other path. */
   handle = (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const path = pathOf(req);
     if (!path.startsWith(this.prefix + "/")) return false;
     const route = path.slice(this.prefix.length);
     const adcfg = ADCFG_ROUTE.exec(route);

@@ -2,6 +2,7 @@
 // "/dastrel", the advert configuration server and the recommendation host under "/tovra/cfg", and a read-out of the advert records the
 // report service decoded, for the page's panel and the browser test.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { pathOf } from "../http";
 import { ReportService } from "../report/ReportService";
 import { RcmdService } from "../rcmd/RcmdService";
 import { AdConfigService } from "./AdConfigService";
@@ -28,7 +29,7 @@ export function demoKitServices(): ((req: IncomingMessage, res: ServerResponse) 
   // The demo game's report control: no rules, so every table is reported.
   reports.setRptCtrl(7, {});
   const readOut = (req: IncomingMessage, res: ServerResponse): boolean => {
-    if (req.method !== "GET" || new URL(req.url ?? "/", "http://localhost").pathname !== DEMO_REPORTS_PATH) return false;
+    if (req.method !== "GET" || pathOf(req) !== DEMO_REPORTS_PATH) return false;
     const records = reports
       .businessRecords()
       .filter((r) => r.table === "minigame_common_ad")

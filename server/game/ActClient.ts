@@ -1,4 +1,5 @@
 // Speaks to the game server the way the game's request layer does; used by the server's tests and bench.
+import { Agent, request } from "node:http";
 import { crc32 } from "./crc32";
 import { ACT_PATH, CONFIG_PATH } from "./GameServer";
 
@@ -23,8 +24,11 @@ export class ActClient {
   /** The last CT an act reply carried. */
   ct = "";
 
-  /** `origin` like "http://127.0.0.1:8080". */
-  constructor(private readonly origin: string) {}
+  /** `origin` like "http://127.0.0.1:8080"; `agent` keeps connections open between requests when given. */
+  constructor(
+    private readonly origin: string,
+    private readonly agent?: Agent,
+  ) {}
 
   /** Sends an act with its check values; a reply CT replaces the stored one. */
   async act(act: string, params: [string, string][] = []): Promise<ActReply> {
@@ -39,13 +43,32 @@ export class ActClient {
     return this.post(`${CONFIG_PATH}?act=${act}${params.map(([k, v]) => `&${k}=${encodeValue(v)}`).join("")}`);
   }
 
-  /** POSTs `path` with an empty form body, or with `form` when given. */
-  async post(path: string, form = ""): Promise<ActReply> {
-    const res = await fetch(this.origin + path, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: form,
+  /** POSTs `path` with an empty form body, or with `form` when given, and any extra `headers` (Host included). */
+  post(path: string, form = "", headers: Record<string, string> = {}): Promise<ActReply> {
+    const body = Buffer.from(form);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        this.origin + path,
+        {
+          method: "POST",
+          agent: this.agent,
+          headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": body.length, ...headers },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (c: Buffer) => chunks.push(c));
+          res.on("end", () => {
+            try {
+              resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) });
+            } catch (err) {
+              reject(err as Error);
+            }
+          });
+          res.on("error", reject);
+        },
+      );
+      req.on("error", reject);
+      req.end(body);
     });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   }
 }

@@ -2,6 +2,7 @@ import { request } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ActClient, actQuery } from "./ActClient";
 import { ACT_PATH, CONFIG_PATH } from "./GameServer";
+import { INVITES_PER_DAY } from "./GameStore";
 import { startLocalServer, type LocalServer } from "./localServer";
 
 const NOON = new Date(2027, 0, 4, 12, 0, 0).getTime();
@@ -10,7 +11,7 @@ let server: LocalServer;
 
 beforeEach(async () => {
   now = NOON;
-  server = await startLocalServer({ clock: () => now, tokenLifetimeMs: 3_600_000 });
+  server = await startLocalServer({ clock: () => now });
 });
 afterEach(() => server.close());
 
@@ -38,47 +39,86 @@ describe("check values", () => {
     expect(server.store.getPlayer("p1")).toMatchObject({ name, face: "https://x/a.png?x=1&y=2" });
   });
 
-  it("accepts an empty ct, as every start of the game sends", async () => {
-    const client = await loggedIn("p1");
-    client.ct = "";
-    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "7"]])).status).toBe(200);
-  });
-
-  it("refuses a ct the server never issued, or issued to another player", async () => {
-    const alice = await loggedIn("alice");
-    await loggedIn("bob");
-    const forged = new ActClient(server.origin);
-    forged.ct = "0123456789abcdef0123456789abcdef";
-    expect((await forged.act("updateGold", [["openid", "bob"], ["gold", "1"]])).body).toEqual({
-      CODE: 0,
-      MSG: "ct was not issued by this server or has expired",
-    });
-    expect((await alice.act("updateGold", [["openid", "bob"], ["gold", "1"]])).body).toEqual({
-      CODE: 0,
-      MSG: "ct was issued to another player",
-    });
-    expect(server.store.getPlayer("bob")?.gold).toBe(1000);
-  });
-
-  it("keeps earlier tokens valid while requests are in flight, until they expire", async () => {
-    const client = await loggedIn("p1");
-    const first = client.ct;
-    await client.act("updateGold", [["openid", "p1"], ["gold", "2"]]);
-    expect(client.ct).not.toBe(first);
-    client.ct = first;
-    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "3"]])).status).toBe(200);
-    now += 3_600_001;
-    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "4"]])).status).toBe(403);
-  });
-
-  it("gives a fresh CT for the player of an act without openid only when its ct names one", async () => {
+  it("gives back the same CT on every reply, an act without openid included", async () => {
     const anonymous = new ActClient(server.origin);
     expect((await anonymous.act("updateActivities")).body.CT).toBeUndefined();
     const client = await loggedIn("p1");
-    const before = client.ct;
-    const reply = await client.act("updateActivities");
-    expect(reply.body.CT).toMatch(/^[0-9a-f]{32}$/);
-    expect(reply.body.CT).not.toBe(before);
+    const token = client.ct;
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect((await client.act("updateGold", [["openid", "p1"], ["gold", "2"]])).body.CT).toBe(token);
+    expect((await client.act("updateActivities")).body.CT).toBe(token);
+    expect((await client.act("login", [["openid", "p1"], ["channel", "9"]])).body.CT).toBe(token);
+  });
+});
+
+describe("player accounts", () => {
+  /** The victim's row as an attacker would like to change it, for comparing before and after. */
+  const victimRow = () => server.store.getPlayer("victim");
+  const withOrigin = (client: ActClient, headers: Record<string, string>) => {
+    const post = client.post.bind(client);
+    client.post = (path, form = "") => post(path, form, headers);
+    return client;
+  };
+
+  it.each([
+    ["an empty ct on an existing player", async () => new ActClient(server.origin), 403, "this player's ct is needed"],
+    ["a log-in of an existing player without its ct", "login", 403, "this player's ct is needed"],
+    ["a ct the server never issued", async () => Object.assign(new ActClient(server.origin), { ct: "0".repeat(32) }), 403,
+      "ct was not issued by this server"],
+    ["another player's ct", async () => loggedIn("attacker"), 403, "ct was issued to another player"],
+    ["the victim's ct sent from a page of another site", async (ct: string) =>
+      withOrigin(Object.assign(new ActClient(server.origin), { ct }), { Origin: "https://evil.example" }), 403, "origin not allowed"],
+    ["the victim's ct under a rebound host name", async (ct: string) =>
+      withOrigin(Object.assign(new ActClient(server.origin), { ct }), { Host: "evil.example:80" }), 403, "host not served here"],
+  ] as [string, ((ct: string) => Promise<ActClient>) | "login", number, string][])(
+    "refuses %s and leaves the victim's record as it was",
+    async (_, attacker, status, msg) => {
+      const victim = await loggedIn("victim");
+      await victim.act("uploadUserData", [["openid", "victim"], ["data", '{"ticket":4}']]);
+      const before = victimRow();
+      now += 1000;
+      if (attacker === "login") {
+        const reply = await new ActClient(server.origin).act("login", [["openid", "victim"], ["channel", "9"]]);
+        expect(reply).toEqual({ status, body: { CODE: 0, MSG: msg } });
+      } else {
+        const client = await attacker(victim.ct);
+        for (const [act, params] of [
+          ["updateGold", [["openid", "victim"], ["gold", "999999"]]],
+          ["uploadUserData", [["openid", "victim"], ["data", '{"ticket":999}']]],
+          ["getUserData", [["openid", "victim"]]],
+          ["updateHeart", [["openid", "victim"], ["heart", "0"], ["startRecoverTime", "1"]]],
+        ] as [string, [string, string][]][]) {
+          const reply = await client.act(act, params);
+          expect(reply).toEqual({ status, body: { CODE: 0, MSG: msg } });
+        }
+      }
+      expect(victimRow()).toEqual(before);
+    },
+  );
+
+  it("counts invites only for players made after the sharer, and no more a day than the rewards pay", async () => {
+    const early = await loggedIn("early-fake");
+    const sharer = await loggedIn("sharer");
+    const share = (friend: string) =>
+      new ActClient(server.origin).post(ACT_PATH, `act=saveShareID&friend=${friend}&openid=sharer`);
+    expect((await share("early-fake")).body.CODE).toBe(1);
+    for (let i = 0; i < 10; i++) {
+      await loggedIn(`fake-${i}`);
+      await share(`fake-${i}`);
+    }
+    const invites = async () => (await sharer.act("getTodayInviteFriends", [["openid", "sharer"]])).body;
+    expect(await invites()).toMatchObject({ DATA: [{}, {}, {}], REWARD: INVITES_PER_DAY });
+    expect(await invites()).toMatchObject({ REWARD: 0 });
+    expect(early.ct).not.toBe(sharer.ct);
+  });
+
+  it("keeps one token per player and device, however many acts they send", async () => {
+    const players = await Promise.all(["a", "b", "c", "d"].map(loggedIn));
+    for (let i = 0; i < 250; i++) {
+      await Promise.all(players.map((p, n) => p.act("updateGold", [["openid", "abcd"[n]], ["gold", String(i)]])));
+    }
+    expect(server.store.tokenCount()).toBe(4);
+    expect(server.store.getPlayer("d")?.gold).toBe(249);
   });
 });
 
@@ -113,6 +153,11 @@ describe("malformed requests", () => {
     ["no act", `${ACT_PATH}?openid=p1`, 400, "missing act"],
     ["check values on the configuration script", `${CONFIG_PATH}?act=ccEnable&ccver=2&ct=&cd=0`, 400,
       "the configuration script takes no check values"],
+    ["a value that is not UTF-8", `${ACT_PATH}?act=updateUserInfo&myname=%FF%FE&myface=&ct=&cd=0`, 400,
+      'parameter "myname" is not valid UTF-8'],
+    ["an encoded lone surrogate", `${ACT_PATH}?act=updateUserInfo&myname=%ED%A0%80&myface=&ct=&cd=0`, 400,
+      'parameter "myname" is not valid UTF-8'],
+    ["a broken escape", `${ACT_PATH}?act=updateActivities&x=%zz&ct=&cd=0`, 400, 'parameter "x" is not valid UTF-8'],
     ["a query past the limit", `${ACT_PATH}?act=updateActivities&pad=${"y".repeat(9000)}&ct=&cd=0`, 414,
       "query longer than 8192 characters"],
   ])("answers %s with CODE 0", async (_, path, status, msg) => {
@@ -141,8 +186,7 @@ describe("player ids", () => {
     expect((await client.act("updateGold", [["openid", evil], ["gold", "77"]])).body.CODE).toBe(1);
     expect(server.store.getPlayer(evil)?.gold).toBe(77);
     expect(server.store.getPlayer("honest")?.gold).toBe(4321);
-    expect((await new ActClient(server.origin).act("login", [["openid", "honest"], ["channel", "9"]])).body.ROLE)
-      .toMatchObject({ Gold: 4321 });
+    expect((await other.act("login", [["openid", "honest"], ["channel", "9"]])).body.ROLE).toMatchObject({ Gold: 4321 });
   });
 
   it("refuses an id with control characters", async () => {
@@ -177,7 +221,8 @@ describe("CORS and health", () => {
     const from = (origin: string) =>
       fetch(`${server.origin}${ACT_PATH}?act=updateActivities&ct=&cd=0`, { method: "POST", headers: { Origin: origin } });
     expect((await from("http://localhost:5173")).headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
-    expect((await from("https://evil.example")).headers.get("access-control-allow-origin")).toBeNull();
+    const foreign = await from("https://evil.example");
+    expect([foreign.status, foreign.headers.get("access-control-allow-origin")]).toEqual([403, null]);
     const preflight = await fetch(`${server.origin}${ACT_PATH}`, {
       method: "OPTIONS",
       headers: { Origin: "http://127.0.0.1:3000", "Access-Control-Request-Method": "POST" },

@@ -1,11 +1,11 @@
 // The game server's two scripts: the act script (check values, per-player CT tokens) and the configuration script.
 import type { IncomingMessage } from "node:http";
-import { corsHeaders, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
+import { corsHeaders, originAllowed, pathOf, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
 import { ACTS } from "./acts";
 import { CONFIG_ACTS } from "./configActs";
 import { crc32 } from "./crc32";
 import type { GameStore } from "./GameStore";
-import type { Clock } from "./localTime";
+import { localDayStart, type Clock } from "./localTime";
 import { checkOpenid, checkParams, parseQuery, Rejection, shorten, type ParsedQuery } from "./params";
 
 /** Path of the act script. */
@@ -38,22 +38,26 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
   const origins = def.corsOrigins ?? [];
 
   return (req, res) => {
-    // Split by hand: a request target the URL parser refuses ("//") is simply not one of the scripts.
-    const target = req.url ?? "/";
-    const mark = target.indexOf("?");
-    const path = mark < 0 ? target : target.slice(0, mark);
+    const path = pathOf(req);
     if (path !== ACT_PATH && path !== CONFIG_PATH) return false;
+    const target = req.url!;
     const cors = corsHeaders(req, origins);
     const answer = (reply: Reply, what: string) => {
       if (reply.body.CODE !== 1) log(`[game] ${req.socket.remoteAddress} ${what}: ${reply.status} ${reply.body.MSG}`);
       sendJson(res, reply.status, reply.body, cors);
     };
+    // A page of a site not allowed to call never gets an act run: no cross-site writes, simple form posts included.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !originAllowed(origin, req, origins)) {
+      answer(refusal(new Rejection(403, "origin not allowed")), path);
+      return true;
+    }
     if (req.method === "OPTIONS") {
       res.writeHead(204, cors);
       res.end();
       return true;
     }
-    const query = mark < 0 ? "" : target.slice(mark + 1);
+    const query = target.slice(path.length + 1);
     const early =
       req.method !== "POST"
         ? new Rejection(405, "only POST requests are answered")
@@ -105,16 +109,22 @@ function actScript(query: ParsedQuery, store: GameStore, now: number): Reply {
 
   const named = values.get("openid");
   let player = named;
+  let newPlayer = false;
   if (query.ct !== "") {
-    const owner = store.tokenOwner(query.ct, now);
-    if (owner === undefined) return refusal(new Rejection(403, "ct was not issued by this server or has expired"));
+    const owner = store.tokenOwner(query.ct);
+    if (owner === undefined) return refusal(new Rejection(403, "ct was not issued by this server"));
     if (named !== undefined && owner !== named) return refusal(new Rejection(403, "ct was issued to another player"));
     player = owner;
+  } else if (named !== undefined) {
+    // Without a ct only the log-in of a new player gets through: it makes the player and the device's token.
+    if (query.act !== "login" || store.getPlayer(named)) return refusal(new Rejection(403, "this player's ct is needed"));
+    newPlayer = true;
   }
   const result = act.run({ store, now, values, player });
   if (result instanceof Rejection) return refusal(result);
   const reply: Record<string, unknown> = { CODE: 1, ...result };
-  if (player !== undefined) reply.CT = store.issueToken(player, now);
+  if (newPlayer) reply.CT = store.issueToken(player!, now);
+  else if (player !== undefined) reply.CT = query.ct;
   return { status: 200, body: reply };
 }
 
@@ -147,8 +157,10 @@ function shareReport(body: string, store: GameStore, now: number): Reply {
   const friend = values.get("friend")!;
   const sharer = values.get("openid")!;
   if (friend === sharer) return refusal(new Rejection(400, "a player cannot invite themselves"));
-  if (!store.getPlayer(friend) || !store.getPlayer(sharer)) return refusal(new Rejection(404, "unknown player"));
-  store.addInvite(sharer, friend, now);
+  const joinedAfter = store.joinedAfter(friend, sharer);
+  if (joinedAfter === undefined) return refusal(new Rejection(404, "unknown player"));
+  // Only a player who came in after the sharer can have come in through the share; the report is taken either way.
+  if (joinedAfter) store.addInvite(sharer, friend, now, localDayStart(now));
   return { status: 200, body: { CODE: 1 } };
 }
 

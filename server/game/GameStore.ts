@@ -33,14 +33,10 @@ export interface InviteSummary {
   newRewards: number;
 }
 
-export interface GameStoreDef {
-  /** ms a CT token stays valid after it was issued. default: 7 days */
-  tokenLifetimeMs?: number;
-}
+/** Invites counted for one sharer a day: as many as the friends' hearts the game pays out a day. */
+export const INVITES_PER_DAY = 3;
 
-const DEFAULTS: Required<GameStoreDef> = { tokenLifetimeMs: 7 * 86_400_000 };
-
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS players (
   openid TEXT PRIMARY KEY,
@@ -62,7 +58,6 @@ CREATE TABLE IF NOT EXISTS tokens (
   openid TEXT NOT NULL,
   issued_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS tokens_by_time ON tokens (issued_at);
 CREATE TABLE IF NOT EXISTS invites (
   sharer TEXT NOT NULL,
   friend TEXT NOT NULL,
@@ -76,8 +71,14 @@ CREATE INDEX IF NOT EXISTS invites_by_sharer ON invites (sharer, invited_at);
 /** The file that `GameStore.open` keeps under the data folder. */
 export const DATABASE_FILE = "game.sqlite";
 
-/** Expired tokens are swept at most this often (ms). */
-const TOKEN_SWEEP_INTERVAL_MS = 3_600_000;
+/**
+ * Version 1 issued a token with every reply and let them expire; a token is now a device's lasting key, so only
+ * each player's newest one is kept.
+ */
+const MIGRATE_FROM_1 = `
+DROP INDEX IF EXISTS tokens_by_time;
+DELETE FROM tokens WHERE rowid NOT IN (SELECT max(rowid) FROM tokens GROUP BY openid);
+`;
 
 type Statements = ReturnType<typeof prepareStatements>;
 
@@ -89,30 +90,36 @@ function prepareStatements(db: Database.Database) {
     ),
     player: db.prepare(`SELECT * FROM players WHERE openid = ?`),
     touch: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ?`),
+    see: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ? RETURNING *`),
     login: db.prepare(
       `UPDATE players SET channel = @channel,
          name = CASE WHEN @name IS NULL THEN name ELSE @name END,
          face = CASE WHEN @face IS NULL THEN face ELSE @face END
        WHERE openid = @openid`,
     ),
-    level: db.prepare(`UPDATE players SET level = ? WHERE openid = ?`),
-    gold: db.prepare(`UPDATE players SET gold = ? WHERE openid = ?`),
+    level: db.prepare(`UPDATE players SET level = ?, seen_at = ? WHERE openid = ?`),
+    gold: db.prepare(`UPDATE players SET gold = ?, seen_at = ? WHERE openid = ?`),
     heart: db.prepare(
-      `UPDATE players SET heart = @heart,
+      `UPDATE players SET heart = @heart, seen_at = @now,
          recover_started_at = CASE WHEN @restart THEN @now ELSE recover_started_at END
        WHERE openid = @openid`,
     ),
-    items: db.prepare(`UPDATE players SET items = ? WHERE openid = ?`),
-    userData: db.prepare(`UPDATE players SET user_data = ? WHERE openid = ?`),
-    userInfo: db.prepare(`UPDATE players SET name = ?, face = ? WHERE openid = ?`),
-    subscribe: db.prepare(`UPDATE players SET subscriptions = subscriptions + 1 WHERE openid = ?`),
+    items: db.prepare(`UPDATE players SET items = ?, seen_at = ? WHERE openid = ?`),
+    userData: db.prepare(`UPDATE players SET user_data = ?, seen_at = ? WHERE openid = ?`),
+    userInfo: db.prepare(`UPDATE players SET name = ?, face = ?, seen_at = ? WHERE openid = ?`),
+    subscribe: db.prepare(`UPDATE players SET subscriptions = subscriptions + 1, seen_at = ? WHERE openid = ?`),
     insertToken: db.prepare(`INSERT INTO tokens (token, openid, issued_at) VALUES (?, ?, ?)`),
-    token: db.prepare(`SELECT openid, issued_at FROM tokens WHERE token = ?`),
-    sweepTokens: db.prepare(`DELETE FROM tokens WHERE issued_at < ?`),
+    token: db.prepare(`SELECT openid FROM tokens WHERE token = ?`),
+    tokenCount: db.prepare(`SELECT count(*) AS n FROM tokens`),
     insertInvite: db.prepare(`INSERT OR IGNORE INTO invites (sharer, friend, invited_at) VALUES (?, ?, ?)`),
+    joinedAfter: db.prepare(
+      `SELECT f.created_at > s.created_at OR (f.created_at = s.created_at AND f.rowid > s.rowid) AS after
+       FROM players f, players s WHERE f.openid = ? AND s.openid = ?`,
+    ),
+    invitesSince: db.prepare(`SELECT count(*) AS n FROM invites WHERE sharer = ? AND invited_at >= ?`),
     todayInvites: db.prepare(
       `SELECT i.rewarded, p.face FROM invites i JOIN players p ON p.openid = i.friend
-       WHERE i.sharer = ? AND i.invited_at >= ? ORDER BY i.invited_at, i.friend`,
+       WHERE i.sharer = ? AND i.invited_at >= ? ORDER BY i.invited_at, i.friend LIMIT ${INVITES_PER_DAY}`,
     ),
     rewardInvites: db.prepare(`UPDATE invites SET rewarded = 1 WHERE sharer = ? AND invited_at >= ? AND rewarded = 0`),
     ping: db.prepare(`SELECT 1 AS ok`),
@@ -121,29 +128,29 @@ function prepareStatements(db: Database.Database) {
 
 export class GameStore {
   private readonly db: Database.Database;
-  private readonly tokenLifetimeMs: number;
-  private lastSweep = Number.NEGATIVE_INFINITY;
   private readonly stmt: Statements;
 
-  private constructor(db: Database.Database, def: GameStoreDef) {
+  private constructor(db: Database.Database) {
     this.db = db;
-    this.tokenLifetimeMs = def.tokenLifetimeMs ?? DEFAULTS.tokenLifetimeMs;
     const version = db.pragma("user_version", { simple: true }) as number;
     if (version > SCHEMA_VERSION) throw new Error(`store schema ${version} is newer than this server (${SCHEMA_VERSION})`);
-    db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      if (version === 1) db.exec(MIGRATE_FROM_1);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
     this.stmt = prepareStatements(db);
   }
 
   /** Opens (and on first start creates) the store file under `dataDir`. */
-  static open(dataDir: string, def: GameStoreDef = {}): GameStore {
+  static open(dataDir: string): GameStore {
     mkdirSync(dataDir, { recursive: true });
     const db = new Database(join(dataDir, DATABASE_FILE));
     db.pragma("journal_mode = WAL");
     // With WAL a commit survives a crash of the process; only a power cut may lose the last ones.
     db.pragma("synchronous = NORMAL");
     db.pragma("busy_timeout = 5000");
-    return new GameStore(db, def);
+    return new GameStore(db);
   }
 
   close(): void {
@@ -178,9 +185,9 @@ export class GameStore {
     })();
   }
 
-  /** The player's row, made with a new role when the player is unknown; the last-seen time moves to `now`. */
-  seePlayer(openid: string, now: number): PlayerRow {
-    return this.withPlayer(openid, now, () => {}).before;
+  /** The row of a known player, whose last-seen time moves to `now`; none for an unknown player. */
+  seePlayer(openid: string, now: number): PlayerRow | undefined {
+    return this.stmt.see.get(now, openid) as PlayerRow | undefined;
   }
 
   /** Log-in: records the channel, and the name and avatar when given; gives the row after it and the last-seen time before. */
@@ -197,56 +204,71 @@ export class GameStore {
     return { player: this.getPlayer(openid)!, created, seenBefore: before.seen_at };
   }
 
+  // The setters change a known player's row (acts other than the log-in need a player's token) and move its
+  // last-seen time to `now`, in one statement.
+
   setLevel(openid: string, level: number, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.level.run(level, openid));
+    this.stmt.level.run(level, now, openid);
   }
 
   setGold(openid: string, gold: number, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.gold.run(gold, openid));
+    this.stmt.gold.run(gold, now, openid);
   }
 
   /** `startedRecovery`: this change began a new heart recovery interval at `now`. */
   setHeart(openid: string, heart: number, startedRecovery: boolean, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.heart.run({ openid, heart, restart: startedRecovery ? 1 : 0, now }));
+    this.stmt.heart.run({ openid, heart, restart: startedRecovery ? 1 : 0, now });
   }
 
   setItems(openid: string, itemsJson: string, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.items.run(itemsJson, openid));
+    this.stmt.items.run(itemsJson, now, openid);
   }
 
   setUserData(openid: string, userDataJson: string, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.userData.run(userDataJson, openid));
+    this.stmt.userData.run(userDataJson, now, openid);
   }
 
   setUserInfo(openid: string, name: string, face: string, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.userInfo.run(name, face, openid));
+    this.stmt.userInfo.run(name, face, now, openid);
   }
 
   addSubscription(openid: string, now: number): void {
-    this.withPlayer(openid, now, () => this.stmt.subscribe.run(openid));
+    this.stmt.subscribe.run(now, openid);
   }
 
-  /** A fresh CT token for the player. */
+  /** A new token for the player: one device's lasting key to the account. */
   issueToken(openid: string, now: number): string {
-    if (now - this.lastSweep >= TOKEN_SWEEP_INTERVAL_MS) {
-      this.stmt.sweepTokens.run(now - this.tokenLifetimeMs);
-      this.lastSweep = now;
-    }
     const token = randomBytes(16).toString("hex");
     this.stmt.insertToken.run(token, openid, now);
     return token;
   }
 
-  /** The player a still valid token was issued to, or undefined. */
-  tokenOwner(token: string, now: number): string | undefined {
-    const row = this.stmt.token.get(token) as { openid: string; issued_at: number } | undefined;
-    if (!row || now - row.issued_at > this.tokenLifetimeMs) return undefined;
-    return row.openid;
+  /** The player the token was issued to, or undefined. */
+  tokenOwner(token: string): string | undefined {
+    return (this.stmt.token.get(token) as { openid: string } | undefined)?.openid;
   }
 
-  /** Records that `friend` came in through `sharer`'s share; false when that pair was recorded before. */
-  addInvite(sharer: string, friend: string, now: number): boolean {
-    return this.stmt.insertInvite.run(sharer, friend, now).changes === 1;
+  /** Tokens issued, all players and devices together. */
+  tokenCount(): number {
+    return (this.stmt.tokenCount.get() as { n: number }).n;
+  }
+
+  /** Whether player `later` was made after player `earlier`; none when either is unknown. */
+  joinedAfter(later: string, earlier: string): boolean | undefined {
+    const row = this.stmt.joinedAfter.get(later, earlier) as { after: number } | undefined;
+    return row && row.after === 1;
+  }
+
+  /**
+   * Records that `friend` came in through `sharer`'s share, counting from local midnight `dayStart`; false when
+   * that pair was recorded before or the sharer's invites of the day are all counted.
+   */
+  addInvite(sharer: string, friend: string, now: number, dayStart: number): boolean {
+    return this.db.transaction(() => {
+      const today = (this.stmt.invitesSince.get(sharer, dayStart) as { n: number }).n;
+      if (today >= INVITES_PER_DAY) return false;
+      return this.stmt.insertInvite.run(sharer, friend, now).changes === 1;
+    })();
   }
 
   /** Today's invited friends of `sharer` (from local midnight `dayStart`), marking their rewards as given. */

@@ -33,6 +33,7 @@ describe("login", () => {
 
   it("gives a returning player every value mirrored to the server", async () => {
     const { client } = await login("p", [["myname", "小明"], ["myface", "https://a/b.png"]]);
+    const again = async () => (await client.act("login", [["openid", "p"], ["channel", "9"]])).body;
     await client.act("updateCurLevel", [["openid", "p"], ["level", "12"]]);
     await client.act("updateGold", [["openid", "p"], ["gold", "250"]]);
     await client.act("updateItems", [["openid", "p"], ["Items", "[null,3,2]"]]);
@@ -43,8 +44,7 @@ describe("login", () => {
     await client.act("updateHeart", [["openid", "p"], ["heart", "3"], ["startRecoverTime", "0"]]);
     const seen = now;
     now += DAY;
-    const { reply } = await login("p");
-    expect(reply.body.ROLE).toEqual({
+    expect((await again()).ROLE).toEqual({
       MyFace: "https://a/b.png",
       UserName: "小明",
       CurLevel: 12,
@@ -67,12 +67,6 @@ describe("player records", () => {
     expect((await client.act("uploadUserData", [["openid", "p"], ["data", JSON.stringify(record)]])).body.CODE).toBe(1);
     const value = (await client.act("getUserData", [["openid", "p"]])).body.VALUE as string;
     expect(JSON.parse(value)).toEqual(record);
-  });
-
-  it("makes the row of a player first seen in an update, so nothing the client sends is lost", async () => {
-    const client = new ActClient(server.origin);
-    expect((await client.act("updateGold", [["openid", "stranger"], ["gold", "66"]])).body.CODE).toBe(1);
-    expect(server.store.getPlayer("stranger")).toMatchObject({ gold: 66, heart: 5, level: 1 });
   });
 
   it("takes the name and avatar from updateUserInfo for the player its ct belongs to", async () => {

@@ -68,7 +68,7 @@ export const ACTS: Record<string, Act> = {
   getUserData: {
     params: [openidParam],
     run(ctx) {
-      return { VALUE: ctx.store.seePlayer(playerOf(ctx), ctx.now).user_data };
+      return { VALUE: ctx.store.seePlayer(playerOf(ctx), ctx.now)?.user_data ?? "" };
     },
   },
 

@@ -4,9 +4,9 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { healthHandler } from "../health";
-import { serveHandlers } from "../http";
+import { foreignHostGuard, serveHandlers } from "../http";
 import { gameServerHandler } from "./GameServer";
-import { GameStore, type GameStoreDef } from "./GameStore";
+import { GameStore } from "./GameStore";
 import type { Clock } from "./localTime";
 
 export interface LocalServer {
@@ -18,7 +18,7 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-export interface LocalServerDef extends GameStoreDef {
+export interface LocalServerDef {
   /** default: Date.now */
   clock?: Clock;
   /** Port to listen on, so a stopped server can come back at the same address. default: a free one */
@@ -28,11 +28,11 @@ export interface LocalServerDef extends GameStoreDef {
 /** A game server on 127.0.0.1 with a store in a fresh temporary folder, removed again by `close`. */
 export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-server-"));
-  const store = GameStore.open(dataDir, def);
+  const store = GameStore.open(dataDir);
   const logs: string[] = [];
   const log = (line: string) => logs.push(line);
   const server = serveHandlers(
-    [healthHandler(() => store.isHealthy()), gameServerHandler({ store, clock: def.clock, log })],
+    [foreignHostGuard([]), healthHandler(() => store.isHealthy()), gameServerHandler({ store, clock: def.clock, log })],
     log,
   );
   await new Promise<void>((resolve) => server.listen(def.port ?? 0, "127.0.0.1", resolve));

@@ -29,12 +29,35 @@ export interface ParsedQuery {
 }
 
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+/** Anything but printable ASCII: raw bytes would reach the parser as some other text than was sent. */
+const NOT_URL_TEXT = /[^\u0021-\u007e]/;
 
-/** Splits a query (without its "?") into its parts; a parameter given twice is refused. */
+/** A form-encoded name or value decoded, or none when it is not percent-encoded UTF-8. */
+function decodeFormText(text: string): string | undefined {
+  const spaced = text.includes("+") ? text.replaceAll("+", " ") : text;
+  if (!spaced.includes("%")) return spaced;
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Splits a query (without its "?") into its parts. A parameter given twice is refused, and so is one that is
+ * not valid percent-encoded UTF-8: it is never stored with a replacement character in place of its bytes.
+ */
 export function parseQuery(query: string): ParsedQuery | Rejection {
   const parsed: ParsedQuery = { act: undefined, ct: undefined, cd: undefined, params: [] };
+  if (NOT_URL_TEXT.test(query)) return new Rejection(400, "the query holds characters that are not percent-encoded");
   const seen = new Set<string>();
-  for (const [name, value] of new URLSearchParams(query)) {
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const mark = pair.indexOf("=");
+    const name = decodeFormText(mark < 0 ? pair : pair.slice(0, mark));
+    const value = decodeFormText(mark < 0 ? "" : pair.slice(mark + 1));
+    if (name === undefined) return new Rejection(400, "a parameter name is not valid UTF-8");
+    if (value === undefined) return new Rejection(400, `parameter "${shorten(name)}" is not valid UTF-8`);
     if (seen.has(name)) return new Rejection(400, `parameter "${shorten(name)}" is given twice`);
     seen.add(name);
     if (name === "act" || name === "ct" || name === "cd") parsed[name] = value;

@@ -117,6 +117,20 @@ describe("start-up load", () => {
     expect(finished).toBe(1);
     vi.restoreAllMocks();
   });
+
+  it("replaces a guest id the server refuses without its CT (the reply that carried it was lost) with a new one", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const player = await loadPlayer({});
+    player.miniApi.loginAsGuest();
+    const lost = player.charState.myOpenID;
+    player.charState.Init(null, () => {});
+    await player.transport.reply("login", { status: 403, text: '{"CODE":0,"MSG":"this player\'s ct is needed"}' });
+    player.clock.step(1000);
+    const retried = player.transport.last("login");
+    expect(retried.openid).not.toBe(lost);
+    expect([retried.ct, player.charState.myOpenID, player.charState.isTempOpenid]).toEqual(["", retried.openid, true]);
+    vi.restoreAllMocks();
+  });
 });
 
 describe("user data from the server", () => {

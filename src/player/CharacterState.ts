@@ -151,7 +151,16 @@ export class CharacterState extends CharacterValues {
     this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
   }
 
-  private retryLogin(): void {
+  /**
+   * A log-in refused with 403 means the server knows the id but this device holds no CT for it (a reply that
+   * carried the CT was lost): a guest id is then replaced by a new one, since none of its record lives only
+   * on the server yet.
+   */
+  private retryLogin(failure?: string): void {
+    if (failure === "status 403" && this.isTempOpenid && !this._isDataInit) {
+      console.error(`login of ${this.myOpenID} refused: this device holds no CT for it; logging in as a new guest`);
+      MiniApi.inst.loginAsGuest();
+    }
     this.loginTries++;
     console.error(`login failed, try ${this.loginTries}; again in ${LOGIN_RETRY_DELAY} ms`);
     this.loginRetryFun?.call(this.initCaller, this.loginTries);

@@ -60,12 +60,12 @@ describe("act requests", () => {
   ])("treat %s as a failure: logged, error function, NETWORK_ERROR, CT kept", async (_, outcome) => {
     const { network, transport, takeEvents } = await loadPlayer();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    network.requestNetworkFunc({ act: "updateGold", params: [["gold", 1]] });
+    network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 1]] });
     await transport.reply("updateGold", '{"CT":"keep"}');
     takeEvents();
     const owner = { failed: 0, replied: 0 };
     network.requestNetworkFunc(
-      { act: "updateGold", params: [["gold", 2]] },
+      { act: "updateGold", params: [["openid", "p1"], ["gold", 2]] },
       owner,
       function (this: typeof owner) {
         this.replied++;
@@ -79,7 +79,7 @@ describe("act requests", () => {
     expect(owner).toEqual({ failed: 1, replied: 0 });
     expect(takeEvents()).toEqual(["network_error"]);
     expect(log.mock.calls[0][0]).toBe("NetworkRequest err:");
-    network.requestNetworkFunc({ act: "updateGold", params: [["gold", 3]] });
+    network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 3]] });
     expect(transport.last("updateGold").ct).toBe("keep");
     log.mockRestore();
   });
@@ -89,6 +89,43 @@ describe("act requests", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     network.requestNetworkFunc({ act: "getUserData", params: [["openid", ""]] });
     expect(transport.sent).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the player's CT", () => {
+  it("is stored with the player's id and sent from the first act of the next start, for that player only", async () => {
+    const first = await loadPlayer();
+    first.network.requestNetworkFunc({ act: "login", params: [["openid", "p1"], ["channel", "9"]] });
+    await first.transport.reply("login", '{"CODE":1,"CT":"key-of-p1"}');
+    const stored = Object.fromEntries(["pelloquin_ct"].map((k) => [k, first.storage.getItem(k)!]));
+    const next = await loadPlayer(stored);
+    next.network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 3]] });
+    next.network.requestNetworkFunc({ act: "updateActivities" });
+    next.network.requestNetworkFunc({ act: "login", params: [["openid", "p2"], ["channel", "9"]] });
+    expect(next.transport.sent.map((r) => [r.act, Object.fromEntries(r.params).ct])).toEqual([
+      ["updateGold", "key-of-p1"],
+      ["updateActivities", "key-of-p1"],
+      ["login", ""],
+    ]);
+  });
+
+  it("holds every other act while a first log-in is under way, and sends them with its CT", async () => {
+    const { network, transport } = await loadPlayer({ pelloquin_ct: "not json" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const replies: string[] = [];
+    network.requestNetworkFunc({ act: "login", params: [["openid", "p1"], ["channel", "9"]] });
+    network.requestNetworkFunc({ act: "getUserData", params: [["openid", "p1"]] }, null, (t: string) => replies.push(t));
+    network.requestNetworkFunc({ act: "updateUserInfo", params: [["myname", "n"], ["myface", ""]] });
+    expect(transport.acts).toEqual(["login"]);
+    await transport.reply("login", { error: "timeout" });
+    network.requestNetworkFunc({ act: "login", params: [["openid", "p1"], ["channel", "9"]] });
+    expect(transport.acts).toEqual(["login", "login"]);
+    await transport.reply("login", '{"CODE":1,"CT":"t1"}');
+    expect(transport.acts).toEqual(["login", "login", "getUserData", "updateUserInfo"]);
+    expect(transport.last("getUserData")).toEqual({ openid: "p1", ct: "t1", cd: String(crc32("p1t1")) });
+    await transport.reply("getUserData", '{"CODE":1,"VALUE":""}');
+    expect(replies).toEqual(['{"CODE":1,"VALUE":""}']);
     vi.restoreAllMocks();
   });
 });

@@ -4,6 +4,7 @@ import type { Handler } from "../engine/events";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { crc32 } from "../core/Utils";
 import { HttpRequestEx } from "./HttpRequestEx";
+import { services } from "./PlayerServices";
 import { ACT_URL, REQUEST_URL_ROOT } from "./ServerAddress";
 
 /** A query: the act name and its parameters in order. Values are sent percent-encoded. */
@@ -14,6 +15,22 @@ export interface Query {
 
 /** Time-out of every game-server request, in ms. */
 export const REQUEST_TIMEOUT = 10_000;
+
+/** Storage key of the player's CT with the id it belongs to: the device's key to that player on the server. */
+export const SAVE_CT = "pelloquin_ct";
+
+interface StoredCt {
+  openid: string;
+  ct: string;
+}
+
+interface HeldAct {
+  query: Query;
+  caller: unknown;
+  callback: ReplyCallback | undefined;
+  args: unknown[] | undefined;
+  errFun: ((description: string) => void) | undefined;
+}
 
 /** Percent-encodes a value as UTF-8; letters, digits and "-", "_", ".", "~" stay as they are. */
 export function encodeValue(value: string): string {
@@ -40,8 +57,15 @@ export class NetworkRequest {
     return (NetworkRequest._inst ??= new NetworkRequest());
   }
 
-  /** The last `CT` an act reply carried; empty at every start. */
-  private _lastTimeCheck = "";
+  /**
+   * The last `CT` an act reply carried, with the player it belongs to. It is kept in storage, so every later
+   * start sends it from its first request: the server takes an act for a player only with that player's CT.
+   */
+  private _lastTimeCheck: StoredCt | undefined;
+  private ctRead = false;
+  /** A log-in without a CT is under way: acts for the player wait for the CT its reply brings. */
+  private firstLoginPending = false;
+  private readonly held: HeldAct[] = [];
 
   /** The `cd` check value of a query: CRC-32 of its parameter values joined, unencoded, `ct` last. */
   getStringCrc(query: Query): number {
@@ -51,32 +75,69 @@ export class NetworkRequest {
   /**
    * Sends an act request with "ct" and "cd" appended. The reply updates the stored CT whether or not a callback
    * is given. On any failure (transport error, abort, time-out, a status outside 200 to 299, a reply that is
-   * not JSON) it logs, runs `errFun` on `caller` and sends `NETWORK_ERROR`.
+   * not JSON) it logs, runs `errFun` on `caller` with the failure's description and sends `NETWORK_ERROR`.
+   * While the first log-in of a player is under way, every other act waits for its CT.
    */
   requestNetworkFunc(
     query: Query,
     caller?: unknown,
     callback?: Handler,
     args?: unknown[],
-    errFun?: () => void,
+    errFun?: (description: string) => void,
   ): void {
     const empty = query.params?.find(([name, value]) => name === "openid" && value === "");
     if (empty) {
       console.error(`NetworkRequest err: ${query.act} has no player id, not sent`);
       return;
     }
-    const full: Query = { act: query.act, params: [...(query.params ?? []), ["ct", this._lastTimeCheck]] };
+    const openid = query.params?.find(([name]) => name === "openid")?.[1];
+    const ct = this.ctFor(openid === undefined ? undefined : String(openid));
+    const firstLogin = ct === "" && query.act === "login";
+    if (firstLogin) this.firstLoginPending = true;
+    else if (ct === "" && this.firstLoginPending) {
+      this.held.push({ query, caller, callback, args, errFun });
+      return;
+    }
+    const full: Query = { act: query.act, params: [...(query.params ?? []), ["ct", ct]] };
     full.params!.push(["cd", this.getStringCrc(full)]);
     const fail = (description: string) => this.failed(description, caller, errFun);
     const request = new HttpRequestEx((text) => {
       const reply = parseJson(text);
       if (!reply.ok) return fail(`${query.act}: reply is not JSON`);
-      const ct = (reply.value as { CT?: unknown } | null)?.CT;
-      if (ct !== undefined && ct !== null && ct !== "" && ct !== 0) this._lastTimeCheck = String(ct);
+      const replyCt = (reply.value as { CT?: unknown } | null)?.CT;
+      if (replyCt !== undefined && replyCt !== null && replyCt !== "" && replyCt !== 0) {
+        this.keepCt(openid === undefined ? undefined : String(openid), String(replyCt));
+      }
+      if (firstLogin) this.releaseHeld();
       callback?.apply(caller, [...(args ?? []), text]);
     }, fail);
     request.timeout = REQUEST_TIMEOUT;
     request.sendX(ACT_URL() + queryText(full), "", "POST");
+  }
+
+  /** The CT to send for an act naming `openid` (or naming no player): the stored one when it is that player's. */
+  private ctFor(openid: string | undefined): string {
+    if (!this.ctRead) {
+      this.ctRead = true;
+      this._lastTimeCheck = readStoredCt();
+    }
+    const stored = this._lastTimeCheck;
+    return stored && (openid === undefined || openid === stored.openid) ? stored.ct : "";
+  }
+
+  private keepCt(openid: string | undefined, ct: string): void {
+    const owner = openid ?? this._lastTimeCheck?.openid;
+    if (owner === undefined) return;
+    const changed = this._lastTimeCheck?.openid !== owner || this._lastTimeCheck.ct !== ct;
+    this._lastTimeCheck = { openid: owner, ct };
+    if (changed) services.storage.setItem(SAVE_CT, JSON.stringify(this._lastTimeCheck));
+  }
+
+  /** The first log-in's reply has landed: the acts that waited for it go out, with its CT. */
+  private releaseHeld(): void {
+    if (!this.firstLoginPending) return;
+    this.firstLoginPending = false;
+    for (const act of this.held.splice(0)) this.requestNetworkFunc(act.query, act.caller, act.callback, act.args, act.errFun);
   }
 
   /**
@@ -92,12 +153,28 @@ export class NetworkRequest {
     request.sendX(REQUEST_URL_ROOT() + "gameConfig.php?act=" + queryText(query), "", "POST");
   }
 
-  private failed(description: string, caller: unknown, errFun?: () => void): void {
+  private failed(description: string, caller: unknown, errFun?: (description: string) => void): void {
     console.error("NetworkRequest err:", description);
-    errFun?.call(caller);
+    errFun?.call(caller, description);
     EVENTMAN.send(EventManager.NETWORK_ERROR);
   }
 }
 
 /** Module-wide shortcut to the request layer. */
 export const NETWORK = NetworkRequest.inst;
+
+/** The stored CT with its player; none when nothing readable is stored. */
+function readStoredCt(): StoredCt | undefined {
+  const text = services.storage.getItem(SAVE_CT);
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<StoredCt> | null;
+    if (typeof value?.openid === "string" && typeof value.ct === "string" && value.ct !== "") {
+      return { openid: value.openid, ct: value.ct };
+    }
+  } catch {
+    // Unreadable: the player logs in again as a new one would.
+  }
+  console.error(`stored "${SAVE_CT}" is unreadable`);
+  return undefined;
+}

@@ -35,7 +35,7 @@ afterAll(async () => {
 const GAME_STAGE = "7";
 
 /** Opens the game in `context` with its server address on the query; records the acts it sends, their answers and its loading titles. */
-async function open(context: BrowserContext): Promise<{ page: Page; acts: string[]; answers: string[] }> {
+async function open(context: BrowserContext): Promise<{ page: Page; acts: string[]; answers: string[]; sent: URLSearchParams[] }> {
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
   await page.addInitScript(() => {
@@ -44,9 +44,11 @@ async function open(context: BrowserContext): Promise<{ page: Page; acts: string
     document.addEventListener("loadtitle", (e) => titles.push(String((e as CustomEvent).detail)));
   });
   const acts: string[] = [];
+  const sent: URLSearchParams[] = [];
   page.on("request", (req) => {
     const url = new URL(req.url());
     if (url.pathname.startsWith("/pelloquin/")) acts.push(url.searchParams.get("act") ?? "?");
+    if (url.pathname.endsWith("/index.php")) sent.push(url.searchParams);
   });
   const answers: string[] = [];
   page.on("response", (res) => {
@@ -55,7 +57,7 @@ async function open(context: BrowserContext): Promise<{ page: Page; acts: string
   });
   const server = encodeURIComponent(`http://127.0.0.1:${gamePort}/pelloquin/`);
   await page.goto(`${pagesOrigin}/?server=${server}`);
-  return { page, acts, answers };
+  return { page, acts, answers, sent };
 }
 
 function reachGameStage(page: Page, timeout = 30_000): Promise<unknown> {
@@ -66,6 +68,13 @@ function reachGameStage(page: Page, timeout = 30_000): Promise<unknown> {
 async function refusals(acts: string[], answers: string[]): Promise<string[]> {
   await expect.poll(() => answers.length).toBeGreaterThanOrEqual(acts.length);
   return answers.filter((a) => !a.endsWith(" 200"));
+}
+
+/** The one CT every act of a start carried; fails when they differ or one went out empty. */
+function sentCt(sent: URLSearchParams[]): string {
+  const cts = new Set(sent.map((q) => q.get("ct")));
+  if (cts.size !== 1 || cts.has("")) throw new Error(`acts carried ${[...cts].join(", ")}`);
+  return [...cts][0]!;
 }
 
 function loadTitles(page: Page): Promise<string[]> {
@@ -79,24 +88,50 @@ function newContext(): Promise<BrowserContext> {
 describe("the game against its game server", () => {
   let profile: BrowserContext;
 
+  let firstId = "";
+  let firstCt = "";
+
   it("takes a fresh profile to the game stage through the log-in", async () => {
     profile = await newContext();
-    const { page, acts, answers } = await open(profile);
+    const { page, acts, answers, sent } = await open(profile);
     await reachGameStage(page);
     expect(acts).toContain("login");
+    // Nothing for the player leaves before the log-in's reply brings its CT.
+    expect(sent[0].get("act")).toBe("login");
+    expect(sent.slice(1).every((q) => q.get("ct") !== "")).toBe(true);
     expect(await refusals(acts, answers)).toEqual([]);
+    firstId = sent[0].get("openid")!;
+    firstCt = JSON.parse((await page.evaluate(() => localStorage.getItem("pelloquin_ct")))!).ct;
     await page.screenshot({ path: `${OUTPUT_DIR}/server-first-start.png` });
     await page.close();
   });
 
-  it("starts again from the stored record without a log-in", async () => {
-    const { page, acts, answers } = await open(profile);
+  it("starts again from the stored record with its stored CT, and plays on", async () => {
+    const { page, acts, answers, sent } = await open(profile);
     await reachGameStage(page);
     expect(acts).not.toContain("login");
     expect(acts).toContain("updateGold");
-    // Acts sent before the first reply carry an empty ct; the server takes them too.
+    expect(sentCt(sent)).toBe(firstCt);
+    // Play on: a return to the foreground asks the server again, with the same CT.
+    const before = sent.length;
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    expect(sentCt(sent)).toBe(firstCt);
     expect(await refusals(acts, answers)).toEqual([]);
     await page.close();
+  });
+
+  it("starts a profile whose storage was cleared as a new player", async () => {
+    const page = await profile.newPage();
+    await page.goto(`${pagesOrigin}/version.json`);
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+    const again = await open(profile);
+    await reachGameStage(again.page);
+    const login = again.sent.find((q) => q.get("act") === "login")!;
+    expect([login.get("ct"), login.get("openid") === firstId]).toEqual(["", false]);
+    expect(await refusals(again.acts, again.answers)).toEqual([]);
+    await again.page.close();
   });
 
   it("starts from the stored record while the server is away", async () => {

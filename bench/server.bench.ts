@@ -1,46 +1,116 @@
-// Requests per second and median latency of "updateGold" and "login" against the game server on loopback.
+// Throughput and latency of the game server, run as `npm run server` runs it, in a process of its own, and
+// driven from this one over keep-alive connections: GET /health, "login" of existing players and "updateGold",
+// at 16 and at 64 requests in flight. Each act's throughput is also given as a share of /health's in the same run.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { Agent, request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { ActClient } from "../server/game/ActClient";
-import { startLocalServer } from "../server/game/localServer";
 
-const REQUESTS = 4000;
-const CONCURRENCY = 16;
+const REQUESTS = 6000;
+const WARM_UP = 2000;
+const PLAYERS = 200;
+const IN_FLIGHT = [16, 64];
+/** Goals at 16 in flight: "updateGold" at this share of /health or more, and its p99 at most this many ms. */
+const GOAL_SHARE = 0.45;
+const GOAL_P99_MS = 10;
 
-async function measure(label: string, send: (i: number) => Promise<{ status: number }>): Promise<void> {
+interface Figures {
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+function startServer(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /Serving on (http:\/\/\S+:\d+)\//.exec(out);
+      if (m) resolve({ origin: m[1], child });
+    });
+    child.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+function getStatus(url: string, agent: Agent): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { agent }, (res) => {
+      res.resume();
+      res.on("end", () => resolve(res.statusCode ?? 0));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+async function measure(requests: number, inFlight: number, send: (i: number) => Promise<number>): Promise<Figures> {
   const latencies: number[] = [];
   let next = 0;
   const started = performance.now();
   const worker = async () => {
-    while (next < REQUESTS) {
+    while (next < requests) {
       const i = next++;
       const t0 = performance.now();
-      const reply = await send(i);
+      const status = await send(i);
       latencies.push(performance.now() - t0);
-      if (reply.status !== 200) throw new Error(`${label}: request ${i} answered ${reply.status}`);
+      if (status !== 200) throw new Error(`request ${i} answered ${status}`);
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(Array.from({ length: inFlight }, worker));
   const seconds = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  const median = latencies[Math.floor(latencies.length / 2)];
-  const p95 = latencies[Math.floor(latencies.length * 0.95)];
-  console.log(
-    `${label.padEnd(12)} ${(REQUESTS / seconds).toFixed(0).padStart(6)} req/s   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms`,
-  );
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
+  return { perSecond: requests / seconds, p50: at(0.5), p99: at(0.99) };
 }
 
-const server = await startLocalServer();
+const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-bench-"));
+const { origin, child } = await startServer(dataDir);
 try {
-  console.log(`${REQUESTS} requests each, ${CONCURRENCY} in flight, server in this process`);
-  const player = new ActClient(server.origin);
-  await player.act("login", [["openid", "bench-player"], ["channel", "9"]]);
-  // Warm-up, so neither act pays for the JIT.
-  for (let i = 0; i < 1000; i++) {
-    await player.act("updateGold", [["openid", "bench-player"], ["gold", "0"]]);
-    await new ActClient(server.origin).act("login", [["openid", "bench-warm"], ["channel", "9"]]);
+  const players: ActClient[] = [];
+  for (let i = 0; i < PLAYERS; i++) {
+    const player = new ActClient(origin);
+    await player.act("login", [["openid", `bench-${i}`], ["channel", "9"]]);
+    players.push(player);
   }
-  await measure("updateGold", (i) => player.act("updateGold", [["openid", "bench-player"], ["gold", String(i)]]));
-  await measure("login (new)", (i) => new ActClient(server.origin).act("login", [["openid", `bench-${i}`], ["channel", "9"]]));
-  await measure("login", (i) => new ActClient(server.origin).act("login", [["openid", `bench-${i}`], ["channel", "9"]]));
+  console.log(`server in its own process; ${REQUESTS} requests per line, keep-alive connections`);
+  for (const inFlight of IN_FLIGHT) {
+    const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+    const clients = players.map((p) => Object.assign(new ActClient(origin, agent), { ct: p.ct }));
+    const sends: [string, (i: number) => Promise<number>][] = [
+      ["/health", () => getStatus(`${origin}/health`, agent)],
+      ["login", async (i) => (await clients[i % PLAYERS].act("login", [["openid", `bench-${i % PLAYERS}`], ["channel", "9"]])).status],
+      ["updateGold", async (i) =>
+        (await clients[i % PLAYERS].act("updateGold", [["openid", `bench-${i % PLAYERS}`], ["gold", String(i)]])).status],
+    ];
+    for (const [, send] of sends) await measure(WARM_UP, inFlight, send);
+    const figures = new Map<string, Figures>();
+    for (const [label, send] of sends) figures.set(label, await measure(REQUESTS, inFlight, send));
+    const health = figures.get("/health")!.perSecond;
+    console.log(`\n${inFlight} in flight`);
+    for (const [label, f] of figures) {
+      console.log(
+        `${label.padEnd(11)} ${f.perSecond.toFixed(0).padStart(6)} req/s  ${(f.perSecond / health).toFixed(2)} of /health` +
+          `   p50 ${f.p50.toFixed(2)} ms   p99 ${f.p99.toFixed(2)} ms`,
+      );
+    }
+    if (inFlight === 16) {
+      const gold = figures.get("updateGold")!;
+      const share = gold.perSecond / health;
+      console.log(
+        `goal: updateGold >= ${GOAL_SHARE} of /health (${share >= GOAL_SHARE ? "met" : "missed"}),` +
+          ` p99 <= ${GOAL_P99_MS} ms (${gold.p99 <= GOAL_P99_MS ? "met" : "missed"})`,
+      );
+    }
+    agent.destroy();
+  }
 } finally {
-  await server.close();
+  child.kill("SIGTERM");
+  await new Promise((resolve) => child.once("exit", resolve));
+  rmSync(dataDir, { recursive: true, force: true });
 }

@@ -146,6 +146,21 @@ describe("reward gate", () => {
     expect(reward.calls).toEqual([[4, 100]]);
   });
 
+  it("on the Android shell lets a video whose completion never came be asked again after 60 s or a return", async () => {
+    const p = await gate(ANDROID, "Conch-android");
+    const press = () => p.miniApi.popAd(1, null, () => {}, undefined, [], p.entries.FreeHeart);
+    press();
+    p.clock.step(59_000);
+    press();
+    expect(p.shell!.calls.length).toBe(1);
+    p.clock.step(1000);
+    press();
+    expect(p.shell!.calls.length).toBe(2);
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    press();
+    expect(p.shell!.calls.length).toBe(3);
+  });
+
   it.each([0, "0", "skip", undefined])("on the Android shell a video that ends with %s grants nothing", async (value) => {
     const p = await gate(ANDROID, "Shell-android");
     const reward = recorder();

@@ -3,10 +3,15 @@ import type { Handler } from "../engine/events";
 import { device } from "../engine/host/device";
 import { HOST_APP_SID } from "./adSettings";
 import { PlatformManager } from "../core/PlatformManager";
+import { EVENTMAN, EventManager } from "../core/EventManager";
 import { callNative } from "./nativeBridge";
+import { services } from "./PlayerServices";
 import type { RewardedVideoAd } from "../engine/host/MiniHost";
 import type { ShareInfo } from "./ShareInfo";
 
+
+/** ms after which a video whose completion never came no longer holds its entry back. */
+export const VIDEO_PENDING_MS = 60_000;
 
 /** The completion value with which the shell reports a video watched to its end; anything else earns nothing. */
 export function isVideoEarned(value: unknown): boolean {
@@ -16,8 +21,20 @@ export function isVideoEarned(value: unknown): boolean {
 export class VideoAD {
   /** The host's own rewarded-video advert, when a host offers one; never shown (videos go through the bridge). */
   private hostAd: RewardedVideoAd | undefined;
-  /** Entries whose native video is on screen; a second press waits for the first to end. */
-  private readonly pending = new Set<string>();
+  /**
+   * Entries whose native video is on screen, with the time it was asked for; a second press waits for the first
+   * to end. A completion that never comes ends the wait at the return to the foreground, or after
+   * `VIDEO_PENDING_MS`, so the reward button is not locked for the run.
+   */
+  private readonly pending = new Map<string, number>();
+
+  constructor() {
+    EVENTMAN.addEvent(EventManager.SHOW_BACK, this, this.endPending);
+  }
+
+  private endPending(): void {
+    this.pending.clear();
+  }
 
   /** Creates the host's rewarded-video advert for the unit, when a host offers it. */
   initVideo(posID: string | undefined): RewardedVideoAd | undefined {
@@ -38,12 +55,15 @@ export class VideoAD {
     if (!device().android && fun) return void fun.apply(caller, args ?? []);
     if (!shareInfo.videoADId) return;
     const name = shareInfo.name;
-    if (this.pending.has(name)) return void console.log(`video of ${name} already showing`);
+    const askedAt = this.pending.get(name);
+    if (askedAt !== undefined && services.now() - askedAt < VIDEO_PENDING_MS) {
+      return void console.log(`video of ${name} already showing`);
+    }
     const shown = callNative("ShowRewardVideo", name, (value) => {
       this.pending.delete(name);
       if (isVideoEarned(value)) fun?.apply(caller, args ?? []);
       else console.log(`video of ${name} not finished: no reward`);
     });
-    if (shown) this.pending.add(name);
+    if (shown) this.pending.set(name, services.now());
   }
 }

@@ -27,7 +27,7 @@ interface StoredCt {
 interface HeldAct {
   query: Query;
   caller: unknown;
-  callback: ReplyCallback | undefined;
+  callback: Handler | undefined;
   args: unknown[] | undefined;
   errFun: ((description: string) => void) | undefined;
 }

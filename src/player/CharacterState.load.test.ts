@@ -134,22 +134,59 @@ describe("start-up load", () => {
 });
 
 describe("user data from the server", () => {
-  it("is never replaced by start values: until the server answers nothing is stored or uploaded", async () => {
+  const YESTERDAY = START_TIME / 1000 - 86_400 - 36_000;
+  const SERVER_COPY = { lastLoginTime: YESTERDAY, loginDayCount: 3, ticket: 9, signInTimes: 4, lastSignIn: YESTERDAY };
+
+  it("keeps a run's tickets and sign-in while the server's copy is unknown, and adds them to it when it answers", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const p = await started({ pelloquin: JSON.stringify(ROLE) });
     await p.transport.reply("getUserData", { error: "timeout" });
-    p.charState.ticket = 1;
+    p.charState.ticket = 2;
+    p.charState.signInToday();
     expect([p.storage.getItem("userData"), p.transport.acts.includes("uploadUserData")]).toEqual([null, false]);
+    expect(JSON.parse(p.storage.getItem("userData_pending")!)).toMatchObject({ ticket: 2, signInTimes: 1 });
+
+    p.clock.step(10_000);
+    await p.transport.reply("getUserData", { status: 502, text: "" });
     p.EVENTMAN.send(p.EventManager.SHOW_BACK);
-    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: JSON.stringify(USER_DATA) }));
-    expect(JSON.parse(p.storage.getItem("userData")!)).toMatchObject({ ticket: 9, loginDayCount: 3 });
+    expect(p.transport.acts.filter((a) => a === "getUserData")).toHaveLength(3);
+    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: JSON.stringify(SERVER_COPY) }));
+
+    const merged = { ticket: 11, signInTimes: 5, lastSignIn: START_TIME / 1000 - 36_000, loginDayCount: 4 };
+    expect(p.charState.userData).toMatchObject(merged);
+    expect(JSON.parse(p.transport.last("uploadUserData").data)).toMatchObject(merged);
+    expect(JSON.parse(p.storage.getItem("userData")!)).toMatchObject(merged);
+    expect(p.storage.getItem("userData_pending")).toBeNull();
+    p.clock.step(30_000);
+    expect(p.transport.acts.filter((a) => a === "getUserData")).toHaveLength(3);
     vi.restoreAllMocks();
   });
 
-  it("a server without a copy keeps the record in memory and stores it from then on", async () => {
+  it("offers no second sign-in on a later start of the same day that still has no answer", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const first = await started({ pelloquin: JSON.stringify(ROLE) });
+    await first.transport.reply("getUserData", { error: "network" });
+    first.charState.signInToday();
+    first.charState.ticket = 3;
+    const keys = ["pelloquin", "pelloquin_openid", "userData_pending"];
+    const next = await started(Object.fromEntries(keys.map((k) => [k, first.storage.getItem(k)!])));
+    expect([next.charState.checkSignIn(), next.charState.ticket]).toEqual([true, 3]);
+    next.charState.signInToday();
+    expect(next.charState.userData.signInTimes).toBe(1);
+    await next.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: "" }));
+    expect(JSON.parse(next.transport.last("uploadUserData").data)).toMatchObject({ ticket: 3, signInTimes: 1 });
+    vi.restoreAllMocks();
+  });
+
+  it.each(["", "[1,2]", "7", "null", "{broken"])("takes a VALUE of %j as no record yet and uploads its own", async (value) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const p = await started({ pelloquin: JSON.stringify(ROLE) });
-    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: "" }));
+    await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: value }));
     expect(JSON.parse(p.storage.getItem("userData")!).lastLoginTime).toBeGreaterThan(0);
+    expect(JSON.parse(p.transport.last("uploadUserData").data)).toMatchObject({ ticket: 0, loginDayCount: 0 });
+    p.clock.step(20_000);
+    expect(p.transport.acts.filter((a) => a === "getUserData")).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });
 
@@ -173,6 +210,14 @@ describe("unreadable stored records", () => {
     expect(p.storage.getItem(`localInfo_backup_${START_TIME}`)).toBe("[1,2");
     expect(p.globalData.isMusicOpen).toBe(true);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["counts given as numeric texts", [null, "3", " 2 "], [3, 2, 0]],
+    ["counts that are no numbers", [null, "three", true, {}], [0, 0, 0]],
+  ])("Items with %s load as their numbers", async (_, items, counts) => {
+    const p = await started({ pelloquin: JSON.stringify({ ...ROLE, Items: items }), userData: JSON.stringify(USER_DATA) });
+    expect([1, 2, 3].map((id) => p.charState.getItemNum(id))).toEqual(counts);
   });
 
   it("a broken Items text loads no boosters and keeps the text", async () => {

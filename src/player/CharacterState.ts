@@ -12,6 +12,7 @@ import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
 import { webImageUrl } from "./webImage";
 import { keepUnreadable, mergeRecord, parseObject, readStoredRecord } from "./storedRecord";
+import { applyChanges, changesSince, PENDING_USER_DATA } from "./userDataChanges";
 
 /** The keys of "res/game/gameConfig.json" that the game reads. */
 export interface GameConfigFile {
@@ -34,6 +35,8 @@ const GAME_CONFIG_URL = "res/game/gameConfig.json";
  * played (when the heart timer ran) never counts again as time away.
  */
 const SAVE_INTERVAL = 10_000;
+/** ms between requests for the server's user-data record while it is unknown. */
+const USER_DATA_RETRY_INTERVAL = 10_000;
 /** ms before a failed first log-in is tried again. */
 const LOGIN_RETRY_DELAY = 1000;
 /** ms between polls of today's invited friends while fewer than `FRIENDS_SHOWN`. */
@@ -41,6 +44,24 @@ const FRIENDS_POLL_INTERVAL = 180_000;
 const FRIENDS_SHOWN = 3;
 const SERVICE_REWARD_DELAY = 1000;
 
+
+/** A booster count as stored or sent: a number, or the text of one; null for a kind never held. */
+function boosterCount(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+/** The record a "getUserData" reply carries as JSON text (or, from a lenient server, as an object); none else. */
+function serverUserData(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value === "string") {
+    if (value === "") return undefined;
+    const record = parseObject(value);
+    if (!record) console.error("getUserData: VALUE is not a record; taken as no record yet");
+    return record;
+  }
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
 
 function num(value: unknown, fallback = 0): number {
   const n = Number(value);
@@ -71,6 +92,7 @@ export class CharacterState extends CharacterValues {
   private initFinishCallback: Handler | undefined;
   private loginRetryFun: Handler | undefined;
   private loginTries = 0;
+  private userDataAsked = false;
 
   /** Whether the id is a generated guest id; kept only in storage as "1" or "0". */
   get isTempOpenid(): boolean {
@@ -209,12 +231,15 @@ export class CharacterState extends CharacterValues {
         list = undefined;
       }
     }
-    if (Array.isArray(list)) return list.map((n) => (typeof n === "number" ? n : null));
+    if (Array.isArray(list)) return list.map(boosterCount);
     if (value !== undefined && value !== null) keepUnreadable(`${SAVE_ITEM}_Items`, typeof value === "string" ? value : JSON.stringify(value));
     return [];
   }
 
-  /** Merges the stored user-data record, or asks the server for it when none is stored. */
+  /**
+   * Merges the stored user-data record. When none is stored the server's copy is unknown: the changes kept from
+   * earlier starts are applied to the start values, and the server is asked until it answers.
+   */
   private loadUserData(): void {
     const stored = readStoredRecord("userData");
     if (stored) {
@@ -222,19 +247,47 @@ export class CharacterState extends CharacterValues {
       this.userDataKnown = true;
       return;
     }
-    NETWORK.requestNetworkFunc({ act: "getUserData", params: [["openid", this.myOpenID]] }, this, this.onUserDataReply);
+    if (this.userDataKnown) return;
+    if (!this.userDataBase) {
+      this.userDataBase = { ...this.userData };
+      const pending = readStoredRecord(PENDING_USER_DATA);
+      if (pending) applyChanges(this.userData, pending);
+      services.timer.loop(USER_DATA_RETRY_INTERVAL, this, this.askUserData);
+    }
+    this.askUserData();
   }
 
-  /** The server's copy: merged and then stored; a server without one leaves the record as it is, now known. */
+  private askUserData(): void {
+    if (this.userDataAsked || this.userDataKnown) return;
+    this.userDataAsked = true;
+    NETWORK.requestNetworkFunc(
+      { act: "getUserData", params: [["openid", this.myOpenID]] },
+      this,
+      this.onUserDataReply,
+      [],
+      () => (this.userDataAsked = false),
+    );
+  }
+
+  /**
+   * The server's copy, with the changes made meanwhile applied on top, is stored and, when those changes or
+   * a server without a copy leave it different from the server's, uploaded. A `VALUE` that is not a record
+   * counts as no copy yet.
+   */
   private onUserDataReply(text: string): void {
+    this.userDataAsked = false;
     const reply = parseObject(text);
-    if (reply?.CODE !== 1) return;
-    const hasValue = typeof reply.VALUE === "string" && reply.VALUE !== "";
-    const value = hasValue ? parseObject(reply.VALUE as string) : undefined;
-    if (hasValue && !value) return void console.error("getUserData: VALUE is not a record");
+    if (reply?.CODE !== 1 || this.userDataKnown) return;
+    const value = serverUserData(reply.VALUE);
+    const changes = changesSince(this.userDataBase ?? this.userData, this.userData);
+    if (this.userDataBase) mergeRecord(this.userData, this.userDataBase);
     if (value) mergeRecord(this.userData, value);
+    applyChanges(this.userData, changes);
     this.userDataKnown = true;
-    this.saveUserData(false);
+    services.timer.clear(this, this.askUserData);
+    services.storage.removeItem(PENDING_USER_DATA);
+    this.checkLoginDayCount();
+    if (!value || Object.keys(changes).length > 0) this.saveUserData(true);
     if (value) {
       EVENTMAN.send(EventManager.TICKET_CHANGE);
       EVENTMAN.send(EventManager.USERdATA_UPDATE_FROM_SERVER);

@@ -6,6 +6,7 @@ import { EVENTMAN, EventManager } from "../core/EventManager";
 import { GlobalData } from "./GlobalData";
 import { NETWORK } from "./NetworkRequest";
 import { services } from "./PlayerServices";
+import { changesSince, PENDING_USER_DATA } from "./userDataChanges";
 
 /** The user-data record stored under "userData" and sent whole by "uploadUserData". */
 export interface UserData {
@@ -56,6 +57,8 @@ export class CharacterValues {
 
   /** Whether `userData` came from storage or from the server yet. */
   protected userDataKnown = false;
+  /** The start values of `userData`, kept while the server's copy is unknown. */
+  protected userDataBase: UserData | undefined;
   readonly userData: UserData = { lastLoginTime: 0, loginDayCount: 0, ticket: 0, signInTimes: 0, lastSignIn: 0 };
 
   /** The player id on the game server; the setter also stores it under "pelloquin_openid". */
@@ -187,11 +190,17 @@ export class CharacterValues {
 
   /**
    * Writes the user-data record under "userData"; with `needUpload`, also reports it whole. Until the record
-   * is known (read from storage, or answered by the server) nothing is written or reported, so that start
-   * values never replace the server's copy.
+   * is known (read from storage, or answered by the server) only the changes made since the start values are
+   * stored, apart, so that start values never replace the server's copy and no change is lost.
    */
   saveUserData(needUpload: boolean): void {
-    if (!this.userDataKnown) return void console.log("userData not loaded yet: kept in memory");
+    if (!this.userDataKnown) {
+      // Before the load there are no start values to compare with, and no change to keep.
+      if (!this.userDataBase) return;
+      const changes = changesSince(this.userDataBase, this.userData);
+      services.storage.setItem(PENDING_USER_DATA, JSON.stringify(changes));
+      return void console.log("userData not known yet: its changes are kept apart");
+    }
     const data = JSON.stringify(this.userData);
     services.storage.setItem("userData", data);
     if (needUpload) {

@@ -147,7 +147,7 @@ describe("reward gate", () => {
   });
 
   it("on the Android shell lets a video whose completion never came be asked again after 60 s or a return", async () => {
-    const p = await gate(ANDROID, "Conch-android");
+    const p = await gate(ANDROID, "Shell-android");
     const press = () => p.miniApi.popAd(1, null, () => {}, undefined, [], p.entries.FreeHeart);
     press();
     p.clock.step(59_000);

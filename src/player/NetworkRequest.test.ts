@@ -23,6 +23,13 @@ describe("act requests", () => {
     expect(transport.last("updateUserInfo").cd).toBe(String(crc32(name + "https://x/y?z=1")));
   });
 
+  it("send a lone surrogate as U+FFFD and check the text as sent, instead of throwing", async () => {
+    const { network, transport } = await loadPlayer();
+    network.requestNetworkFunc({ act: "updateUserInfo", params: [["myname", "a\uD800b\uDC00"], ["myface", "\uD83D\uDE00"]] });
+    expect(transport.sent[0].url).toContain("&myname=a%EF%BF%BDb%EF%BF%BD&myface=%F0%9F%98%80&");
+    expect(transport.last("updateUserInfo").cd).toBe(String(crc32("a\uFFFDb\uFFFD\uD83D\uDE00")));
+  });
+
   it("carry over the last CT an act reply gave, also from a fire-and-forget act, but not 0 or empty", async () => {
     const { network, transport } = await loadPlayer();
     network.requestNetworkFunc({ act: "updateGold", params: [["openid", "p1"], ["gold", 5]] });

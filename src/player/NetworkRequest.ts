@@ -32,6 +32,18 @@ interface HeldAct {
   errFun: ((description: string) => void) | undefined;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with U+FFFD in place of each lone surrogate, which UTF-8 cannot carry. */
+export function wellFormed(value: string): string {
+  return value.replace(LONE_SURROGATE, "\uFFFD");
+}
+
+/** The query with every value as the text that is sent and checked: well-formed, numbers in decimal. */
+function sendable({ act, params = [] }: Query): Query {
+  return { act, params: params.map(([name, value]) => [name, wellFormed(String(value))]) };
+}
+
 /** Percent-encodes a value as UTF-8; letters, digits and "-", "_", ".", "~" stay as they are. */
 export function encodeValue(value: string): string {
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase());
@@ -79,12 +91,13 @@ export class NetworkRequest {
    * While the first log-in of a player is under way, every other act waits for its CT.
    */
   requestNetworkFunc(
-    query: Query,
+    rawQuery: Query,
     caller?: unknown,
     callback?: Handler,
     args?: unknown[],
     errFun?: (description: string) => void,
   ): void {
+    const query = sendable(rawQuery);
     const empty = query.params?.find(([name, value]) => name === "openid" && value === "");
     if (empty) {
       console.error(`NetworkRequest err: ${query.act} has no player id, not sent`);
@@ -144,7 +157,8 @@ export class NetworkRequest {
    * Sends a request to the configuration script "gameConfig.php", without check values. The callback gets
    * whatever the reply holds; a failure is logged and sends `NETWORK_ERROR`.
    */
-  requestNetworkRoot(query: Query, caller?: unknown, callback?: Handler, args?: unknown[]): void {
+  requestNetworkRoot(rawQuery: Query, caller?: unknown, callback?: Handler, args?: unknown[]): void {
+    const query = sendable(rawQuery);
     const request = new HttpRequestEx(
       (text) => callback?.apply(caller, [...(args ?? []), text]),
       (description) => this.failed(description, caller),

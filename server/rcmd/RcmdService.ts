@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { crossPromoPictures } from "../../tools/art/crossPromoPictures";
 import { encodePng } from "../../tools/raster";
+import { pathOf } from "../http";
 import { startOnLoopback, type RunningStandIn } from "../standIn";
 import { sampleGiftBox, sampleScoreWall } from "./sampleDocuments";
 
@@ -62,7 +63,7 @@ export class RcmdService {
 
   /** Answers requests under the prefix; false for any other path. */
   handle = (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const path = pathOf(req);
     if (!path.startsWith(this.prefix + "/")) return false;
     const route = path.slice(this.prefix.length);
     const document = DOCUMENT_ROUTE.exec(route);

@@ -1,8 +1,7 @@
 // Browser entry: starts the engine on the page and the game on it.
-import { startBrowser } from "./engine/boot/startBrowser";
-import { device } from "./engine/host/device";
-import { PhysicsWorld } from "./engine/physics/PhysicsWorld";
-import { showPhysicsDebug } from "./engine/physics/showPhysicsDebug";
+import { startBrowser } from "./engine/boot";
+import { device } from "./engine/host";
+import { PhysicsWorld, showPhysicsDebug } from "./engine/physics";
 import { EVENTMAN, EventManager } from "./core/EventManager";
 import { GameConfig } from "./core/GameConfig";
 import { LoadWin } from "./core/stage/LoadWin";

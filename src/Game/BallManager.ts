@@ -1,7 +1,7 @@
 // The rules engine of one level: the objects in play, the frame step, refills and spawning, touching groups and
 // tap removal, bombs made by groups and given bombs, hints, and the explosion, booster and clear-out status.
-import { Engine } from "../engine/boot/Engine";
-import type { Node } from "../engine/display/Node";
+import { Engine } from "../engine/boot";
+import type { Node } from "../engine/display";
 import { RigidBody } from "../engine/physics";
 import { Skeleton } from "../engine/skeleton";
 import {

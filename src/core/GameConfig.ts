@@ -1,5 +1,5 @@
 // Engine settings of the game, and the classes that scene and prefab files name by runtime name.
-import { registerClass } from "../engine/component/registry";
+import { registerClass } from "../engine/component";
 import { Ball } from "../Game/Object/Ball";
 import { BallControllerComponent } from "../Game/Object/BallControllerComponent";
 import { FriendRankWin } from "../Game/Scene/FriendRankWin";

@@ -1,6 +1,6 @@
 // The program's start-up and its outermost loop: the physics world stepped at a fixed 1/60 s.
-import type { Engine } from "../engine/boot/Engine";
-import type { PhysicsWorld } from "../engine/physics/PhysicsWorld";
+import type { Engine } from "../engine/boot";
+import type { PhysicsWorld } from "../engine/physics";
 import type { PlatformManager } from "./PlatformManager";
 import type { StageManager } from "./stage/StageManager";
 

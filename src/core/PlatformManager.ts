@@ -1,8 +1,6 @@
 // The build's channel and what follows from it: the channel number, the host handle and the host's file cache.
-import { Engine } from "../engine/boot/Engine";
-import { device } from "../engine/host/device";
-import { hostOf, type HostKind } from "../engine/host/hostRegistry";
-import type { MiniHost } from "../engine/host/MiniHost";
+import { Engine } from "../engine/boot";
+import { device, hostOf, type HostKind, type MiniHost } from "../engine/host";
 import { readSetting } from "./settings";
 
 /** The file cache a mini-game host adapter keeps on a phone. */

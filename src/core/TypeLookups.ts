@@ -1,5 +1,5 @@
 // Kinds named by text in level and prefab files, and the icons of kinds, items and activities in the package "Main".
-import { UiPackage } from "../engine/ui/UiPackage";
+import { UiPackage } from "../engine/ui";
 import { ActivityType, BallType, eItemType } from "./Enums";
 
 const BALL_ICONS: Partial<Record<BallType, string>> = {

@@ -1,8 +1,6 @@
 // Free helpers used everywhere: random draws, the local day start, CRC-32, tree searches and the blast-area test.
-import type { Node } from "../engine/display/Node";
-import { UiComponent } from "../engine/ui/UiComponent";
-import { UiGroup } from "../engine/ui/UiGroup";
-import { UiNode } from "../engine/ui/UiNode";
+import type { Node } from "../engine/display";
+import { UiComponent, UiGroup, UiNode } from "../engine/ui";
 import { readSetting } from "./settings";
 
 /** Folder of the game's data files. */

@@ -1,7 +1,5 @@
 // The reward toast: a text that floats up above every window and removes itself.
-import { UiPackage } from "../engine/ui/UiPackage";
-import { UiRoot } from "../engine/ui/UiRoot";
-import type { UiText } from "../engine/ui/UiText";
+import { UiPackage, UiRoot, type UiText } from "../engine/ui";
 
 /** Sorting order of the toast, above every window. */
 const TOAST_ORDER = 100000;

@@ -1,8 +1,8 @@
 // The game script's top level: wires the player subsystem to the engine, registers the scene classes, makes the
 // stage machine and starts `Main`, which opens the loading stage.
-import type { Engine } from "../engine/boot/Engine";
-import { device } from "../engine/host/device";
-import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
+import type { Engine } from "../engine/boot";
+import { device } from "../engine/host";
+import { PhysicsWorld } from "../engine/physics";
 import { CHARSTATE } from "../player/CharacterState";
 import { GameCfg } from "../player/GameCfg";
 import { GlobalData } from "../player/GlobalData";

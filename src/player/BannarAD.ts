@@ -1,5 +1,5 @@
 // The banner advert, turned on and off through the native shell on phones.
-import { device } from "../engine/host/device";
+import { device } from "../engine/host";
 import { callNative } from "./nativeBridge";
 
 export class BannarAD {

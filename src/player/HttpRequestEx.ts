@@ -1,6 +1,6 @@
 // One HTTP request of the game-server layer: sent once, then dropped.
-import { nativeShell } from "../engine/host/hostRegistry";
-import { responseText } from "../engine/net/http";
+import { nativeShell } from "../engine/host";
+import { responseText } from "../engine/net";
 import { services } from "./PlayerServices";
 
 export class HttpRequestEx {

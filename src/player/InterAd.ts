@@ -1,6 +1,6 @@
 // The interstitial advert, shown through the native shell on phones when a unit is set.
 import type { Handler } from "../engine/events";
-import { device } from "../engine/host/device";
+import { device } from "../engine/host";
 import { callNative } from "./nativeBridge";
 
 

@@ -6,7 +6,7 @@ import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PlatformManager } from "../core/PlatformManager";
 import { AudioManager } from "../core/sound/AudioManager";
 import { CDN_PATH, getRandom } from "../core/Utils";
-import type { MiniHost, ShowResult } from "../engine/host/MiniHost";
+import type { MiniHost, ShowResult } from "../engine/host";
 import { CHARSTATE } from "./CharacterState";
 import { GameCfg } from "./GameCfg";
 import { encodeValue } from "./NetworkRequest";

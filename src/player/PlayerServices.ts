@@ -1,10 +1,10 @@
 // What the player subsystem takes from the platform: by default the running engine's storage, frame timer
 // and loaded files, the wall clock and the HTTP client. Tests (and pages without an engine) replace any of
 // them with fakes: a memory store, a hand-stepped timer, a fixed clock, a scripted transport.
-import { Engine } from "../engine/boot/Engine";
-import { httpRequest, type HttpRequest, type HttpResponse } from "../engine/net/http";
-import type { KeyValueStorage } from "../engine/storage/KeyValueStorage";
-import type { Timer } from "../engine/timer/Timer";
+import { Engine } from "../engine/boot";
+import { httpRequest, type HttpRequest, type HttpResponse } from "../engine/net";
+import type { KeyValueStorage } from "../engine/storage";
+import type { Timer } from "../engine/timer";
 
 export interface PlayerServices {
   storage: KeyValueStorage;

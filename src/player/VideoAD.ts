@@ -1,12 +1,11 @@
 // The rewarded video: shown by the native shell on Android; off Android the reward is given at once.
 import type { Handler } from "../engine/events";
-import { device } from "../engine/host/device";
+import { device, type RewardedVideoAd } from "../engine/host";
 import { HOST_APP_SID } from "./adSettings";
 import { PlatformManager } from "../core/PlatformManager";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { callNative } from "./nativeBridge";
 import { services } from "./PlayerServices";
-import type { RewardedVideoAd } from "../engine/host/MiniHost";
 import type { ShareInfo } from "./ShareInfo";
 
 

@@ -1,5 +1,5 @@
 // Calls into the native shell's bridge: the class and the method form (a colon on iOS) follow its OS text.
-import { nativeShell } from "../engine/host/hostRegistry";
+import { nativeShell } from "../engine/host";
 
 const IOS = "Shell-ios";
 const ANDROID = "Shell-android";

@@ -1,6 +1,6 @@
 // The level object: the record that the states, the ball manager and the level scripts share about one physics
 // object of a level (its kind, how it may be removed, its removal, bomb and merge flags), and the level's tap gate.
-import type { Node } from "../../engine/display/Node";
+import type { Node } from "../../engine/display";
 import { Collider, Joint, RigidBody } from "../../engine/physics";
 import { BallType, BombPowerType, EliminateType, eItemType, eObjectState, eObjectType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";

@@ -1,7 +1,7 @@
 // The controller of one level object: copies its settings from the file into the `Ball`, sets its collision
 // filter, installs the pooled states of its kind, routes its taps (boosters first) and carries out the hammer.
-import { Engine } from "../../engine/boot/Engine";
-import type { TapEvent } from "../../engine/display/TapEvent";
+import { Engine } from "../../engine/boot";
+import type { TapEvent } from "../../engine/display";
 import { DEFAULT_CATEGORY, DEFAULT_MASK, RigidBody } from "../../engine/physics";
 import { Skeleton } from "../../engine/skeleton";
 import { BallType, eItemType, eObjectState, ePhysicColliderType } from "../../core/Enums";

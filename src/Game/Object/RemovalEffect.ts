@@ -1,7 +1,7 @@
 // The pop a ball leaves when it is removed: a frame animation of one colour and cause, kept in the object pool
 // under its name and handed out again for later removals of that colour and cause.
-import { Engine } from "../../engine/boot/Engine";
-import { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/boot";
+import { Sprite } from "../../engine/display";
 import { FrameAnimation, FrameAnimationData } from "../../engine/skeleton";
 import { BallType } from "../../core/Enums";
 

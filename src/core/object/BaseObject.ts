@@ -1,7 +1,7 @@
 // A level object: a sprite with an object type, a serial id for the run and helpers for its skeleton.
 import type { Handler } from "../../engine/events";
-import { Sprite } from "../../engine/display/Sprite";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Sprite } from "../../engine/display";
+import { Skeleton } from "../../engine/skeleton";
 import { eObjectType } from "../Enums";
 import { IndexGenerator } from "./IndexGenerator";
 

@@ -1,6 +1,6 @@
 // The state machine of a level object: a table of states by `eObjectState`, ticking the current one.
-import { Engine } from "../../engine/boot/Engine";
-import type { TapEvent } from "../../engine/display/TapEvent";
+import { Engine } from "../../engine/boot";
+import type { TapEvent } from "../../engine/display";
 import type { Collider, PhysicsContact } from "../../engine/physics";
 import { eObjectState } from "../Enums";
 import { BaseComponent } from "./BaseComponent";

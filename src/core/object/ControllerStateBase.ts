@@ -1,5 +1,5 @@
 // One state of a level object's state machine; every operation does nothing unless a state overrides it.
-import type { TapEvent } from "../../engine/display/TapEvent";
+import type { TapEvent } from "../../engine/display";
 import type { Collider, PhysicsContact } from "../../engine/physics";
 import type { ControllerComponent } from "./ControllerComponent";
 

@@ -1,8 +1,8 @@
 // Prefab files parsed once each, and their instances handed out through the engine's object pool by file path.
 import type { Handler } from "../../engine/events";
-import { Engine } from "../../engine/boot/Engine";
-import type { Node } from "../../engine/display/Node";
-import { Prefab } from "../../engine/scene/Prefab";
+import { Engine } from "../../engine/boot";
+import type { Node } from "../../engine/display";
+import { Prefab } from "../../engine/scene";
 import { ResLoad } from "./ResLoad";
 
 

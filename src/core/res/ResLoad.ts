@@ -1,7 +1,7 @@
 // One load request through the engine's loader, with a success and a failure function.
 import type { Handler } from "../../engine/events";
-import { Engine } from "../../engine/boot/Engine";
-import { Loader, type LoadItem } from "../../engine/loader/Loader";
+import { Engine } from "../../engine/boot";
+import { Loader, type LoadItem } from "../../engine/loader";
 import { LoadState } from "../Enums";
 
 

@@ -1,6 +1,5 @@
 // Opens and closes the scene file of a level, and holds the open level scene.
-import type { Scene } from "../../engine/scene/Scene";
-import { openScene } from "../../engine/scene/openScene";
+import { type Scene, openScene } from "../../engine/scene";
 
 /** Where level numbers become scene files (the player record). */
 export interface LevelFiles {

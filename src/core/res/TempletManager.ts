@@ -1,8 +1,7 @@
 // The skeleton-template cache: each ".sk" file is loaded once; callers that ask while it loads are called back in order.
 import type { Handler } from "../../engine/events";
-import type { Node } from "../../engine/display/Node";
-import type { Skeleton } from "../../engine/skeleton/Skeleton";
-import { SkeletonTemplate } from "../../engine/skeleton/SkeletonTemplate";
+import type { Node } from "../../engine/display";
+import { type Skeleton, SkeletonTemplate } from "../../engine/skeleton";
 
 
 /** One caller waiting for a template. */

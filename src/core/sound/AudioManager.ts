@@ -1,6 +1,5 @@
 // Sound effects and the one looped music under "res/sounds/", obeying the device's music and sound switches.
-import { SoundPlayer } from "../../engine/sound/SoundPlayer";
-import type { SoundChannel } from "../../engine/sound/SoundBackend";
+import { SoundPlayer, type SoundChannel } from "../../engine/sound";
 import { AUDIO_PATH } from "../Constants";
 import { PlatformManager } from "../PlatformManager";
 

@@ -1,6 +1,6 @@
 // The running game's stage: starts the activities, the tutorial and the scene manager, shows the main screen,
 // and carries out every change between the main screen and a level behind the transition window.
-import { Engine } from "../../engine/boot/Engine";
+import { Engine } from "../../engine/boot";
 import { GuidWin } from "../../ui/level/GuidWin";
 import { ActivityManager } from "../../ui/meta/ActivityManager";
 import { GameMainWin } from "../../ui/meta/GameMainWin";

@@ -1,9 +1,7 @@
 // The loading stage: from an empty screen to a logged-in player with loaded resources, retrying every failed step.
-import { Engine } from "../../engine/boot/Engine";
-import { Loader, type LoadItem } from "../../engine/loader/Loader";
-import { UiConfig } from "../../engine/ui/UiConfig";
-import { UiPackage } from "../../engine/ui/UiPackage";
-import { UiRoot } from "../../engine/ui/UiRoot";
+import { Engine } from "../../engine/boot";
+import { Loader, type LoadItem } from "../../engine/loader";
+import { UiConfig, UiPackage, UiRoot } from "../../engine/ui";
 import { RENDER_ORDER_UI, SAVE_OPENID } from "../Constants";
 import { LoadState, eSTAGE } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";

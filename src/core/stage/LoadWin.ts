@@ -1,10 +1,6 @@
 // The loading screen: background, logo, progress bar and a title, kept bottom-aligned on any screen height.
-import { Engine } from "../../engine/boot/Engine";
-import type { UiNode } from "../../engine/ui/UiNode";
-import { UiPackage } from "../../engine/ui/UiPackage";
-import type { UiProgressBar } from "../../engine/ui/UiProgressBar";
-import type { UiText } from "../../engine/ui/UiText";
-import { UiWindow } from "../../engine/ui/UiWindow";
+import { Engine } from "../../engine/boot";
+import { type UiNode, UiPackage, type UiProgressBar, type UiText, UiWindow } from "../../engine/ui";
 
 /** ms between alignments while the window shows. */
 const FIX_SCREEN_INTERVAL = 100;

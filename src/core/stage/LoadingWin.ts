@@ -1,9 +1,7 @@
 // The level transition: covers the screen, asks for the level change, and uncovers once the new screen is ready
 // and at least 1000 ms have passed since the cover began.
-import { Engine } from "../../engine/boot/Engine";
-import type { Transition } from "../../engine/ui/Transition";
-import { UiPackage } from "../../engine/ui/UiPackage";
-import { UiWindow } from "../../engine/ui/UiWindow";
+import { Engine } from "../../engine/boot";
+import { type Transition, UiPackage, UiWindow } from "../../engine/ui";
 import { LoadingType } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";
 

@@ -1,5 +1,5 @@
 // Stand-in for the in-level HUD until the level screens' own: it reports the level ready and asks for the top screen.
-import { UiWindow } from "../../engine/ui/UiWindow";
+import { UiWindow } from "../../engine/ui";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import type { BallType } from "../../core/Enums";
 

@@ -1,5 +1,5 @@
 // Stand-in for the tutorial overlay until the level screens' own: it never guides.
-import { UiWindow } from "../../engine/ui/UiWindow";
+import { UiWindow } from "../../engine/ui";
 
 export class GuidWin extends UiWindow {
   private static _inst: GuidWin | undefined;

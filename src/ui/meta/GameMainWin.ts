@@ -1,8 +1,6 @@
 // Stand-in for the main screen until the meta game's own: shows the player's level and a button into level 1.
-import { TapEvent } from "../../engine/display/TapEvent";
-import type { UiText } from "../../engine/ui/UiText";
-import { UiPackage } from "../../engine/ui/UiPackage";
-import { UiWindow } from "../../engine/ui/UiWindow";
+import { TapEvent } from "../../engine/display";
+import { type UiText, UiPackage, UiWindow } from "../../engine/ui";
 import { LoadingType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { CHARSTATE } from "../../player/CharacterState";

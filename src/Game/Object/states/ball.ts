@@ -1,7 +1,7 @@
 // States of plain and chained balls: idle (highlight upright, taps to the group removal, death once marked),
 // chained idle (two hits), and the death that shows the removal effect and reports the removal.
-import { Engine } from "../../../engine/boot/Engine";
-import type { Node } from "../../../engine/display/Node";
+import { Engine } from "../../../engine/boot";
+import type { Node } from "../../../engine/display";
 import { RENDER_ORDER_PARTICLE } from "../../../core/Constants";
 import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";

@@ -1,6 +1,5 @@
 // Black cloud states, minimal for now, and the test of which cloud piece lies under a tap.
-import type { Node } from "../../../engine/display/Node";
-import { Sprite } from "../../../engine/display/Sprite";
+import { type Node, Sprite } from "../../../engine/display";
 import { BallDied } from "./ball";
 import { BlockGlassIdle } from "./block";
 

@@ -1,0 +1,1 @@
+export { httpRequest, responseText, type HttpRequest, type HttpError, type HttpResponse } from "./http";

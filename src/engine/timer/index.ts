@@ -1,0 +1,2 @@
+export { ManualClock } from "./ManualClock";
+export { Timer } from "./Timer";

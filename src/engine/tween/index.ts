@@ -1,0 +1,3 @@
+export { Ease, type EaseFn } from "./Ease";
+export { Tween, type TweenProps } from "./Tween";
+export { Tweener } from "./Tweener";

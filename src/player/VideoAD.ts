@@ -8,7 +8,6 @@ import { callNative } from "./nativeBridge";
 import { services } from "./PlayerServices";
 import type { ShareInfo } from "./ShareInfo";
 
-
 /** ms after which a video whose completion never came no longer holds its entry back. */
 export const VIDEO_PENDING_MS = 60_000;
 

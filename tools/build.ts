@@ -10,6 +10,7 @@ const resSteps: string[] = [
   "tools/ui/writePackages.ts",
   "tools/share/generate.ts",
   "tools/prefabs/generate.ts",
+  "tools/sound/generate.ts",
   "tools/content/check.ts",
   // Last: the version table covers every file the steps above wrote.
   "tools/startup/write.ts",

@@ -11,6 +11,7 @@ import { ENGINE_COMPONENTS } from "../../src/engine/scene/engineComponents";
 import { readTree } from "../../src/engine/scene/readTree";
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { SkeletonPlaceholder } from "../../src/engine/scene/SkeletonPlaceholder";
+import { packagePictures } from "./packagePictures";
 import {
   BOMB_SKELETON, CHAIN_PIECE_TEXTURE, CHAINS, LEVEL_FILES, OBJECT_FILES, SHATTER_TEXTURES, UNTARGETED,
   colliderShapeOf, namedChildrenOf,
@@ -29,13 +30,16 @@ interface Loaded {
 export function checkPrefabs(root: string): string[] {
   for (const [name, cls] of RUNTIME_CLASSES) if (!getClass(name)) registerClass(name, cls);
   const problems: string[] = [];
+  const pictures = packagePictures(root);
   for (const [file, kind] of Object.entries(OBJECT_FILES)) {
     const loaded = load(root, file, problems);
     if (loaded) checkObject(file, kind, loaded, problems);
+    if (loaded) checkPictures(file, loaded.data, pictures, problems);
   }
   for (const [file, runtime] of Object.entries(LEVEL_FILES)) {
     const loaded = load(root, file, problems);
     if (loaded) checkLevelPrefab(file, runtime, loaded, problems);
+    if (loaded) checkPictures(file, loaded.data, pictures, problems);
   }
   return problems;
 }
@@ -147,6 +151,15 @@ function checkLevelPrefab(file: string, runtime: string, { data, root }: Loaded,
     const got = (data.child ?? []).filter((c) => c.type === "Sprite").map((c) => c.props?.texture);
     if (JSON.stringify(got) !== JSON.stringify(shards)) fail(`fragments are ${JSON.stringify(got)}`);
   }
+}
+
+/** Every texture and fill skin the file names is a picture of the package. */
+function checkPictures(file: string, data: NodeData, pictures: Set<string>, problems: string[]): void {
+  for (const key of ["texture", "skin"]) {
+    const value = data.props?.[key];
+    if (typeof value === "string" && value !== "" && !pictures.has(value)) problems.push(`${file}: no picture "${value}" in the package`);
+  }
+  for (const child of data.child ?? []) checkPictures(file, child, pictures, problems);
 }
 
 function usesTexture(data: NodeData | undefined, texture: string): boolean {

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { GameConfig } from "../../src/core/GameConfig";
-import { Stage } from "../../src/engine/display/Stage";
+import { startHeadless } from "../../src/engine/boot/startHeadless";
 import type { Node } from "../../src/engine/display/Node";
 import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
 import { readTree } from "../../src/engine/scene/readTree";
@@ -21,11 +21,11 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-/** A copy of the committed prefab folder that a case may spoil. */
+/** A copy of the committed package that a case may spoil. */
 function packageCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), "prefabs-"));
   dirs.push(dir);
-  cpSync(PREFAB_ROOT, join(dir, PREFAB_ROOT), { recursive: true });
+  cpSync("res", join(dir, "res"), { recursive: true });
   return dir;
 }
 
@@ -53,12 +53,16 @@ describe("prefab checker", () => {
     ["a wrong kind", (dir) => edit(dir, "Block/JellyRed.json", (d) => void (script(d, "Game/Object/BallControllerComponent").ballType = "JellyRod")), /names no kind/],
     ["an unregistered runtime key", (dir) => edit(dir, "born.json", (d) => void (script(d, "Game/Scene/LevelAddBornPosition").runtime = "Game/Scene/Born")), /not registered/],
     ["a lost chain piece", (dir) => edit(dir, "Tigger/LockLinkV.json", (d) => void d.child!.pop()), /link piece "22"/],
+    ["a picture the package lacks", (dir) => edit(dir, "RedBall.json", (d) => void (d.props!.texture = "res/game/ball/RodBall.png")), /no picture "res\/game\/ball\/RodBall.png"/],
     ["a kind nothing can remove", (dir) => edit(dir, "Item/Egg.json", (d) => void (script(d, "Game/Object/BallControllerComponent").eliminateType = [])), /no removal bit/],
   ];
   it.each(spoilers)("reports %s", (_, spoil, expected) => {
     const dir = packageCopy();
     spoil(dir);
-    expect(checkPrefabs(dir).join("\n")).toMatch(expected);
+    const problems = checkPrefabs(dir);
+    expect(problems.join("\n")).toMatch(expected);
+    // Only the spoiled file is reported.
+    expect(new Set(problems.map((p) => p.split(":")[0])).size).toBe(1);
   });
 });
 
@@ -91,11 +95,11 @@ describe("prefabs in the physics world", () => {
   }
 
   it("balls, blocks and pigs come to rest on a floor with their pictures on their colliders", () => {
-    const stage = new Stage();
+    const { engine } = startHeadless();
     const world = PhysicsWorld.reset();
     const scene = new Scene();
     world.root = scene;
-    stage.addChild(scene);
+    engine.stage.addChild(scene);
     place("Tigger/BottomTigger.json", 0, 1000, scene);
     const objects = [
       place("RedBall.json", 100, 800, scene),

@@ -6,10 +6,15 @@ import { createFakeByteDance, createFakeQQ, createFakeWeChat, installGlobal } fr
 
 export type DastrelModule = typeof import("../../src/kits/report/index");
 
-/** Install the fake host globals first: the kit detects its platform on its first call. */
+/** Install the fake host globals first: the kit detects its platform at `init`. */
 export async function freshDastrel(): Promise<DastrelModule> {
   vi.resetModules();
   return await import("../../src/kits/report/index");
+}
+
+/** Decides the platform and sets up the platform layer as `init` does, for tests of those layers alone. */
+export function decidePlatform(kit: DastrelModule): void {
+  kit.Dastrel.PlatformProxy.getInstance().init(kit.Dastrel.GameEngineProxy.decidePlatformType());
 }
 
 export interface KitOnHost {

@@ -54,6 +54,7 @@ describe("Log", () => {
     try {
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
       const kit = await freshDastrel();
+      kit.QeCmnRptModule.init({ game_id: 1, gameVer: "1" });
       kit.QeCmnRptModule.enableDebugEnv(true);
       kit.Log.i("only");
       kit.Log.e("T", "a", 2);

@@ -1,11 +1,13 @@
 // The kit's entry: a host game starts it with its environment record and tells it who the player is.
-import { PlatformChecker } from "./engine/PlatformChecker";
+import { ENUMPLATFORM } from "./engine/ENUMPLATFORM";
 import { GameEngineProxy } from "./engine/GameEngineProxy";
 import type { PlatformInfo } from "./engine/PlatformInfo";
 import { applySettings, type DastrelSettings } from "./KitSettings";
 import type { lodricEnvCfg } from "./lodricEnvCfg";
 import { PlatformProxy } from "./platform/PlatformProxy";
 import { RptCtrl } from "./control/RptCtrl";
+import { Lodric } from "./record/Lodric";
+import { QeHWConstField } from "./record/QeConstField";
 import { QeCroProTag } from "./tags/QeCroProTag";
 import { QeCroUserIdTag } from "./tags/QeCroUserIdTag";
 import { QeShareTag } from "./tags/QeShareTag";
@@ -23,10 +25,7 @@ export class QeCmnRptModule {
   mCroUserIdTag: QeCroUserIdTag | null = null;
   mbEnableDebugEnv = false;
 
-  // Runs before the kit log can ask for the debug switch: nothing here may log through it.
-  private constructor() {
-    PlatformProxy.getInstance().init(PlatformChecker.getPlatformType());
-  }
+  private constructor() {}
 
   static getInstance(): QeCmnRptModule {
     if (!QeCmnRptModule.sInst) QeCmnRptModule.sInst = new QeCmnRptModule();
@@ -42,9 +41,13 @@ export class QeCmnRptModule {
       QeCmnRptModule.getInstance();
       return;
     }
-    // Before the instance is made where possible, so that platform detection sees the host-app package id.
+    // The platform is decided here, with the settings (the host-app package id among them): calls before
+    // init answer as not initialised. Detection writes to the console only, never through the kit log.
     applySettings(settings);
     const inst = QeCmnRptModule.getInstance();
+    const platform = GameEngineProxy.decidePlatformType();
+    PlatformProxy.getInstance().init(platform);
+    if (platform === ENUMPLATFORM.PLATFORM_FB) Lodric.mConst = QeHWConstField;
     inst.mLodricEnvCfg = cfg;
     cfg.mAuthorization = 2;
     inst.mPlatformInfo = PlatformProxy.getInstance().getPlatformInfo();

@@ -1,7 +1,7 @@
 // Adapter for the 2D engine: the host platform from the engine's flags and the hosts' API objects.
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
-import { hostGlobal, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./engineGlobals";
+import { hostApiIn, hostGlobal, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./engineGlobals";
 
 function engine(): MainEngineGlobal | undefined {
   return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
@@ -17,27 +17,28 @@ export class GameEngine4Main implements GameEngineAdapter {
   }
 
   isPlatformTT(): boolean {
-    return engine()?.Browser?.onMiniGame === true && hostGlobal("tt") !== undefined;
+    return engine()?.Browser?.onMiniGame === true && hostApiIn(engine(), "tt") !== undefined;
   }
 
   isPlatformQQ(): boolean {
-    return hostGlobal("qq") !== undefined;
+    return hostApiIn(engine(), "qq") !== undefined;
   }
 
   isPlatformWX(): boolean {
-    const browser = engine()?.Browser;
-    const miniGame = browser?.onMiniGame === true;
-    const weChat = browser?.onWeChat === true;
+    const e = engine();
+    const miniGame = e?.Browser?.onMiniGame === true;
+    const weChat = e?.Browser?.onWeChat === true;
+    const wx = hostApiIn(e, "wx") !== undefined;
     console.log("GameEngine4Main, mini-game flag: " + miniGame);
-    console.log("GameEngine4Main, wx present: " + (hostGlobal("wx") !== undefined));
-    console.log("GameEngine4Main, tt present: " + (hostGlobal("tt") !== undefined));
-    console.log("GameEngine4Main, FBInstant present: " + (hostGlobal("FBInstant") !== undefined));
+    console.log("GameEngine4Main, wx present: " + wx);
+    console.log("GameEngine4Main, tt present: " + (hostApiIn(e, "tt") !== undefined));
+    console.log("GameEngine4Main, FBInstant present: " + (hostApiIn(e, "FBInstant") !== undefined));
     console.log("GameEngine4Main, WeChat flag: " + weChat);
-    return miniGame && hostGlobal("wx") !== undefined && weChat;
+    return miniGame && wx && weChat;
   }
 
   isPlatformFB(): boolean {
-    return hostGlobal("FBInstant") !== undefined;
+    return hostApiIn(engine(), "FBInstant") !== undefined;
   }
 
   isPlatformWeb(): boolean {

@@ -12,11 +12,27 @@ export interface KeyValueStore {
   clear?(): void;
 }
 
-/** The 2D engine as the kit uses it: local storage, its host flags and its stage (engine units). */
+/**
+ * The 2D engine as a host game publishes it under `MAIN_ENGINE_GLOBAL`; the report kit reads the same shape.
+ * `Browser.window` is the host window, the global object that holds the hosts' API objects.
+ */
 export interface MainEngineGlobal {
   LocalStorage?: KeyValueStore;
-  Browser?: { onMiniGame?: boolean; onWeChat?: boolean };
+  Browser?: { window?: object; onMiniGame?: boolean; onWeChat?: boolean };
+  /** The stage size in engine units. */
   stage?: { width: number; height: number };
+}
+
+/** The engine's host window, or the global object when the engine publishes none. */
+export function hostWindow(engine: MainEngineGlobal | undefined): Record<string, unknown> {
+  const win = engine?.Browser?.window;
+  return (win && typeof win === "object" ? win : globalThis) as Record<string, unknown>;
+}
+
+/** A host API object ("wx", "qq", "tt", "FBInstant") in the engine's host window, or undefined. */
+export function hostApiIn(engine: MainEngineGlobal | undefined, name: string): unknown {
+  const value = hostWindow(engine)[name];
+  return value === null ? undefined : value;
 }
 
 /** The second engine: only its system-information object is looked at. */

@@ -58,8 +58,8 @@ export class TovraAd4WXRewardVideo implements TovraAd {
   }
 
   /**
-   * Shows the video. A failed show answers `onShowFail` and tries once more (reported only); the callback
-   * is let go, so that video can no longer report a finish.
+   * Shows the video. A failed show tries once more (load, then show): the host hears one outcome, the close of
+   * the retried video, or `onShowFail` only when that retry could not show a video either.
    */
   show(callback: TovraAdShowCallback | null): void {
     const posId = this.posId();
@@ -76,22 +76,25 @@ export class TovraAd4WXRewardVideo implements TovraAd {
       (err) => {
         reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, errorText(err), this.getAdType());
         Log.e(this.TAG, "mRewardedVideoAd 弹出广告全屏框失败了..., posId = " + posId);
-        const kept = this.mAdShowCallback;
-        this.mAdShowCallback = null;
-        kept?.onShowFail(this, TovraAdErrCode.ADERR_WX_VIDEO_AD_CATCH_ERR, "catch err");
         this.tryAgain(posId);
       },
     );
   }
 
+  /** The retried video's close reaches the kept callback; a retry that shows nothing answers the failure. */
   tryAgain(posId: string): void {
     const handle = this.mWXAdHandler;
     if (!handle) return;
-    const drop = () => {};
+    const failed = (err: unknown) => {
+      Log.e(this.TAG, "retried video not shown, posId = " + posId + ", err: " + errorText(err));
+      const kept = this.mAdShowCallback;
+      this.mAdShowCallback = null;
+      kept?.onShowFail(this, TovraAdErrCode.ADERR_WX_VIDEO_AD_CATCH_ERR, "catch err");
+    };
     awaitHost(
       handle.load(),
-      () => awaitHost(handle.show(), () => reportAd(posId, TovraAdAction.ACTION_WXRV_SHOW_TRYAGAIN, TovraAdErrCode.ADERR_SUCCESS, this.getAdType()), drop),
-      drop,
+      () => awaitHost(handle.show(), () => reportAd(posId, TovraAdAction.ACTION_WXRV_SHOW_TRYAGAIN, TovraAdErrCode.ADERR_SUCCESS, this.getAdType()), failed),
+      failed,
     );
   }
 

@@ -78,22 +78,27 @@ describe("rewarded video", () => {
     ]);
   });
 
-  it("a failed show answers 170, retries silently and can no longer report a finish", async () => {
+  it.each([
+    ["watched to the end pays", "ok", "ok", { isEnded: true }, ["finish"], [[3, '{"errMsg":"show fail"}'], [152, 0], [151, 0]]],
+    ["closed early does not pay", "ok", "ok", { isEnded: false }, ["unfinish"], [[3, '{"errMsg":"show fail"}'], [152, 0], [150, 0]]],
+    ["a retry whose show fails answers the failure once", "ok", { error: { errMsg: "again" } }, { isEnded: true }, ["fail:170:catch err"], [[3, '{"errMsg":"show fail"}']]],
+    ["a retry whose load fails answers the failure once", { error: { errCode: 1 } }, "ok", { isEnded: true }, ["fail:170:catch err"], [[3, '{"errMsg":"show fail"}']]],
+  ] as const)("after a failed show the retried video decides the one outcome: %s", async (_name, retryLoad, retryShow, close, outcome, actions) => {
     const started = await videoKit();
     const { log, callback } = recordingShowCallback();
     started.module.loadAd("v1");
     const handle = t.host.videos[0];
     handle.showOutcome = { error: { errMsg: "show fail" } };
     await t.settle();
+    const before = t.report.actionsOf("v1").length;
     started.module.showAd("v1", callback);
-    handle.showOutcome = "ok";
+    handle.loadOutcome = retryLoad as never;
+    handle.showOutcome = retryShow as never;
     await t.settle();
-    handle.fireClose({ isEnded: true });
-    expect(log).toEqual(["fail:170:catch err"]);
-    expect(t.report.actionsOf("v1").slice(-2)).toEqual([
-      [3, '{"errMsg":"show fail"}'],
-      [152, 0],
-    ]);
+    handle.fireClose(close);
+    expect(log).toEqual(outcome);
+    const showSteps = [1, 3, 150, 151, 152];
+    expect(t.report.actionsOf("v1").slice(before).filter(([a]) => showSteps.includes(a))).toEqual(actions);
   });
 
   it("load failures: no handle gives 550 with 0 and 0, a refused request 102 with its error text", async () => {

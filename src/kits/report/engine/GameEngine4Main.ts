@@ -1,7 +1,7 @@
 // Adapter for the 2D engine the game runs on.
 import { ENUMPLATFORM, type PlatformId } from "./ENUMPLATFORM";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
-import { hostGlobal, isNorvoHostApp, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./hostGlobals";
+import { hostApiIn, hostGlobal, hostWindow, isNorvoHostApp, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./hostGlobals";
 
 function engine(): MainEngineGlobal | undefined {
   return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
@@ -18,20 +18,22 @@ export class GameEngine4Main implements GameEngineAdapter {
   }
 
   isPlatformTT(): boolean {
-    const win = engine()?.Browser?.window;
-    return !!win && Object.prototype.hasOwnProperty.call(win, "tt");
+    const win = hostWindow(engine());
+    return Object.prototype.hasOwnProperty.call(win, "tt") && win.tt !== undefined && win.tt !== null;
   }
 
   isPlatformQQ(): boolean {
-    return hostGlobal("qq") !== undefined;
+    return hostApiIn(engine(), "qq") !== undefined;
   }
 
+  /** The engine runs as a mini-game inside WeChat. */
   isPlatformWX(): boolean {
-    return engine()?.Browser?.onMiniGame === true;
+    const browser = engine()?.Browser;
+    return browser?.onMiniGame === true && browser.onWeChat === true;
   }
 
   isPlatformFB(): boolean {
-    return hostGlobal("FBInstant") !== undefined;
+    return hostApiIn(engine(), "FBInstant") !== undefined;
   }
 
   isPlatformNorvo(): boolean {

@@ -1,4 +1,4 @@
-// Picks the engine adapter once and caches the detected platform id for the run.
+// Picks the engine adapter once; the platform id is detected when the kit's init decides it, and kept for the run.
 import { Engine, type EngineId } from "./Engine";
 import type { PlatformId } from "./ENUMPLATFORM";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
@@ -18,8 +18,13 @@ export class GameEngineProxy {
     return Engine.ENGINE_NONE;
   }
 
-  /** The platform id, detected on the first call and kept for the run. */
-  static getPlatformType(): PlatformId {
+  /** The platform id decided at the kit's init; "" before, when the kit answers as not initialised. */
+  static getPlatformType(): PlatformId | "" {
+    return GameEngineProxy.mPlatformTypeCur ?? "";
+  }
+
+  /** Detects the platform once, with the settings in force, and keeps it for the run. */
+  static decidePlatformType(): PlatformId {
     if (GameEngineProxy.mPlatformTypeCur !== null) return GameEngineProxy.mPlatformTypeCur;
     const id = GameEngineProxy.prepareGECur().getPlatformType();
     GameEngineProxy.mPlatformTypeCur = id;

@@ -3,7 +3,8 @@ import { GameEngineProxy } from "./GameEngineProxy";
 import type { PlatformId } from "./ENUMPLATFORM";
 
 export class PlatformChecker {
-  static getPlatformType(): PlatformId {
+  /** The platform id decided at the kit's init; "" before. */
+  static getPlatformType(): PlatformId | "" {
     return GameEngineProxy.getPlatformType();
   }
 

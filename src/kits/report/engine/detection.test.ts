@@ -20,15 +20,18 @@ const store = () => {
   const m = new Map<string, string>();
   return { setItem: (k: string, v: string) => m.set(k, v), getItem: (k: string) => m.get(k) ?? null, removeItem: (k: string) => m.delete(k) };
 };
-const mainEngine = (browser: { window?: object; onMiniGame?: boolean } = {}) => ({ Engine2D: { LocalStorage: store(), Browser: browser } });
+const mainEngine = (browser: { window?: object; onMiniGame?: boolean; onWeChat?: boolean } = {}) => ({ Engine2D: { LocalStorage: store(), Browser: browser } });
 const altEngine = (platform: number) => ({ AltEngine: { sys: { platform, WECHAT_GAME: 1, DESKTOP_BROWSER: 2, MOBILE_BROWSER: 3, localStorage: store() } } });
 const host = {};
+const CFG = { game_id: 1, gameVer: "1" };
 
 describe("platform detection", () => {
   it.each([
     ["main engine: ByteDance window with QQ and WeChat too", { ...mainEngine({ window: { tt: host }, onMiniGame: true }), qq: host }, "ENGINE_MAIN", "tt"],
-    ["main engine: QQ with the WeChat flag raised", { ...mainEngine({ onMiniGame: true }), qq: host }, "ENGINE_MAIN", "qq"],
-    ["main engine: WeChat flag", mainEngine({ onMiniGame: true }), "ENGINE_MAIN", "wechat"],
+    ["main engine: ByteDance host, the host window being the global object", { ...mainEngine({ onMiniGame: true }), tt: host }, "ENGINE_MAIN", "tt"],
+    ["main engine: QQ with the WeChat flags raised", { ...mainEngine({ onMiniGame: true, onWeChat: true }), qq: host }, "ENGINE_MAIN", "qq"],
+    ["main engine: a mini-game inside WeChat", mainEngine({ onMiniGame: true, onWeChat: true }), "ENGINE_MAIN", "wechat"],
+    ["main engine: a mini-game outside WeChat", mainEngine({ onMiniGame: true }), "ENGINE_MAIN", "web"],
     ["main engine: Facebook", { ...mainEngine(), FBInstant: host }, "ENGINE_MAIN", "facebook"],
     ["main engine: a plain page", mainEngine(), "ENGINE_MAIN", "web"],
     ["second engine: ByteDance", { ...altEngine(9), tt: host }, "ENGINE_ALT", "tt"],
@@ -44,13 +47,15 @@ describe("platform detection", () => {
   ])("%s", async (_label, globals, engine, platform) => {
     install(globals);
     const kit = await freshDastrel();
+    kit.QeCmnRptModule.init(CFG);
     expect(kit.Dastrel.GameEngineProxy.getCurEngineType()).toBe(engine);
     expect(kit.Dastrel.PlatformChecker.getPlatformType()).toBe(platform);
   });
 
-  it("detects once and keeps the first answer for the run", async () => {
-    install(mainEngine({ onMiniGame: true }));
+  it("detects once, at init, and keeps the answer for the run", async () => {
+    install(mainEngine({ onMiniGame: true, onWeChat: true }));
     const kit = await freshDastrel();
+    kit.QeCmnRptModule.init(CFG);
     expect(kit.Dastrel.PlatformChecker.getPlatformType()).toBe("wechat");
     install({ qq: host });
     expect(kit.Dastrel.PlatformChecker.getPlatformType()).toBe("wechat");
@@ -59,11 +64,19 @@ describe("platform detection", () => {
     expect(lines).toEqual([["GameEngineProxy, detected platform: wechat"]]);
   });
 
-  it("compares the host-app package id with the setting given at init", async () => {
+  it("answers as not initialised before init, then decides with the host-app package id given to init", async () => {
     install({ getAppPackageName: () => "com.maker.app" });
     const kit = await freshDastrel();
-    kit.QeCmnRptModule.init({ game_id: 1, gameVer: "1" }, { norvoPackageId: "com.maker.app" });
+    // What an advert kit or a host may call first: none of it fixes the platform.
+    kit.QeCmnRptModule.enableDebugEnv(true);
+    kit.QeCmnRptModule.getPlayerId();
+    kit.Log.i("T", "before init");
+    new kit.minigame_common_ad();
+    kit.QeCmnRptModule.init(undefined as never);
+    expect(kit.Dastrel.PlatformChecker.getPlatformType()).toBe("");
+    kit.QeCmnRptModule.init(CFG, { norvoPackageId: "com.maker.app" });
     expect(kit.Dastrel.PlatformChecker.getPlatformType()).toBe("norvo");
+    expect(kit.QeCmnRptModule.getPlatformInfo()).not.toBeNull();
   });
 });
 
@@ -74,11 +87,11 @@ describe("storage through the engine", () => {
     expect(kit.Dastrel.GameEngineProxy.getLocalItem("k")).toBeUndefined();
   });
 
-  it("stores through the WeChat host without an engine, once the module has set up the platform layer", async () => {
+  it("stores through the WeChat host without an engine, once init has set up the platform layer", async () => {
     const wx = createFakeWeChat();
     install({ wx });
     const kit = await freshDastrel();
-    kit.QeCmnRptModule.getInstance();
+    kit.QeCmnRptModule.init(CFG);
     kit.Dastrel.GameEngineProxy.setLocalItem("k", "v");
     expect(wx.storage.get("k")).toBe("v");
     expect(kit.Dastrel.GameEngineProxy.getLocalItem("k")).toBe("v");

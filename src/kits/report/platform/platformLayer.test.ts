@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startReportService, type RunningReportService } from "../../../../server/report/ReportService";
-import { freshDastrel, kitOn, type DastrelModule, type KitOnHost } from "../../../../test/fakes/freshDastrel";
+import { decidePlatform, freshDastrel, kitOn, type DastrelModule, type KitOnHost } from "../../../../test/fakes/freshDastrel";
 import type { ScriptedReply } from "../../../../test/fakes/FakeMiniGameHost";
 import { createFakeQQ, installGlobal } from "../../../../test/fakes/hosts";
 
@@ -17,7 +17,7 @@ afterEach(() => {
 async function onHost(name: "wx" | "qq" | "tt", options: Parameters<typeof kitOn>[1] = {}): Promise<KitOnHost> {
   const env = await kitOn(name, options);
   undo.push(env.restore);
-  env.kit.QeCmnRptModule.getInstance();
+  decidePlatform(env.kit);
   return env;
 }
 
@@ -25,7 +25,7 @@ async function onHost(name: "wx" | "qq" | "tt", options: Parameters<typeof kitOn
 async function onPage(globals: Record<string, unknown>): Promise<DastrelModule> {
   for (const [name, value] of Object.entries(globals)) undo.push(installGlobal(name, value));
   const kit = await freshDastrel();
-  kit.QeCmnRptModule.getInstance();
+  decidePlatform(kit);
   return kit;
 }
 
@@ -150,7 +150,7 @@ describe("QQ storage", () => {
     );
     undo.push(installGlobal("qq", createFakeQQ({ syncStorage: false })));
     const kit = await freshDastrel();
-    kit.QeCmnRptModule.getInstance();
+    decidePlatform(kit);
     kit.Dastrel.PlatformProxy.getInstance().setStorage("k", "v");
     expect(items.get("k")).toBe("v");
   });

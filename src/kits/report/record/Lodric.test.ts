@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { freshDastrel, kitOn, type KitOnHost } from "../../../../test/fakes/freshDastrel";
+import { decidePlatform, freshDastrel, kitOn, type KitOnHost } from "../../../../test/fakes/freshDastrel";
 import { installGlobal } from "../../../../test/fakes/hosts";
 
 let env: KitOnHost;
@@ -62,14 +62,12 @@ describe("Lodric routing", () => {
     expect(kit.Rpt4PostImpl.mPendingRpts).toHaveLength(0);
   });
 
-  it("switches to the overseas constants on Facebook", async () => {
+  it("switches to the overseas constants when init decides on Facebook", async () => {
     env = await kitOn("wx");
     const undo = [installGlobal("wx", undefined), installGlobal("FBInstant", { getLocale: () => "en", getPlatform: () => "WEB", getSDKVersion: () => "7" })];
     try {
       const kit = await freshDastrel();
       kit.QeCmnRptModule.init({ game_id: 0, gameVer: "1" }, { overseasReportHost: "hw.example", overseasProductId: 99 });
-      expect(kit.Lodric.LODRIC_PUBLIC_INDEX).toBe(8);
-      new kit.minigame_common_ad();
       expect([kit.Lodric.LODRIC_PUBLIC_INDEX, kit.Lodric.LODRIC_PRODUCT_ID]).toEqual([1, 99]);
       expect(kit.Lodric.getHost()).toBe("https://hw.example/g/v1");
       expect(new kit.minigame_common_ad().getTableID()).toBe(102);
@@ -105,7 +103,7 @@ describe("Lodric.isNewUser", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(day(10));
     env = await kitOn("wx", { storage: stored === undefined ? {} : { key_first_enter_time: stored } });
-    env.kit.QeCmnRptModule.getInstance();
+    decidePlatform(env.kit);
     expect(env.kit.Lodric.isNewUser()).toBe(flag);
     expect(env.host.storage.get("key_first_enter_time")).toBe(stored ? stored : String(day(10)));
   });

@@ -1,4 +1,5 @@
-// Entry of the advert kit: every public class under the namespace `Tovra`.
+// Entry of the advert kit: every public class under the namespace `Tovra`, published as a global for a page
+// that loads the library without a bundler.
 import { AdUnit } from "./adapters/AdUnit";
 import { DefaultWXBAdPosAdapter } from "./adapters/DefaultWXBAdPosAdapter";
 import { TovraBannerAdPosAlignBottom, TovraBannerAdPosDefault } from "./adapters/engineUnitAdapters";
@@ -139,6 +140,15 @@ export const Tovra = {
   getTovraSettings,
   ...CrossPromo,
 };
+
+export type TovraNamespace = typeof Tovra;
+
+declare global {
+  /** The advert kit's namespace, once its library has loaded. */
+  var Tovra: TovraNamespace;
+}
+
+globalThis.Tovra = Tovra;
 
 export {
   TovraAdModule,

@@ -1,4 +1,5 @@
-// Library bundle of the advert kit: dist/kits/ads/tovra.js (ES module) and tovra.umd.cjs (global `Tovra`).
+// Library bundle of the advert kit: dist/kits/ads/tovra.js (ES module) and tovra.umd.cjs. Loading either
+// publishes the namespace as the global `Tovra` (the UMD wrapper's own exports object goes to `TovraLib`).
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
@@ -9,7 +10,7 @@ export default defineConfig({
     emptyOutDir: false,
     lib: {
       entry: resolve(__dirname, "index.ts"),
-      name: "Tovra",
+      name: "TovraLib",
       formats: ["es", "umd"],
       fileName: (format) => (format === "es" ? "tovra.js" : "tovra.umd.cjs"),
     },

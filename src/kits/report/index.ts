@@ -90,7 +90,12 @@ export const Dastrel = {
 
 export type DastrelNamespace = typeof Dastrel;
 
-(globalThis as Record<string, unknown>).Dastrel = Dastrel;
+declare global {
+  /** The report kit's namespace, once its library has loaded; other libraries of the host game find it here. */
+  var Dastrel: DastrelNamespace;
+}
+
+globalThis.Dastrel = Dastrel;
 
 export {
   QeCmnRptModule,

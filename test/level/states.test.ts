@@ -187,6 +187,7 @@ describe("bad object files", () => {
   it.each([
     ["a kind that names no member", { kindText: "PurpleDragon" }, "names no known kind"],
     ["no body", { body: "none" as const }, "has no rigid body"],
+    ["no highlight child", { noReflect: true }, '"reflect"'],
   ])("%s logs one line naming the object and plays on", async (_name, def, text) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const [odd, a, b] = await placed([
@@ -205,6 +206,7 @@ describe("bad object files", () => {
   });
 
   it("a ball without its highlight child still idles, turns and dies", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const [a, b] = await placed([
       { type: BallType.RedBall, x: 100, y: 0, def: { ...HELD, noReflect: true } },
       { type: BallType.RedBall, x: 160, y: 0, def: HELD },
@@ -215,8 +217,10 @@ describe("bad object files", () => {
     expect([a.isDied, b.isDied]).toEqual([true, true]);
   });
 
-  it("a chained ball without a chain child breaks and dies all the same", async () => {
-    const [c] = await placed([{ type: BallType.ChainBlueBall, x: 100, y: 0, def: HELD }]);
+  it("a chained ball without a chain child logs it once, then breaks and dies all the same", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const [c] = await placed([{ type: BallType.ChainBlueBall, x: 100, y: 0, def: { ...HELD, name: "bare" } }]);
+    expect(warn.mock.calls.filter((l) => String(l[0]).includes('"chain"') && String(l[0]).includes("bare"))).toHaveLength(1);
     expect(stateOf(c)).toBeInstanceOf(ChainBallIdle);
     c.eliminate();
     play!.step();

@@ -28,13 +28,25 @@ export class LevelObjectState extends ControllerStateBase {
   }
 }
 
+/** The highlight child of a colour ball; a colour ball without one is reported and plays on. */
+function findReflect(obj: Ball | null): Node | null {
+  if (!obj) return null;
+  const reflect = obj.getChildByName("reflect");
+  if (!reflect && obj.ballType >= BallType.RedBall && obj.ballType <= BallType.ChainOrangeBall) warnMissing(obj, "reflect");
+  return reflect;
+}
+
+function warnMissing(obj: Ball, child: string): void {
+  console.warn(`level object "${obj.name}": no "${child}" child; it plays on without it`);
+}
+
 export class BallIdle extends LevelObjectState {
   /** The highlight picture, kept upright while the ball rolls. */
   _reflectLight: Node | null = null;
 
   override onEnterState(controller: ControllerComponent): void {
     super.onEnterState(controller);
-    this._reflectLight = this.obj?.getChildByName("reflect") ?? null;
+    this._reflectLight = findReflect(this.obj);
   }
 
   override onTick(): void {
@@ -71,7 +83,8 @@ export class ChainBallIdle extends LevelObjectState {
     obj.eliminatedTimes = 2;
     this.chainObj = getObject3D(obj, "chain");
     if (this.chainObj) this.chainObj.visible = true;
-    this._reflectLight = obj.getChildByName("reflect");
+    else warnMissing(obj, "chain");
+    this._reflectLight = findReflect(obj);
     obj.isChainBall = true;
   }
 

@@ -6,6 +6,7 @@ import { EVENTMAN, EventManager } from "./core/EventManager";
 import { GameConfig } from "./core/GameConfig";
 import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
+import { boardOnStage } from "./Game/boardOnStage";
 
 // Android runs the engine's slow mode.
 const { engine, renderer } = startBrowser({ designHeight: GameConfig.height, maxFps: device().android ? 30 : 60 });
@@ -30,5 +31,7 @@ startGame({
     addEventListener("error", (e) => alert(`${e.message}\n${e.filename}:${e.lineno}`));
   },
 });
+// ... and the open level's board, read on demand.
+(window as unknown as { levelBoard: typeof boardOnStage }).levelBoard = boardOnStage;
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));
 document.body.dataset.ready = "1";

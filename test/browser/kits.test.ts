@@ -82,6 +82,22 @@ describe("the kits in a plain page", () => {
     expect(records.filter((r) => r.table === "minigame_public").every((r) => r.fields.wechatid === "player-1")).toBe(true);
   });
 
+  it("find one platform on a ByteDance host, whichever kit asks, and whatever was called before init", async () => {
+    const bytedance = await browser.newPage();
+    await bytedance.setContent("<!doctype html><html><body></body></html>");
+    await bytedance.addScriptTag({ content: "window.standInOptions = { host: 'tt', publishWindow: false };" });
+    for (const file of ["test/fakes/kitsPageStandIns.js", ...LIBRARIES]) await bytedance.addScriptTag({ content: readFileSync(file, "utf8") });
+    const platforms = await bytedance.evaluate(() => {
+      const g = window as unknown as Record<string, any>;
+      const before = g.Dastrel.QeCmnRptModule.getPlayerId();
+      const beforeInit = g.Dastrel.PlatformChecker.getPlatformType();
+      g.Dastrel.QeCmnRptModule.init({ game_id: 7, gameVer: "1.0" });
+      return { before, beforeInit, report: g.Dastrel.PlatformChecker.getPlatformType(), ads: new g.Tovra.TovraAdEnvCfg().getPlatformType() };
+    });
+    await bytedance.close();
+    expect(platforms).toEqual({ before: "", beforeInit: "", report: "tt", ads: "bytedance" });
+  });
+
   it("type-check the host script against the libraries' declarations, with no bundler", () => {
     const program = ts.createProgram([HOST_SCRIPT, ...DECLARATIONS], {
       allowJs: true,

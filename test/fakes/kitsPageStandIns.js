@@ -1,7 +1,11 @@
-// Stand-ins for a plain page that loads the two kits' libraries: a WeChat-style mini-game host (`wx`) and the
-// 2D engine (`Engine2D`) as the README's kits section says a host publishes it. Loaded before the libraries.
+// Stand-ins for a plain page that loads the two kits' libraries: a mini-game host and the 2D engine
+// (`Engine2D`) as the README's kits section says a host publishes it. Loaded before the libraries.
+// `window.standInOptions` (set before) may name the host: `host` "wx" (WeChat, the default) or "tt"
+// (ByteDance), and `publishWindow` false leaves the engine's host window out.
 // Everything the kits send is kept in `window.standIn` for the test to read.
 (function () {
+  var options = window.standInOptions || {};
+  var hostName = options.host || "wx";
   var standIn = (window.standIn = { requests: [], storage: {}, adCalls: [] });
 
   function body(data) {
@@ -58,7 +62,7 @@
     };
   }
 
-  window.wx = {
+  window[hostName] = {
     getSystemInfoSync: function () {
       return { brand: "Page", model: "Browser", pixelRatio: 2, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640, language: "zh_CN", version: "8.0.0", system: "iOS 16", platform: "ios", SDKVersion: "2.30.0", benchmarkLevel: 1 };
     },
@@ -103,7 +107,7 @@
         items = {};
       },
     },
-    Browser: { window: window, onMiniGame: true, onWeChat: true },
+    Browser: options.publishWindow === false ? { onMiniGame: true, onWeChat: hostName === "wx" } : { window: window, onMiniGame: true, onWeChat: hostName === "wx" },
     stage: { width: 720, height: 1280 },
   };
 })();

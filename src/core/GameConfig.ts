@@ -15,7 +15,8 @@ import { LevelShatter } from "../Game/Scene/LevelShatter";
 import { LevelWiningStreakRange } from "../Game/Scene/LevelWiningStreakRange";
 import { LockLinkObject } from "../Game/Scene/LockLinkObject";
 import { LockLinkScript } from "../Game/Scene/LockLinkScript";
-import { vScene } from "../Game/vScene";
+import { useLevelHud, vScene } from "../Game/vScene";
+import { FightWin } from "../ui/level/FightWin";
 
 /** Every class of the scene and prefab files, by runtime name. */
 export const RUNTIME_CLASSES: ReadonlyMap<string, new () => unknown> = new Map<string, new () => unknown>([
@@ -52,8 +53,9 @@ export class GameConfig {
   /** Shows the statistics overlay. */
   static stat = false;
 
-  /** Registers the classes of the scene and prefab files under their runtime names. */
+  /** Registers the classes of the scene and prefab files under their runtime names, and the level scene's HUD. */
   static init(): void {
     for (const [name, cls] of RUNTIME_CLASSES) registerClass(name, cls);
+    useLevelHud(() => new FightWin());
   }
 }

@@ -1,4 +1,12 @@
-// Stand-in for the level's bottom trigger until the ball gameplay's own: a script that does nothing.
+// The level's floor sensor: removes the objects that may be removed by reaching the bottom (eggs).
+import { EliminateType } from "../../core/Enums";
 import { Script } from "../../engine/component";
+import { Collider } from "../../engine/physics";
+import { Ball } from "../Object/Ball";
 
-export class LevelBottomTigger extends Script {}
+export class LevelBottomTigger extends Script {
+  override onTriggerEnter(other: unknown): void {
+    const node = other instanceof Collider && other.hasOwner ? other.owner : null;
+    if (node instanceof Ball && node.checkEliminateType(EliminateType.DropBottom)) node.eliminate();
+  }
+}

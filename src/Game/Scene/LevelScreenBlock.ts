@@ -1,4 +1,9 @@
-// Stand-in for a screen block area until the ball gameplay's own: a script that does nothing.
+// A tap-blocking area raised above the level objects; its hit area takes the taps inside it.
+import { RENDER_ORDER_BLOCKAREA } from "../../core/Constants";
 import { Script } from "../../engine/component";
 
-export class LevelScreenBlock extends Script {}
+export class LevelScreenBlock extends Script {
+  override onStart(): void {
+    this.owner.zOrder = RENDER_ORDER_BLOCKAREA;
+  }
+}

@@ -1,4 +1,39 @@
-// Stand-in for the screen-roll trigger until the ball gameplay's own: a script that does nothing.
+// The screen-roll sensor: the first ball or bomb to reach it removes the listed objects and rolls the level one
+// screen down; the sensor then goes.
+import { BallType } from "../../core/Enums";
+import { EVENTMAN, EventManager } from "../../core/EventManager";
+import { SceneManager } from "../../core/res/SceneManager";
 import { Script } from "../../engine/component";
+import { Collider } from "../../engine/physics";
+import { NODE_REF_PREFIX } from "../../engine/scene";
+import { Ball } from "../Object/Ball";
 
-export class LevelScreenRollScript extends Script {}
+export class LevelScreenRollScript extends Script {
+  /** "@node:" references to the level objects removed by the roll. */
+  destroyList: unknown = null;
+  /** The objects that `destroyList` names, found at start. */
+  readonly destroyObjects: Ball[] = [];
+  private rolled = false;
+
+  override onStart(): void {
+    const scene = SceneManager.inst.scene;
+    if (!scene || !Array.isArray(this.destroyList)) return;
+    for (const entry of this.destroyList) {
+      const text = String(entry);
+      const id = Number(text.startsWith(NODE_REF_PREFIX) ? text.slice(NODE_REF_PREFIX.length) : text);
+      const node = Number.isInteger(id) ? scene.getNodeByCompId(id) : null;
+      if (node instanceof Ball) this.destroyObjects.push(node);
+    }
+  }
+
+  override onTriggerEnter(other: unknown): void {
+    if (this.rolled || !this.hasOwner) return;
+    const node = other instanceof Collider && other.hasOwner ? other.owner : null;
+    if (!(node instanceof Ball) || node.ballType > BallType.AllSideBomb) return;
+    this.rolled = true;
+    for (const obj of this.destroyObjects) if (!obj.destroyed && !obj.isDied) obj.eliminate();
+    const trigger = this.owner;
+    EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [trigger.x, trigger.y]);
+    trigger.destroy();
+  }
+}

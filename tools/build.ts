@@ -9,6 +9,7 @@ const resSteps: string[] = [
   "tools/art/generate.ts",
   "tools/ui/writePackages.ts",
   "tools/share/generate.ts",
+  "tools/levels/write.ts",
   "tools/prefabs/generate.ts",
   "tools/sound/generate.ts",
   "tools/content/check.ts",

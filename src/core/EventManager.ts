@@ -211,6 +211,11 @@ export class EventManager {
     this.dispatcher.off(name, owner, handler as Handler);
   }
 
+  /** Number of registrations of `name`, or of every name. */
+  listenerCount(name?: EventName): number {
+    return this.dispatcher.listenerCount(name);
+  }
+
   /** Removes every registration of every name. */
   removeAll(): void {
     this.dispatcher.offAll();

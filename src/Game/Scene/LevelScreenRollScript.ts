@@ -4,7 +4,7 @@ import { BallType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { SceneManager } from "../../core/res/SceneManager";
 import { Script } from "../../engine/component";
-import { Collider } from "../../engine/physics";
+import type { Collider } from "../../engine/physics";
 import { NODE_REF_PREFIX } from "../../engine/scene";
 import { Ball } from "../Object/Ball";
 
@@ -26,9 +26,9 @@ export class LevelScreenRollScript extends Script {
     }
   }
 
-  override onTriggerEnter(other: unknown): void {
+  override onTriggerEnter(other: Collider): void {
     if (this.rolled || !this.hasOwner) return;
-    const node = other instanceof Collider && other.hasOwner ? other.owner : null;
+    const node = other.hasOwner ? other.owner : null;
     if (!(node instanceof Ball) || node.ballType > BallType.AllSideBomb) return;
     this.rolled = true;
     for (const obj of this.destroyObjects) if (!obj.destroyed && !obj.isDied) obj.eliminate();

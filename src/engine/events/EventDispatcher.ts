@@ -49,6 +49,15 @@ export class EventDispatcher {
     return this;
   }
 
+  /** Number of listeners of the type, or of every type when none is given. */
+  listenerCount(type?: string): number {
+    if (!this.listeners) return 0;
+    if (type !== undefined) return this.listeners.get(type)?.length ?? 0;
+    let count = 0;
+    for (const list of this.listeners.values()) count += list.length;
+    return count;
+  }
+
   /** True when the type has at least one listener. */
   hasListener(type: string): boolean {
     return (this.listeners?.get(type)?.length ?? 0) > 0;

@@ -61,6 +61,11 @@ export class Timer {
     this.removeWhere((h) => h.caller === caller);
   }
 
+  /** Number of timers waiting. */
+  get count(): number {
+    return this.handlers.length;
+  }
+
   /** True when that owner and function have a timer waiting. */
   has(caller: unknown, callback: Handler): boolean {
     return this.handlers.some((h) => h.caller === caller && h.callback === callback);

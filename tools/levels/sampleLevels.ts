@@ -1,0 +1,120 @@
+// Sample levels in the level-file format: a three-screen level for the headless tests and the two-screen level
+// that the package ships as file 99999 (reached by no level; the level demo page opens it).
+import type { NodeData } from "../../src/engine/scene/SceneData";
+import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
+
+/** The two-screen sample ships as file 99999, which no level of the level map reaches. */
+export const SAMPLE_LEVEL_FILE = "res/game/scenes/levelscene99999.json";
+
+const D = BALL_RADIUS * 2;
+/** Inner faces of the side walls. */
+const LEFT = 20;
+const RIGHT = 700;
+
+/** Side walls running the height of `screens` stacked screens, down to the floor of screen 0. */
+function sideWalls(lf: LevelFile, screens: number): NodeData[] {
+  const top = onScreen(screens - 1, -40);
+  const height = 1260 - top;
+  return [lf.wall("leftWall", 0, top, LEFT, height), lf.wall("rightWall", RIGHT, top, 720 - RIGHT, height)];
+}
+
+/** A row of `count` objects of `kinds` (cycled) resting side by side from x, centred at y. */
+function row(lf: LevelFile, kinds: string[], x: number, y: number, count: number, screenNum: number): NodeData[] {
+  return Array.from({ length: count }, (_, i) => lf.ball(kinds[i % kinds.length], x + i * (D + 1), y, { screenNum }));
+}
+
+export interface SampleLevel {
+  file: NodeData;
+  /** Component ids of nodes that tests and pages look for. */
+  ids: Record<string, number>;
+}
+
+/**
+ * Three screens, played from the top down: each upper screen has a shelf with a roll sensor under its gap;
+ * birth points on every screen; placed balls at the top of screen 2; a chain and a bottom sensor on screen 0.
+ */
+export function threeScreenLevel(): SampleLevel {
+  const lf = new LevelFile();
+  const children: NodeData[] = [...sideWalls(lf, 3)];
+  const ids: Record<string, number> = {};
+  for (let k = 0; k < 3; k++) {
+    const born = lf.born(230, onScreen(k, 120), k);
+    ids[`born${k}`] = born.compId!;
+    children.push(born);
+  }
+  for (const k of [2, 1]) {
+    children.push(lf.wall(`shelfLeft${k}`, LEFT, onScreen(k, 1180), 250, 30), lf.wall(`shelfRight${k}`, 470, onScreen(k, 1180), 230, 30));
+    const trigger = lf.rollTrigger(LEFT, onScreen(k, 1260), RIGHT - LEFT, 40);
+    ids[`roll${k}`] = trigger.compId!;
+    children.push(trigger);
+  }
+  // A ball held near the top of screen 2 on a ledge of its own.
+  const top = lf.ball("RedBall", 360, onScreen(2, 100), { screenNum: 2 });
+  ids.topBall = top.compId!;
+  children.push(top, lf.wall("topLedge", 300, onScreen(2, 100 + BALL_RADIUS + 1), 120, 20), ...row(lf, ["GreenBall", "BlueBall"], 60, onScreen(2, 1140), 3, 2));
+  children.push(lf.chain("chain0", 100, onScreen(0, 700), { lockType: "Horizon", linkCount: 6 }));
+  children.push(lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60), lf.bottomTrigger(1195));
+  return {
+    file: lf.root({ screenCount: 3, ballCount: 20, stepCount: 20, ballRates: [0, 1, 1, 1], levelTargets: [0, 10] }, children),
+    ids,
+  };
+}
+
+/**
+ * Two screens. The upper one holds a pile on a chain bridge whose two end objects are a touching pair of blue
+ * balls: tapping them takes the chain away, the pile falls onto the roll sensor and the level rolls down; the
+ * sensor's list removes a green ball left in a cup. The lower screen has a floor and a pile of its own.
+ */
+export function twoScreenLevel(): SampleLevel {
+  const lf = new LevelFile();
+  const ids: Record<string, number> = {};
+  const bridgeY = onScreen(1, 900);
+  const blueLeft = lf.ball("BlueBall", 360 - BALL_RADIUS - 1, bridgeY - BALL_RADIUS - 10, { screenNum: 1 });
+  const blueRight = lf.ball("BlueBall", 360 + BALL_RADIUS + 1, bridgeY - BALL_RADIUS - 10, { screenNum: 1 });
+  const cupGreen = lf.ball("GreenBall", 600, onScreen(1, 560), { screenNum: 1 });
+  const pile: NodeData[] = [];
+  const kinds = ["RedBall", "OrangeBall", "PurpleBall", "RedBall", "PinkBall"];
+  for (let r = 0; r < 4; r++) {
+    const count = r % 2 === 0 ? 8 : 7;
+    const x = LEFT + 10 + BALL_RADIUS + (r % 2) * (BALL_RADIUS + 1);
+    pile.push(...row(lf, kinds.slice(r % kinds.length).concat(kinds), x, bridgeY - 8 - BALL_RADIUS - (r + 1) * (D + 6), count, 1));
+  }
+  // The pair sits in the middle of the bottom row's place, so the row above rests on it.
+  const chain = lf.chain("bridge", 0, bridgeY, {
+    lockType: "Horizon",
+    linkCount: 9,
+    leftObject: blueLeft,
+    rightObject: blueRight,
+    eliminatedType: "Destroy",
+  });
+  const trigger = lf.rollTrigger(LEFT, onScreen(1, 1200), RIGHT - LEFT, 40, [cupGreen]);
+  ids.roll = trigger.compId!;
+  ids.blueLeft = blueLeft.compId!;
+  ids.blueRight = blueRight.compId!;
+  ids.cupGreen = cupGreen.compId!;
+  ids.bridge = chain.compId!;
+  const children: NodeData[] = [
+    lf.node("Sprite", { name: "background", x: 0, y: onScreen(1, -240), width: 720, height: 1260 - onScreen(1, -240) }, [
+      lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - onScreen(1, -240), fillColor: "#5fb4f0" }),
+    ]),
+    ...sideWalls(lf, 2),
+    lf.born(230, onScreen(1, 120), 1),
+    lf.born(230, onScreen(0, 120), 0),
+    // A cup on the right wall holding one green ball out of play.
+    lf.wall("cupFloor", 560, onScreen(1, 600), RIGHT - 560, 20),
+    lf.wall("cupLip", 560, onScreen(1, 560), 14, 40),
+    cupGreen,
+    chain,
+    blueLeft,
+    blueRight,
+    ...pile,
+    trigger,
+    lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60),
+    ...row(lf, ["GreenBall", "PinkBall", "BlueBall"], LEFT + 10 + BALL_RADIUS, 1200 - BALL_RADIUS - 1, 9, 0),
+    ...row(lf, ["OrangeBall", "RedBall"], LEFT + 44 + BALL_RADIUS, 1200 - 3 * BALL_RADIUS - 4, 8, 0),
+  ];
+  return {
+    file: lf.root({ screenCount: 2, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),
+    ids,
+  };
+}

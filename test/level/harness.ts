@@ -54,6 +54,7 @@ export interface Report {
 export interface LevelPlay {
   engine: Engine;
   clock: ManualClock;
+  /** The open level scene; `reopen` replaces it. */
   scene: Scene;
   files: OverlayFileSource;
   /** The manager of the open level. */
@@ -66,8 +67,8 @@ export interface LevelPlay {
   readonly selectionEnds: number;
   /** Sound files started since the level opened, relative to the sound root. */
   sounds(): string[];
-  /** Advances `frames` frames of 1/60 s. */
-  step(frames?: number): void;
+  /** Advances `frames` frames of `ms` each (default 1/60 s). */
+  step(frames?: number, ms?: number): void;
   /** Lets pending file loads finish (prefabs, animations, skeletons). */
   flush(): Promise<void>;
   /** A tap (down and up) at a stage point. */
@@ -80,8 +81,10 @@ export interface LevelPlay {
   ofType(type: BallType): Ball[];
   /** Selects a booster the way the HUD does; `owned` boosters are given to the player first. */
   selectItem(item: eItemType, owned?: number): void;
-  /** Closes the level: manager cleared, scene closed and destroyed. */
+  /** Closes the level as the scene manager does: the scene closed (its close clears the manager) and destroyed. */
   close(): void;
+  /** Opens the same level file again on the same engine, after `close`. */
+  reopen(): Promise<Scene>;
 }
 
 /** A seeded uniform source in [0, 1) (mulberry32). */
@@ -99,11 +102,7 @@ export function seededRandom(seed: number): () => number {
 const LEVEL_URL = "test/level.json";
 const FRAME_MS = 1000 / 60;
 
-/**
- * Opens a level: a package path, or a level tree in the file format. Where the level scene does not start the
- * ball manager itself, the harness does it as the scene would: manager started with the level script's birth
- * range and weights, taps open, the scene made the physics root, the screen's birth points added.
- */
+/** Opens a level through the real level scene: a package path, or a level tree in the file format. */
 export async function openLevel(fileOrJson: string | NodeData, options: OpenOptions = {}): Promise<LevelPlay> {
   BallManager.current?.clear();
   Scene.closeAll();
@@ -140,12 +139,13 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
   }
   const url = typeof fileOrJson === "string" ? fileOrJson : LEVEL_URL;
   if (typeof fileOrJson !== "string") files.set(url, fileOrJson);
-  const data = typeof fileOrJson === "string" ? JSON.parse(new TextDecoder().decode(await files.read(url))) : fileOrJson;
-
-  const scene = await openScene(url, { loader: engine.loader });
-  if (!scene) throw new Error(`level ${url} did not open`);
-  SceneManager.inst.scene = scene;
-  if (!BallManager.inst._isInited) startAsTheSceneWould(scene, data);
+  const open = async () => {
+    const scene = await openScene(url, { loader: engine.loader });
+    if (!scene) throw new Error(`level ${url} did not open`);
+    SceneManager.inst.scene = scene;
+    return scene;
+  };
+  const scene = await open();
 
   const reports: Report[] = [];
   let steps = 0;
@@ -171,7 +171,7 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
       return selectionEnds;
     },
     sounds: () => sound.started.map((s) => s.url.replace(/^res\/sounds\//, "")),
-    step: (frames = 1) => clock.run(frames, FRAME_MS),
+    step: (frames = 1, ms = FRAME_MS) => clock.run(frames, ms),
     async flush() {
       // Loads resolve through several promise and I/O turns.
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -193,31 +193,16 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
       EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_START, item);
     },
     close() {
-      BallManager.current?.clear();
-      scene.autoDestroyAtClosed = true;
-      scene.close();
+      play.scene.autoDestroyAtClosed = true;
+      play.scene.close();
       SceneManager.inst.scene = undefined;
-      world.root = null;
+    },
+    async reopen() {
+      play.scene = await open();
+      return play.scene;
     },
   };
   return play;
-}
-
-/** What the level scene does on opening, for a scene class that does not do it yet. */
-function startAsTheSceneWould(scene: Scene, data: NodeData): void {
-  const script = (data.child ?? []).find((c) => c.type === "Script" && c.props?.runtime === "Game/Scene/LevelScript");
-  const props = (script?.props ?? {}) as { bornRange?: number; ballRates?: number[] };
-  PhysicsWorld.inst.root = scene;
-  Ball.resetTaps();
-  const manager = BallManager.inst;
-  manager.init(props.bornRange ?? 1, props.ballRates ?? []);
-  manager.clearBorn();
-  for (const child of data.child ?? []) {
-    const born = (child.child ?? []).find((c) => c.type === "Script" && c.props?.runtime === "Game/Scene/LevelAddBornPosition");
-    if (born && Number(born.props?.screenNum ?? 0) === 0) {
-      manager.addCurBornPos({ x: Number(child.props?.x ?? 0), y: Number(child.props?.y ?? 0) });
-    }
-  }
 }
 
 function setOwned(item: eItemType, count: number): void {
@@ -227,4 +212,35 @@ function setOwned(item: eItemType, count: number): void {
 /** No server in these tests: every request fails as a network error. */
 async function offline(): Promise<HttpResponse> {
   return { status: 0, headers: {}, bytes: new Uint8Array(), error: "network", message: "offline in tests" };
+}
+
+/** The skeleton files a level scene preloads (bomb bodies, explosions, booster animations), one short animation each. */
+export const LEVEL_SKELETONS = [
+  "res/game/bomb/pink.sk",
+  "res/game/bomb/white.sk",
+  "res/game/bomb/blake.sk",
+  "res/game/bomb/baozhaxiao.sk",
+  "res/game/bomb/baozhazhong.sk",
+  "res/game/bomb/bazhada.sk",
+  "res/spine/chuizi.sk",
+  "res/spine/feng0001.sk",
+  "res/spine/zadan.sk",
+  "res/spine/build_complete_anim.sk",
+];
+
+/** In-memory stand-ins for `LEVEL_SKELETONS` with their atlases, for `files` of `openLevel`. */
+export function levelSkeletonFiles(): Record<string, unknown> {
+  const files: Record<string, unknown> = {};
+  for (const file of LEVEL_SKELETONS) {
+    files[file] = {
+      format: "pelloquin-sk",
+      version: 1,
+      atlas: "test-atlas.png",
+      parts: { body: { x: 0, y: 0, w: 4, h: 4 } },
+      slots: [{ name: "body", part: "body" }],
+      animations: [{ name: "play", duration: 500, tracks: {} }],
+    };
+    files[file.slice(0, file.lastIndexOf("/") + 1) + "test-atlas.png"] = new Uint8Array(8);
+  }
+  return files;
 }

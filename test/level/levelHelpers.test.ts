@@ -11,7 +11,7 @@ import { Ball } from "../../src/Game/Object/Ball";
 import { LevelScreenRollScript } from "../../src/Game/Scene/LevelScreenRollScript";
 import type { vScene } from "../../src/Game/vScene";
 import { LevelFile } from "../../tools/levels/levelNodes";
-import { levelRun, type LevelRun } from "./openLevel";
+import { levelSkeletonFiles, openLevel, type LevelPlay } from "./harness";
 
 const listener = {};
 
@@ -21,15 +21,15 @@ afterEach(() => {
 });
 
 interface Opened {
-  run: LevelRun;
+  run: LevelPlay;
   scene: vScene;
   node(data: NodeData): Node;
   ball(data: NodeData): Ball;
 }
 
 async function open(lf: LevelFile, children: NodeData[], screenCount = 1): Promise<Opened> {
-  const run = levelRun(lf.root({ screenCount, ballCount: 0, ballRates: [0, 1] }, children));
-  const scene = await run.open();
+  const run = await openLevel(lf.root({ screenCount, ballCount: 0, ballRates: [0, 1] }, children), { files: levelSkeletonFiles() });
+  const scene = run.scene as vScene;
   const node = (data: NodeData) => scene.getNodeByCompId(data.compId!)!;
   return { run, scene, node, ball: (data) => node(data) as Ball };
 }
@@ -51,7 +51,7 @@ describe("bottom trigger", () => {
     const { run, ball } = await open(lf, [egg, red, lf.bottomTrigger(1000), lf.wall("floor", 0, 1001, 720, 40)]);
     asKind(ball(egg), BallType.Egg, EliminateType.DropBottom | EliminateType.Bomb);
     asKind(ball(red), BallType.RedBall, EliminateType.Click | EliminateType.Match);
-    run.frames(90);
+    run.step(90);
     expect(removed(ball(egg))).toBe(true);
     expect(removed(ball(red))).toBe(false);
     run.close();
@@ -87,9 +87,9 @@ describe("screen-roll trigger", () => {
     const listed = asKind(o.ball(l.listed), BallType.GreenBall, EliminateType.Click);
     const trigger = o.node(l.trigger);
     const script = trigger.getComponent(LevelScreenRollScript)!;
-    o.run.frames(2);
+    o.run.step(2);
     expect(script.destroyObjects).toEqual([listed]);
-    o.run.frames(90);
+    o.run.step(90);
     expect(rolls).toEqual([[20, 600]]);
     expect(trigger.destroyed).toBe(true);
     expect(removed(listed)).toBe(true);
@@ -108,7 +108,7 @@ describe("screen-roll trigger", () => {
     let rolls = 0;
     EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, listener, () => rolls++);
     asKind(o.ball(l.pig), BallType.PigSmall, EliminateType.Click);
-    o.run.frames(120);
+    o.run.step(120);
     expect(rolls).toBe(0);
     expect(o.node(l.trigger).destroyed).toBe(false);
     expect(removed(o.ball(l.listed))).toBe(false);
@@ -124,7 +124,7 @@ describe("collider removal, position reset, screen block and streak range", () =
     const lf = new LevelFile();
     const obj = lf.ball("RedBall", 300, 300, { bare: true, child: [lf.script("Game/Scene/LevelBallColliderEnable", { colliderDestroy, colliderEnable: true })] });
     const o = await open(lf, [obj]);
-    o.run.frames(1);
+    o.run.step(1);
     expect(o.node(obj).getComponents(Collider)).toHaveLength(colliders);
     expect(o.node(obj).getComponent(RigidBody)).not.toBeNull();
     o.run.close();
@@ -138,7 +138,7 @@ describe("collider removal, position reset, screen block and streak range", () =
     const lf = new LevelFile();
     const obj = lf.node("Sprite", { name: "placed", x: 300, y: 300 }, [lf.script("Game/Scene/LevelObjectResetPosition", pos ? { pos } : {})]);
     const o = await open(lf, [obj]);
-    o.run.frames(1);
+    o.run.step(1);
     expect([o.node(obj).x, o.node(obj).y]).toEqual(at);
     o.run.close();
   });
@@ -151,7 +151,7 @@ describe("collider removal, position reset, screen block and streak range", () =
       lf.script("Game/Scene/LevelScreenBlock"),
     ]);
     const o = await open(lf, [under, block]);
-    o.run.frames(1);
+    o.run.step(1);
     expect(o.node(block).zOrder).toBe(RENDER_ORDER_BLOCKAREA);
     const stage = o.run.engine.stage;
     const p = o.node(under).localToGlobal({ x: 33, y: 33 });
@@ -173,11 +173,11 @@ describe("birth parameters of a placed object", () => {
     const lf = new LevelFile();
     const held = lf.ball("RedBall", 300, 300, { bare: true, child: [lf.script("Game/Scene/LevelBallBornParam", { activeType: "ActiveAfterAllBallBorn" })] });
     const o = await open(lf, [held]);
-    o.run.frames(60);
+    o.run.step(60);
     expect(o.node(held).y).toBe(300);
     expect(o.node(held).getComponent(RigidBody)!.type).toBe("static");
     EVENTMAN.send(EventManager.FIGHT_BORN_AFTER);
-    o.run.frames(30);
+    o.run.step(30);
     expect(o.node(held).y).toBeGreaterThan(320);
     o.run.close();
   });

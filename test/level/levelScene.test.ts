@@ -6,20 +6,21 @@ import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { Engine } from "../../src/engine/boot/Engine";
 import { Script } from "../../src/engine/component/Script";
 import { Node } from "../../src/engine/display/Node";
-import { RigidBody } from "../../src/engine/physics";
+import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
+import type { NodeData } from "../../src/engine/scene";
 import { Skeleton } from "../../src/engine/skeleton";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball } from "../../src/Game/Object/Ball";
 import { explosionScale, vScene } from "../../src/Game/vScene";
 import { onScreen } from "../../tools/levels/levelNodes";
-import { threeScreenLevel } from "../../tools/levels/sampleLevels";
-import { levelRun, type LevelRun } from "./openLevel";
+import { threeScreenLevel, twoScreenLevel } from "../../tools/levels/sampleLevels";
+import { levelSkeletonFiles, openLevel, type LevelPlay } from "./harness";
 
 const sample = threeScreenLevel();
 const moves: string[] = [];
 const recorder = {};
 
-function recordMoves(run: LevelRun): void {
+function recordMoves(run: LevelPlay): void {
   moves.length = 0;
   EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_START, recorder, (k) => moves.push(`start ${k} @${Math.round(run.clock.now)}`));
   EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_END, recorder, (k) => moves.push(`end ${k} @${Math.round(run.clock.now)}`));
@@ -31,13 +32,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens the sample on a stage `height` high and scrolls to its top screen. */
-async function openAtTop(height = 1280): Promise<{ run: LevelRun; scene: vScene }> {
-  const run = levelRun(sample.file, height);
-  const scene = await run.open();
+/** Opens a level file through the real level scene on a stage `height` high. */
+async function open(file: NodeData = sample.file, height = 1280): Promise<{ run: LevelPlay; scene: vScene }> {
+  const run = await openLevel(file, { stageHeight: height, files: levelSkeletonFiles() });
+  return { run, scene: run.scene as vScene };
+}
+
+/** Opens the sample and scrolls to its top screen. */
+async function openAtTop(height = 1280): Promise<{ run: LevelPlay; scene: vScene }> {
+  const opened = await open(sample.file, height);
   EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
-  run.frames(120);
-  return { run, scene };
+  opened.run.step(120);
+  return opened;
 }
 
 class TapProbe extends Script {
@@ -49,24 +55,23 @@ class TapProbe extends Script {
 
 describe("screens", () => {
   it("scrolls to the top 800 ms after the top event, then one screen of 1714 per roll, in 1000 ms each", async () => {
-    const run = levelRun(sample.file);
-    const scene = await run.open();
+    const { run, scene } = await open();
     recordMoves(run);
     expect(scene.y).toBe(20);
     expect(scene.curScreen).toBe(0);
     // Frames of 20 ms: 800 and 1000 ms are whole numbers of frames.
     const t0 = Math.round(run.clock.now);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
-    run.frames(39, 20);
+    run.step(39, 20);
     expect(moves).toEqual([]);
-    run.frames(1, 20);
+    run.step(1, 20);
     expect(moves).toEqual([`start 2 @${t0 + 800}`]);
     expect(scene.curScreen).toBe(2);
-    run.frames(25, 20);
+    run.step(25, 20);
     expect(scene.y).toBeCloseTo((20 + 3448) / 2, 5);
-    run.frames(24, 20);
+    run.step(24, 20);
     expect(moves).toEqual([`start 2 @${t0 + 800}`]);
-    run.frames(1, 20);
+    run.step(1, 20);
     expect(scene.y).toBe(3448);
     expect(moves).toEqual([`start 2 @${t0 + 800}`, `end 2 @${t0 + 1800}`]);
 
@@ -77,14 +82,14 @@ describe("screens", () => {
       moves.length = 0;
       const t = Math.round(run.clock.now);
       EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [100, -500]);
-      run.frames(50, 20);
+      run.step(50, 20);
       expect(scene.y).toBe(y);
       expect(scene.curScreen).toBe(k);
       expect(moves).toEqual([`start ${k} @${t}`, `end ${k} @${t + 1000}`]);
     }
     moves.length = 0;
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [100, 900]);
-    run.frames(70);
+    run.step(70);
     expect([moves, scene.y, scene.curScreen]).toEqual([[], 20, 0]);
     run.close();
   });
@@ -93,30 +98,28 @@ describe("screens", () => {
     const one = threeScreenLevel();
     const script = one.file.child!.find((c) => c.props?.runtime === "Game/Scene/LevelScript")!;
     script.props!.screenCount = 1;
-    const run = levelRun(one.file);
-    const scene = await run.open();
+    const { run, scene } = await open(one.file);
     recordMoves(run);
     const t = Math.round(run.clock.now);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
-    run.frames(25, 20);
+    run.step(25, 20);
     expect(scene.y).toBe(20);
     expect(moves).toEqual([`start 0 @${t}`]);
-    run.frames(25, 20);
+    run.step(25, 20);
     expect(moves).toEqual([`start 0 @${t}`, `end 0 @${t + 1000}`]);
     run.close();
   });
 
   it("registers the birth points of the screen being scrolled to, and only those", async () => {
-    const run = levelRun(sample.file);
-    await run.open();
+    const { run } = await open();
     const points = () => BallManager.inst._bornPos.map((p) => [p.x, p.y]);
     expect(points()).toEqual([]);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
-    run.frames(50);
+    run.step(50);
     expect(points()).toEqual([[230, onScreen(2, 120)]]);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [0, 0]);
     expect(points()).toEqual([[230, onScreen(1, 120)]]);
-    run.frames(70);
+    run.step(70);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [0, 0]);
     expect(points()).toEqual([[230, onScreen(0, 120)]]);
     run.close();
@@ -209,7 +212,7 @@ describe("explosions", () => {
     const effect = onStage[0];
     expect(effect.template.url).toBe("res/game/bomb/baozhazhong.sk");
     expect([effect.x, effect.y, effect.zOrder, effect.scaleX]).toEqual([x, y + scene.y, 11000, 1.8]);
-    run.frames(40);
+    run.step(40);
     expect(effect.parent).toBeNull();
     EVENTMAN.send(EventManager.FIGHT_LEVEL_WIN);
     EVENTMAN.send(EventManager.FIGHT_BOMB_PLAY_EFFECT, [BallType.FourSideBomb, BombPowerType.Large, x, y]);
@@ -233,8 +236,8 @@ describe("collision setup", () => {
 
 describe("closing", () => {
   it("after ten open-close cycles no body, joint, collider, bus listener, timer or tween of the level remains", async () => {
-    const run = levelRun(sample.file);
-    const world = run.world;
+    const { run } = await open();
+    const world = PhysicsWorld.inst;
     const fixtures = () => {
       let n = 0;
       for (let b = world.native.getBodyList(); b; b = b.getNext()) for (let f = b.getFixtureList(); f; f = f.getNext()) n++;
@@ -248,25 +251,28 @@ describe("closing", () => {
       timers: Engine.inst.timer.count,
       tweens: Engine.inst.tween.count,
       stageChildren: run.engine.stage.numChildren,
+      root: world.root,
     });
-    const before = counts();
-    let scene: vScene | null = null;
+    run.close();
+    run.step(5);
+    const after = counts();
+    expect(after).toMatchObject({ bodies: 0, joints: 0, colliders: 0, tweens: 0, root: null });
     for (let cycle = 0; cycle < 10; cycle++) {
-      scene = await run.open();
+      const scene = (await run.reopen()) as vScene;
       EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
-      run.frames(60 + cycle * 7);
+      run.step(60 + cycle * 7);
       EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_START, [eItemType.BOMB]);
       EVENTMAN.send(EventManager.FIGHT_BOMB_PLAY_EFFECT, [BallType.TwoSideBomb, BombPowerType.Small, 200, 200]);
       EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
-      run.frames(10);
+      run.step(30);
       expect(world.bodyCount).toBeGreaterThan(20);
+      expect(world.native.getJointCount()).toBeGreaterThan(0);
       run.close();
       expect(scene.destroyed).toBe(true);
+      expect(scene.numChildren).toBe(0);
     }
-    run.frames(5);
-    expect(counts()).toEqual(before);
-    expect(world.root).toBeNull();
-    expect(scene!.numChildren).toBe(0);
+    run.step(5);
+    expect(counts()).toEqual(after);
   });
 
   it("tears the chains down before the level objects they hold", async () => {
@@ -283,5 +289,35 @@ describe("closing", () => {
     }
     run.close();
     expect(order).toEqual(["chain0", "RedBall"]);
+  });
+});
+
+describe("the two-screen sample", () => {
+  it("holds its pile on the chain until the blue pair is tapped away, then rolls to the lower screen", async () => {
+    const two = twoScreenLevel();
+    const { run, scene } = await open(two.file);
+    recordMoves(run);
+    EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
+    run.step(240);
+    expect(scene.curScreen).toBe(1);
+    expect(scene.y).toBe(1734);
+    const bridge = scene.getNodeByCompId(two.ids.bridge)!;
+    const pile = run.balls().filter((b) => b.screenNum === 1 && b.y < onScreen(1, 900));
+    expect(pile.length).toBeGreaterThan(20);
+    // Settled on the bridge, nothing has reached the sensor.
+    run.step(240);
+    expect(moves.filter((m) => m.startsWith("start 0"))).toEqual([]);
+    expect(pile.every((b) => b.y < onScreen(1, 900))).toBe(true);
+    const blue = scene.getNodeByCompId(two.ids.blueLeft) as Ball;
+    run.tap(blue);
+    run.step(120);
+    expect(bridge.destroyed).toBe(true);
+    expect(moves.some((m) => m.startsWith("start 0"))).toBe(true);
+    run.step(90);
+    expect(scene.curScreen).toBe(0);
+    expect(scene.y).toBe(20);
+    const cup = scene.getNodeByCompId(two.ids.cupGreen) as Ball | null;
+    expect(cup === null || cup.isEliminated || cup.isDied).toBe(true);
+    run.close();
   });
 });

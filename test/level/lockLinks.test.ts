@@ -80,8 +80,8 @@ describe("a horizontal chain of 10 pieces with both ends fixed", () => {
     expect(chain.piece(0).getComponent(RigidBody)!.type).toBe("static");
     expect(chain.piece(9).getComponent(RigidBody)!.type).toBe("static");
     for (let i = 1; i <= 8; i++) expect(chain.piece(i).getComponent(RigidBody)!.type).toBe("dynamic");
-    expect(chain.piece(0).getChildByName("ring")!.visible).toBe(false);
-    expect(chain.piece(9).getChildByName("ring")!.visible).toBe(false);
+    expect(chain.piece(0).getChildByName("link")!.visible).toBe(false);
+    expect(chain.piece(9).getChildByName("link")!.visible).toBe(false);
     expect(chain.piece(9).getComponent(BoxCollider)!.width).toBe(20);
     // Piece 8 makes no joint of its own: the fixed last piece joins it.
     expect(chain.piece(8).getComponents(RevoluteJoint)).toEqual([]);

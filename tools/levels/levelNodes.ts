@@ -1,14 +1,18 @@
-// Builders of level-file nodes in the scene format: the root with its level script, walls, birth points,
-// placed objects, sensors and chains. Ids are handed out per file by a `LevelFile`.
+// Builders of level-file nodes in the scene format: the root with its level script, scenery, and placed
+// instances of the package's prefabs (objects, birth points, sensors, chains), each stored whole in the level
+// file under component ids of its own.
 import type { NodeData } from "../../src/engine/scene/SceneData";
-import { BALL_HUES, UI } from "../art/palette";
+import { allPrefabs } from "../prefabs/levelPrefabs";
+import { OBJECT_PREFABS } from "../prefabs/objectTable";
 
 /** Screens stand this far apart in scene units (1280 plus twice 217). */
 export const SCREEN_SPACING = 1714;
 export const BALL_RADIUS = 33.5;
 /** Length of a chain piece: every joint sits at (84, 0) of its piece. */
 export const LINK_LENGTH = 84;
-const LINK_THICKNESS = 16;
+const PREFAB_DIR = "res/game/prefab/";
+const WALL_TEXTURE = "res/scenes/WallFill.png";
+const BACKGROUND = "res/scenes/bg/LevelupChestPopupBackground.png";
 
 /** Scene y of a point `y` of screen `k` (screen 0 at the bottom). */
 export function onScreen(k: number, y: number): number {
@@ -28,8 +32,6 @@ export interface LevelValues {
 
 export interface ChainOptions {
   lockType: "Horizon" | "Vertical";
-  /** Pieces the chain has: 15 horizontal, 23 vertical. */
-  pieces?: number;
   linkCount?: number;
   isLeftStatic?: boolean;
   isRightStatic?: boolean;
@@ -40,19 +42,19 @@ export interface ChainOptions {
   eliminatedType?: string;
 }
 
-/** Plain colours by `BallType` name, as the art draws them. */
-const BALL_COLOURS: Record<string, string> = {
-  RedBall: BALL_HUES.red.base,
-  GreenBall: BALL_HUES.green.base,
-  BlueBall: BALL_HUES.blue.base,
-  PurpleBall: BALL_HUES.purple.base,
-  PinkBall: BALL_HUES.pink.base,
-  OrangeBall: BALL_HUES.yellow.base,
-  Egg: UI.cream,
-  Key: UI.gold,
-};
+/** Props of a placed object's components, by the component's runtime key. */
+type ScriptProps = Record<string, Record<string, unknown>>;
 
-/** One file's nodes: every builder gives its node the next component id. */
+let prefabs: Map<string, NodeData> | null = null;
+
+function prefab(file: string): NodeData {
+  prefabs ??= allPrefabs();
+  const tree = prefabs.get(file);
+  if (!tree) throw new Error(`no prefab ${file}`);
+  return structuredClone(tree);
+}
+
+/** One file's nodes: every builder gives its nodes the next component ids. */
 export class LevelFile {
   private nextId = 1;
 
@@ -72,81 +74,93 @@ export class LevelFile {
     ]);
   }
 
-  /** A static box: a floor or a wall, drawn in the wall colour. */
+  /**
+   * An instance of the prefab `file` (below "res/game/prefab/") with `props` over its root's, `scripts` over
+   * its components' and `child` added: a copy of the whole tree, renumbered, its references following.
+   */
+  place(file: string, props: Record<string, unknown>, scripts: ScriptProps = {}, child: NodeData[] = []): NodeData {
+    const tree = prefab(file);
+    const ids = new Map<number, number>();
+    const renumber = (n: NodeData) => {
+      if (n.compId !== undefined) ids.set(n.compId, this.nextId);
+      n.compId = this.nextId++;
+      for (const c of n.child ?? []) renumber(c);
+    };
+    renumber(tree);
+    const relink = (n: NodeData) => {
+      for (const [key, value] of Object.entries(n.props ?? {})) {
+        const m = typeof value === "string" ? /^@node:(\d+)$/.exec(value) : null;
+        if (m && ids.has(Number(m[1]))) n.props![key] = `@node:${ids.get(Number(m[1]))}`;
+      }
+      for (const c of n.child ?? []) relink(c);
+    };
+    relink(tree);
+    tree.props = { ...tree.props, ...props };
+    for (const c of tree.child ?? []) {
+      const runtime = c.type === "Script" ? String(c.props?.runtime) : "";
+      if (scripts[runtime]) c.props = { ...c.props, ...scripts[runtime] };
+    }
+    tree.child = [...(tree.child ?? []), ...child];
+    tree.presetID = PREFAB_DIR + file.replace(/\.json$/, ".prefab");
+    tree.isPresetRoot = true;
+    return tree;
+  }
+
+  /** A backdrop of the level's background picture over `height` units from scene y `top`. */
+  background(top: number, height: number): NodeData {
+    return this.node("Sprite", { name: "background", texture: BACKGROUND, x: 0, y: top, width: 720, height });
+  }
+
+  /** A static box (a floor, a wall, a shelf) filled with the wall texture inside its outline. */
   wall(name: string, x: number, y: number, width: number, height: number): NodeData {
+    const outline = `0,0,${width},0,${width},${height},0,${height}`;
     return this.node("Sprite", { name, x, y, width, height }, [
-      this.node("Rect", { x: 0, y: 0, width, height, fillColor: UI.nightLight, lineColor: UI.night, lineWidth: 4 }),
+      this.node("Poly", { points: outline, renderType: "mask", fillColor: "#000000" }),
+      this.node("FillTexture", { skin: WALL_TEXTURE, x: 0, y: 0, width, height, repeat: "repeat" }),
       this.script("RigidBody", { type: "static" }),
       this.script("BoxCollider", { width, height, friction: 0.4 }),
     ]);
   }
 
-  /** A birth node: a funnel of two slanted static lines about the point, serving screen `screenNum`. */
+  /** A birth node serving screen `screenNum`: the birth prefab's funnel about the point. */
   born(x: number, y: number, screenNum?: number): NodeData {
-    const props = screenNum === undefined ? {} : { screenNum };
-    return this.node("Sprite", { name: `born${screenNum ?? 0}`, x, y }, [
-      this.script("RigidBody", { type: "static" }),
-      this.script("ChainCollider", { points: "-160,-80,-40,40" }),
-      this.script("ChainCollider", { points: "240,-80,120,40" }),
-      this.script("Game/Scene/LevelAddBornPosition", props),
-    ]);
+    const script: ScriptProps = screenNum === undefined ? {} : { "Game/Scene/LevelAddBornPosition": { screenNum } };
+    return this.place("born.json", { name: `born${screenNum ?? 0}`, x, y }, script);
   }
 
   /**
-   * A placed level object of `ballType` with a circle body and its controller; `extra` adds children, or with
-   * `bare` leaves the controller out (an object that only hangs or holds).
+   * A placed level object: the prefab of `ballType` (a `BallType` member name) at its centre (x, y).
+   * `bare` leaves its controller out (an object that only hangs on or holds a chain, with no states).
    */
-  ball(ballType: string, x: number, y: number, extra: { screenNum?: number; eliminateType?: number[]; child?: NodeData[]; bare?: boolean } = {}): NodeData {
-    const d = BALL_RADIUS * 2;
-    const colour = BALL_COLOURS[ballType] ?? UI.grey;
-    const controller: Record<string, unknown> = { ballType, eliminateType: extra.eliminateType ?? [0, 1, 1] };
-    if (extra.screenNum !== undefined) controller.screenNum = extra.screenNum;
-    return this.node("Sprite", { name: ballType, x, y, width: d, height: d, pivotX: BALL_RADIUS, pivotY: BALL_RADIUS, runtime: "Game/Object/Ball" }, [
-      this.node("Circle", { x: BALL_RADIUS, y: BALL_RADIUS, radius: BALL_RADIUS - 1.5, fillColor: colour, lineColor: UI.shadow, lineWidth: 3 }),
-      this.node("Circle", { x: BALL_RADIUS - 10, y: BALL_RADIUS - 12, radius: 9, fillColor: UI.shine }),
-      this.script("RigidBody", { type: "dynamic" }),
-      this.script("CircleCollider", { x: BALL_RADIUS, y: BALL_RADIUS, radius: BALL_RADIUS - 1, friction: 0.3 }),
-      ...(extra.bare ? [] : [this.script("Game/Object/BallControllerComponent", controller)]),
-      ...(extra.child ?? []),
-    ]);
+  ball(ballType: string, x: number, y: number, extra: { screenNum?: number; child?: NodeData[]; bare?: boolean } = {}): NodeData {
+    const file = OBJECT_PREFABS.find((row) => row.ballType === ballType && !row.file.includes("Bomb"))?.file;
+    if (!file) throw new Error(`no object prefab of kind ${ballType}`);
+    const controller = extra.screenNum === undefined ? {} : { screenNum: extra.screenNum };
+    const placed = this.place(file, { name: ballType, x, y }, { "Game/Object/BallControllerComponent": controller }, extra.child);
+    if (extra.bare) placed.child = placed.child!.filter((c) => c.props?.runtime !== "Game/Object/BallControllerComponent");
+    return placed;
   }
 
-  /** The screen-roll sensor across the field, removing `destroyList` (placed objects) when it rolls. */
+  /** The screen-roll sensor from (x, y), `width` by `height`, removing the placed objects of `destroyList`. */
   rollTrigger(x: number, y: number, width: number, height: number, destroyList: NodeData[] = []): NodeData {
-    return this.node("Sprite", { name: "screenRollTigger", x, y, width, height }, [
-      this.script("RigidBody", { type: "static" }),
-      this.script("BoxCollider", { width, height, isSensor: true }),
-      this.script("Game/Scene/LevelScreenRollScript", { destroyList: destroyList.map((n) => `@node:${n.compId}`) }),
-    ]);
+    return this.place(
+      "Tigger/screenRollTigger.json",
+      { x, y, width, height },
+      {
+        BoxCollider: { width, height },
+        "Game/Scene/LevelScreenRollScript": { destroyList: destroyList.map((n) => `@node:${n.compId}`) },
+      },
+    );
   }
 
-  /** The bottom sensor: one static line across the field. */
+  /** The bottom sensor: one static line across the field at `y`. */
   bottomTrigger(y: number): NodeData {
-    return this.node("Sprite", { name: "BottomTigger", x: 0, y }, [
-      this.script("RigidBody", { type: "static" }),
-      this.script("ChainCollider", { points: "0,0,720,0" }),
-      this.script("Game/Scene/LevelBottomTigger"),
-    ]);
+    return this.place("Tigger/BottomTigger.json", { x: 0, y });
   }
 
-  /** A chain of link pieces from (x, y), along x (horizontal) or down y (vertical). */
+  /** A chain from (x, y): the horizontal (15 pieces) or vertical (23 pieces) chain prefab. */
   chain(name: string, x: number, y: number, options: ChainOptions): NodeData {
-    const vertical = options.lockType === "Vertical";
-    const count = options.pieces ?? (vertical ? 23 : 15);
-    const pieces: NodeData[] = [];
-    for (let i = 0; i < count; i++) {
-      const at = i * LINK_LENGTH;
-      pieces.push(
-        this.node("Sprite", { name: String(i), x: vertical ? 0 : at, y: vertical ? at : 0, rotation: vertical ? 90 : 0, width: LINK_LENGTH, height: LINK_THICKNESS }, [
-          this.node("Sprite", { name: "ring", x: 0, y: -LINK_THICKNESS / 2 }, [
-            this.node("Rect", { x: 4, y: 0, width: LINK_LENGTH - 8, height: LINK_THICKNESS, fillColor: UI.grey, lineColor: UI.greyDark, lineWidth: 3 }),
-          ]),
-          this.script("RigidBody", { type: "dynamic", angularDamping: 0.5 }),
-          this.script("BoxCollider", { x: 0, y: -LINK_THICKNESS / 2, width: LINK_LENGTH, height: LINK_THICKNESS, density: 2 }),
-        ]),
-      );
-    }
-    const ref = (n: NodeData | undefined) => (n ? `@node:${n.compId}` : undefined);
+    const file = options.lockType === "Vertical" ? "Tigger/LockLinkV.json" : "Tigger/LockLink.json";
     const props: Record<string, unknown> = {
       lockType: options.lockType,
       linkCount: options.linkCount ?? 10,
@@ -155,12 +169,9 @@ export class LevelFile {
       eliminatedType: options.eliminatedType ?? "",
     };
     for (const key of ["leftObject", "rightObject", "leftHang", "rightHang"] as const) {
-      const value = ref(options[key]);
-      if (value) props[key] = value;
+      const ref = options[key];
+      if (ref) props[key] = `@node:${ref.compId}`;
     }
-    return this.node("Sprite", { name, x, y, runtime: "Game/Scene/LockLinkObject" }, [
-      this.script("Game/Scene/LockLinkScript", props),
-      ...pieces,
-    ]);
+    return this.place(file, { name, x, y }, { "Game/Scene/LockLinkScript": props });
   }
 }

@@ -65,12 +65,12 @@ describe("the hammer", () => {
   it.each([
     ["a key", BallType.Key],
     ["a pig lock", BallType.PigKeyLock],
-  ])("with the hammer selected, a tap on %s does nothing and the hammer stays selected", async (_n, kind) => {
+  ])("with the hammer selected, %s stays under the selection mask: a tap there ends the selection and spends nothing", async (_n, kind) => {
     const [obj] = await level([{ type: kind, x: 100, y: 100, def: HELD }]);
     play!.selectItem(eItemType.HAMMER, 1);
     play!.tap(obj);
     play!.step(40);
-    expect([Ball.curItemClick, play!.selectionEnds, play!.manager.isItemUsing, hammers()]).toEqual([eItemType.HAMMER, 0, false, 1]);
+    expect([obj.isEliminated, play!.selectionEnds, Ball.curItemClick, play!.manager.isItemUsing, hammers()]).toEqual([false, 1, eItemType.NONE, false, 1]);
   });
 
   it("with none owned, the tap only ends the selection", async () => {

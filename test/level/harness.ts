@@ -85,6 +85,8 @@ export interface LevelPlay {
   close(): void;
   /** Opens the same level file again on the same engine, after `close`. */
   reopen(): Promise<Scene>;
+  /** The birth nodes of screen `k` register, as they do when the scroll to it starts (without the scroll). */
+  enterScreen(k?: number): void;
 }
 
 /** A seeded uniform source in [0, 1) (mulberry32). */
@@ -200,6 +202,10 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     async reopen() {
       play.scene = await open();
       return play.scene;
+    },
+    enterScreen(k = 0) {
+      BallManager.inst.clearBorn();
+      EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_START, [k]);
     },
   };
   return play;

@@ -35,6 +35,7 @@ afterEach(() => {
 /** Opens a level file through the real level scene on a stage `height` high. */
 async function open(file: NodeData = sample.file, height = 1280): Promise<{ run: LevelPlay; scene: vScene }> {
   const run = await openLevel(file, { stageHeight: height, files: levelSkeletonFiles() });
+  await run.flush();
   return { run, scene: run.scene as vScene };
 }
 

@@ -47,6 +47,7 @@ describe("the package's object prefabs", () => {
 
 it("a level spawning from the package's prefabs fills in batches of three and a tapped group goes", async () => {
   play = await openLevel(levelFile({ born: [{ x: 150, y: 100 }, { x: 450, y: 100 }], bornRange: 3, ballRates: [0, 1, 1] }), { seed: 11 });
+  play.enterScreen(0);
   play.manager.createBall(30);
   play.step();
   await play.flush();

@@ -124,6 +124,7 @@ describe("birth points", () => {
 
   it("with some, each birth lies on one of them, in the strip of the birth range", async () => {
     play = await openLevel(levelFile({ born: [{ x: 100, y: -50 }, { x: 500, y: -80 }], bornRange: 2 }));
+    play.enterScreen(0);
     setRandomSource(seededRandom(3));
     const seen = new Set<number>();
     for (let i = 0; i < 40; i++) {
@@ -151,6 +152,7 @@ describe("re-placing after a screen roll", () => {
         ],
       }),
     );
+    play.enterScreen(0);
     const [cloud, ...rest] = play.balls();
     const reds = rest.slice(0, 5);
     EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_NEXT, [300, 0]);
@@ -170,6 +172,7 @@ describe("re-placing after a screen roll", () => {
 
   it("a moved body starts at rest", async () => {
     play = await openLevel(levelFile({ walls: false, born: [{ x: 300, y: -900 }], objects: [{ type: BallType.RedBall, x: 100, y: -100 }] }));
+    play.enterScreen(0);
     const ball = play.balls()[0];
     const body = ball.getComponent(RigidBody)!;
     body.linearVelocity = { x: 300, y: 200 };

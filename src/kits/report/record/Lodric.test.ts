@@ -51,7 +51,7 @@ describe("Lodric routing", () => {
     expect(gets(host)[0].url).toContain("business_index=287&posid=pos&action=3&err_code=0&ad_type=2&source=0&ver=1&exam1=&exam2=");
   });
 
-  it("drops a record the report control blocks", async () => {
+  it("drops a record the report control blocks, and counts it", async () => {
     env = await kitOn("qq", { storage: { dastrelctrl: JSON.stringify({ "287": { "287": 0 } }) } });
     const { kit, host } = env;
     kit.QeCmnRptModule.init({ game_id: 0, gameVer: "1" });
@@ -60,6 +60,7 @@ describe("Lodric routing", () => {
     await flush();
     expect(gets(host)).toHaveLength(0);
     expect(kit.Rpt4PostImpl.mPendingRpts).toHaveLength(0);
+    expect((await import("../transport/RptDropCount")).RptDropCount.get().blocked).toBe(1);
   });
 
   it("switches to the overseas constants when init decides on Facebook", async () => {

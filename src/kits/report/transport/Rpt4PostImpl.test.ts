@@ -113,11 +113,15 @@ describe("Rpt4PostImpl", () => {
 
   it("keeps at most 1000 waiting records, dropping and counting the oldest", async () => {
     const { ad, kit } = await kitWithManualReplies("");
-    for (let i = 0; i < 1005; i++) ad(i);
+    for (let i = 0; i < 1000; i++) ad(i);
+    kit.QeCmnRptModule.enableDebugEnv(true);
+    for (let i = 1000; i < 1005; i++) ad(i);
     const pending = kit.Rpt4PostImpl.mPendingRpts;
     expect(pending).toHaveLength(1000);
     expect(pending[0].getKVs().get("action")).toBe(5);
     expect((await dropCounts()).queueFull).toBe(5);
+    const lastCounts = vi.mocked(console.warn).mock.calls.map((c) => String(c[2])).filter((t) => t.includes("dropped in this run")).pop();
+    expect(lastCounts).toContain('"queueFull":5');
   });
 
   it("sends the records that did not fit a batch once its reply is in, with no further report", async () => {

@@ -28,10 +28,15 @@ import {
   TovraAd4CrossMultiGiftBox,
 } from "./widgets/crossWidgets";
 import { TovraAd4CrossBase } from "./widgets/TovraAd4CrossBase";
+import * as AltViewShells from "./views/altViewShells";
+import { TovraRcmdGameDataHelper } from "./views/TovraRcmdGameDataHelper";
+import { TovraRcmdGameView, TovraRcmdGameView4Base } from "./views/TovraRcmdGameView4Base";
+import { TovraRcmdGameView4RollInMain } from "./views/TovraRcmdGameView4RollInMain";
 
 export type { TovraRcmdCallback } from "./data/TovraRcmd";
 export type { TovraRcmdClickCallback } from "./data/clickReports";
 export type { AltNode, AltSceneGraph, AltAlignment } from "./jump/altSceneGraph";
+export type { TovraViewGeometry, TovraGameJumpCallback } from "./views/TovraRcmdGameView4Base";
 
 export { TovraRcmdModule, TovraRcmd4GiftBox, TovraRcmd4ScoreWall, TovraRcmdDefs, TovraRcmdGame };
 
@@ -62,4 +67,9 @@ export const CrossPromo = {
   TovraAd4CrossMultiGiftBox,
   TovraAd4CrossGrid,
   TovraAd4crossHiBoard,
+  TovraRcmdGameDataHelper,
+  TovraRcmdGameView4Base,
+  TovraRcmdGameView,
+  TovraRcmdGameView4RollInMain,
+  ...AltViewShells,
 };

@@ -1,23 +1,7 @@
-// The seven cross-promotion widgets, one per provider name.
+// The cross-promotion widgets that draw nothing yet: each show fails as one without a view.
 import { TovraAd4CrossBase } from "./TovraAd4CrossBase";
 
-export class TovraAd4CrossBanner extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "cocos_banner";
-  }
-}
-
-export class TovraAd4CrossBannerEx extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "cocos_bannerEx";
-  }
-}
-
-export class TovraAd4CrossBannerExNew extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "cocos_bannerExNew";
-  }
-}
+export { TovraAd4CrossBanner, TovraAd4CrossBannerEx, TovraAd4CrossBannerExNew } from "./TovraAd4CrossBannerFamily";
 
 export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
   getAPName(): string {

@@ -1,0 +1,90 @@
+// Base of every recommendation view: its size, root node, jump callback and game-data helper; the six view
+// operations a widget uses.
+import type { DrawNode } from "../../engine/drawPort";
+import type { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
+import type { TovraRcmdGame } from "../data/TovraRcmdGame";
+import { TovraRcmdGameDataHelper } from "./TovraRcmdGameDataHelper";
+
+/** The geometry a widget hands its view, engine units; each view reads the members it knows. */
+export interface TovraViewGeometry {
+  width: number;
+  height: number;
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+  [key: string]: unknown;
+}
+
+export interface TovraGameJumpCallback {
+  success(game: TovraRcmdGame): void;
+  fail(game: TovraRcmdGame): void;
+}
+
+export abstract class TovraRcmdGameView4Base {
+  protected mRootView: DrawNode | null = null;
+  protected readonly mGameHelper: TovraRcmdGameDataHelper;
+  protected mJumpCallback: TovraGameJumpCallback | null = null;
+
+  constructor(
+    protected readonly mRcmdObj: TovraRcmd4ScoreWall | null,
+    protected mWidth: number,
+    protected mHeight: number,
+  ) {
+    this.mGameHelper = new TovraRcmdGameDataHelper(mRcmdObj);
+  }
+
+  abstract isShowing(): boolean;
+  abstract show(): void;
+  abstract hide(): void;
+  abstract adjustViewPos(geometry: TovraViewGeometry): void;
+  abstract onDestroy(): void;
+  abstract isValid(): boolean;
+
+  getRootView(): DrawNode | null {
+    return this.mRootView;
+  }
+
+  /** The show counts by game name, as JSON text: the impression report's value. */
+  getShowAppIdAndCount(): string {
+    return this.mGameHelper.makeShowAppId2Json();
+  }
+
+  clearRecordInfo(): void {
+    this.mGameHelper.clearRecord();
+  }
+
+  setWidth(width: number): void {
+    this.mWidth = width;
+  }
+
+  setHeight(height: number): void {
+    this.mHeight = height;
+  }
+
+  getWidth(): number {
+    return this.mWidth;
+  }
+
+  getHeight(): number {
+    return this.mHeight;
+  }
+
+  setJumpCallback(callback: TovraGameJumpCallback | null): void {
+    this.mJumpCallback = callback;
+  }
+}
+
+/** A view that draws nothing: no root, never valid or showing. */
+export class TovraRcmdGameView extends TovraRcmdGameView4Base {
+  isShowing(): boolean {
+    return false;
+  }
+  show(): void {}
+  hide(): void {}
+  adjustViewPos(_geometry: TovraViewGeometry): void {}
+  onDestroy(): void {}
+  isValid(): boolean {
+    return false;
+  }
+}

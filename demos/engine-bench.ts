@@ -61,8 +61,12 @@ function plainFrame(): void {
 
 (window as unknown as { engineBench: unknown }).engineBench = {
   nodes: flat.length,
-  /** ms per frame of the renderer drawing the tree. */
-  render: (frames: number) => timeFrames(frames, () => renderer.render()),
+  /** ms per frame of the renderer drawing the whole tree (marked changed each frame, as on a frame where all moved). */
+  render: (frames: number) =>
+    timeFrames(frames, () => {
+      engine.stage.markDirty();
+      renderer.render();
+    }),
   /** ms per frame of the plain loop. */
   plain: (frames: number) => timeFrames(frames, plainFrame),
 };

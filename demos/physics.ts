@@ -1,6 +1,7 @@
 // The physics demo: the 60-ball test scene read from its scene file, stepped by the world itself, with the
 // debug drawing of every collider over it. `?speed=N` makes N steps a frame. `window.ballPitState()` reports
-// the balls for the browser test; document.body.dataset.settled turns "1" once every ball sleeps.
+// the balls for the browser test, `window.showDebug(on)` switches the debug drawing; document.body.dataset.settled
+// turns "1" once every ball sleeps.
 import { startBrowser } from "../src/engine/boot/startBrowser";
 import { registerClass } from "../src/engine/component/registry";
 import { Label } from "../src/engine/display/Label";
@@ -36,7 +37,11 @@ engine.timer.frameLoop(1, null, () => {
   if (asleep === BALL_COUNT) document.body.dataset.settled = "1";
 });
 
-showPhysicsDebug(renderer, world);
+let hideDebug: (() => void) | null = showPhysicsDebug(renderer, world);
+(window as unknown as { showDebug: (on: boolean) => void }).showDebug = (on) => {
+  hideDebug?.();
+  hideDebug = on ? showPhysicsDebug(renderer, world) : null;
+};
 
 /** Where every ball is and how fast it moves, in scene units, with the sensor's count of balls that crossed. */
 (window as unknown as { ballPitState: () => unknown }).ballPitState = () => ({

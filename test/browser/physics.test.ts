@@ -1,5 +1,5 @@
 // The physics demo in headless Chromium: the 60-ball scene falls, settles inside its walls, and is drawn with
-// the debug outlines over it.
+// the debug outlines in its canvas.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -44,23 +44,28 @@ describe("physics demo page", () => {
     expect([state.crossed, state.enters]).toEqual([BALL_COUNT, BALL_COUNT]);
   });
 
-  it("draws the debug outlines over the scene", async () => {
+  it("draws the debug outlines into the page's one canvas while switched on, and not once switched off", async () => {
     mkdirSync(OUTPUT_DIR, { recursive: true });
     await page.screenshot({ path: join(OUTPUT_DIR, "physics-demo.png") });
-    // The overlay holds the outlines only: somewhere along the floor's line it has opaque pixels, and the
-    // middle of the pit (clear of every collider's edge above the pile) stays transparent.
-    const [floorLine, empty] = await page.evaluate(([floorY]) => {
-      const overlay = document.querySelectorAll("canvas")[1];
-      const ctx = overlay.getContext("2d")!;
-      const k = overlay.width / 720;
-      const offset = (overlay.height / k - 1280) / 2;
-      const row = ctx.getImageData(0, Math.round((floorY + offset) * k) - 2, overlay.width, 5).data;
-      let opaque = 0;
-      for (let i = 3; i < row.length; i += 4) if (row[i] > 128) opaque++;
-      const clear = ctx.getImageData(Math.round(360 * k), Math.round((560 + offset) * k), 1, 1).data[3];
-      return [opaque, clear];
-    }, [PIT.floor]);
-    expect(floorLine).toBeGreaterThan(300);
-    expect(empty).toBe(0);
+    // Pixels of the static bodies' outline colour along the floor's line.
+    const outlinePixels = () =>
+      page.evaluate(([floorY]) => {
+        const canvas = document.querySelector("canvas")!;
+        const k = canvas.width / 720;
+        const offset = (canvas.height / k - 1280) / 2;
+        const row = canvas.getContext("2d")!.getImageData(0, Math.round((floorY + offset) * k) - 2, canvas.width, 5).data;
+        let outline = 0;
+        for (let i = 0; i < row.length; i += 4) if (Math.abs(row[i] - 0x59) + Math.abs(row[i + 1] - 0xa7) + Math.abs(row[i + 2] - 0xff) < 60) outline++;
+        return outline;
+      }, [PIT.floor]);
+    const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => document.querySelectorAll("canvas").length)).toBe(1);
+    expect(await outlinePixels()).toBeGreaterThan(300);
+    await page.evaluate(() => (window as unknown as { showDebug: (on: boolean) => void }).showDebug(false));
+    await frames();
+    expect(await outlinePixels()).toBe(0);
+    await page.evaluate(() => (window as unknown as { showDebug: (on: boolean) => void }).showDebug(true));
+    await frames();
+    expect(await outlinePixels()).toBeGreaterThan(300);
   });
 });

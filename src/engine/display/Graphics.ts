@@ -31,6 +31,9 @@ export interface Rect {
 export class Graphics {
   private _items: GraphicsItem[] = [];
 
+  /** `owner`: the node that draws these shapes; it is marked dirty when they change. */
+  constructor(private readonly owner: { markDirty(): void } | null = null) {}
+
   get items(): readonly GraphicsItem[] {
     return this._items;
   }
@@ -38,6 +41,7 @@ export class Graphics {
   /** A rectangle from (x, y), `w` by `h` design units. */
   drawRect(x: number, y: number, w: number, h: number, fill: string | null = null, line: string | null = null, lineWidth = 1): this {
     this._items.push({ kind: "rect", x, y, w, h, fill, line, lineWidth });
+    this.owner?.markDirty();
     return this;
   }
 
@@ -45,23 +49,28 @@ export class Graphics {
   drawPoly(x: number, y: number, points: readonly number[], fill: string | null = null, line: string | null = null, lineWidth = 1): this {
     if (points.length % 2 !== 0) throw new Error(`drawPoly: ${points.length} coordinates do not make x,y pairs`);
     this._items.push({ kind: "polygon", x, y, points: points.slice(), fill, line, lineWidth });
+    this.owner?.markDirty();
     return this;
   }
 
   /** A circle about (x, y) of `radius` design units. */
   drawCircle(x: number, y: number, radius: number, fill: string | null = null, line: string | null = null, lineWidth = 1): this {
     this._items.push({ kind: "circle", x, y, radius, fill, line, lineWidth });
+    this.owner?.markDirty();
     return this;
   }
 
   /** The rectangle (x, y, w, h) filled with `texture` repeated from its top-left corner. */
   fillTexture(texture: Texture, x: number, y: number, w: number, h: number, repeat: TextureRepeat = "repeat"): this {
     this._items.push({ kind: "fillTexture", texture, x, y, w, h, repeat });
+    this.owner?.markDirty();
     return this;
   }
 
   clear(): this {
+    if (this._items.length === 0) return this;
     this._items = [];
+    this.owner?.markDirty();
     return this;
   }
 

@@ -7,6 +7,7 @@ import type { Sprite } from "./Sprite";
 import type { Stage } from "./Stage";
 
 const DEG = Math.PI / 180;
+const scratch = new Matrix();
 
 /**
  * A node of the display tree: name, transform, alpha, visibility, z-order, children, mouse flags and components.
@@ -14,23 +15,6 @@ const DEG = Math.PI / 180;
  */
 export class Node extends EventDispatcher {
   name = "";
-  /** Position in the parent's space, in design units. */
-  x = 0;
-  y = 0;
-  /** The local point placed at (x, y), about which the node scales, skews and rotates; design units. */
-  pivotX = 0;
-  pivotY = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Skews in degrees. */
-  skewX = 0;
-  skewY = 0;
-  /** Clockwise rotation in degrees (y points down). */
-  rotation = 0;
-  /** Opacity from 0 to 1, multiplied down the tree. */
-  alpha = 1;
-  /** A hidden node is neither drawn nor hit, nor are its children. */
-  visible = true;
   /** false: neither the node nor anything under it is hit. default: true */
   mouseEnabled = true;
   /** true: the node itself is never the hit target; its children still are. default: false */
@@ -39,9 +23,22 @@ export class Node extends EventDispatcher {
   hitTestPrior = false;
   /** Shapes that replace the node's rectangle as its own hit area, in local units. */
   hitArea: Graphics | null = null;
-  /** A node whose shapes (its graphics and its visible children's) clip this node's drawing and hit tests. */
-  mask: Sprite | null = null;
 
+  // What the node draws with: every setter that changes one marks the node dirty (see `markDirty`).
+  private _x = 0;
+  private _y = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _rotation = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _mask: Sprite | null = null;
+  /** The node this one masks, while it is a mask. */
+  private _maskOf: Node | null = null;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _zOrder = 0;
@@ -57,18 +54,139 @@ export class Node extends EventDispatcher {
     this.name = name;
   }
 
+  /** Position in the parent's space, in design units. */
+  get x(): number {
+    return this._x;
+  }
+  set x(value: number) {
+    if (value === this._x) return;
+    this._x = value;
+    this.markDirty();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(value: number) {
+    if (value === this._y) return;
+    this._y = value;
+    this.markDirty();
+  }
+  /** The local point placed at (x, y), about which the node scales, skews and rotates; design units. */
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(value: number) {
+    if (value === this._pivotX) return;
+    this._pivotX = value;
+    this.markDirty();
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(value: number) {
+    if (value === this._pivotY) return;
+    this._pivotY = value;
+    this.markDirty();
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(value: number) {
+    if (value === this._scaleX) return;
+    this._scaleX = value;
+    this.markDirty();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(value: number) {
+    if (value === this._scaleY) return;
+    this._scaleY = value;
+    this.markDirty();
+  }
+  /** Skews in degrees. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(value: number) {
+    if (value === this._skewX) return;
+    this._skewX = value;
+    this.markDirty();
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(value: number) {
+    if (value === this._skewY) return;
+    this._skewY = value;
+    this.markDirty();
+  }
+  /** Clockwise rotation in degrees (y points down). */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(value: number) {
+    if (value === this._rotation) return;
+    this._rotation = value;
+    this.markDirty();
+  }
+  /** Opacity from 0 to 1, multiplied down the tree. */
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(value: number) {
+    if (value === this._alpha) return;
+    this._alpha = value;
+    this.markDirty();
+  }
+  /** A hidden node is neither drawn nor hit, nor are its children. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(value: boolean) {
+    if (value === this._visible) return;
+    this._visible = value;
+    this.markDirty();
+  }
+  /** A node whose shapes (its graphics and its visible children's) clip this node's drawing and hit tests. */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  set mask(value: Sprite | null) {
+    if (value === this._mask) return;
+    if (this._mask?._maskOf === this) this._mask._maskOf = null;
+    this._mask = value;
+    if (value) value._maskOf = this;
+    this.markDirty();
+  }
+
   /** Width in local design units: the one set, else the content's (a sprite's texture). */
   get width(): number {
     return this._width || this.measureWidth();
   }
   set width(value: number) {
+    if (value === this._width) return;
     this._width = value;
+    this.markDirty();
   }
   get height(): number {
     return this._height || this.measureHeight();
   }
   set height(value: number) {
+    if (value === this._height) return;
     this._height = value;
+    this.markDirty();
+  }
+
+  /**
+   * Asks for the stage to be drawn again on its next frame. The node's own properties, children, graphics,
+   * texture and label text call it themselves; call it after changing anything else the node draws with.
+   * A node off the stage (or a mask of one off it) asks nothing: it is drawn afresh when it comes back.
+   */
+  markDirty(): void {
+    let node: Node | null = this;
+    while (node && !node._stage) node = node._maskOf ?? node._parent;
+    if (node) node._stage!.needsRedraw = true;
   }
 
   protected measureWidth(): number {
@@ -85,7 +203,10 @@ export class Node extends EventDispatcher {
   set zOrder(value: number) {
     if (value === this._zOrder) return;
     this._zOrder = value;
-    if (this._parent) this._parent._drawOrder = null;
+    if (this._parent) {
+      this._parent._drawOrder = null;
+      this._parent.markDirty();
+    }
   }
 
   get parent(): Node | null {
@@ -142,6 +263,7 @@ export class Node extends EventDispatcher {
     child._parent = this;
     this._drawOrder = null;
     if (this._stage) child.setStage(this._stage);
+    this.markDirty();
     return child;
   }
 
@@ -152,6 +274,7 @@ export class Node extends EventDispatcher {
     this._children.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
+    this.markDirty();
     if (child._stage) child.setStage(null);
     return child;
   }
@@ -185,35 +308,34 @@ export class Node extends EventDispatcher {
 
   /** The local transform (parent space from local space) written into `out`. */
   getLocalMatrix(out = new Matrix()): Matrix {
-    let a = this.scaleX;
+    let a = this._scaleX;
     let b = 0;
     let c = 0;
-    let d = this.scaleY;
-    if (this.skewX !== 0 || this.skewY !== 0) {
-      const r = this.rotation * DEG;
-      const kx = this.skewX * DEG;
-      const ky = this.skewY * DEG;
-      a = Math.cos(r + ky) * this.scaleX;
-      b = Math.sin(r + ky) * this.scaleX;
-      c = -Math.sin(r - kx) * this.scaleY;
-      d = Math.cos(r - kx) * this.scaleY;
-    } else if (this.rotation !== 0) {
-      const r = this.rotation * DEG;
+    let d = this._scaleY;
+    if (this._skewX !== 0 || this._skewY !== 0) {
+      const r = this._rotation * DEG;
+      const kx = this._skewX * DEG;
+      const ky = this._skewY * DEG;
+      a = Math.cos(r + ky) * this._scaleX;
+      b = Math.sin(r + ky) * this._scaleX;
+      c = -Math.sin(r - kx) * this._scaleY;
+      d = Math.cos(r - kx) * this._scaleY;
+    } else if (this._rotation !== 0) {
+      const r = this._rotation * DEG;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      a = cos * this.scaleX;
-      b = sin * this.scaleX;
-      c = -sin * this.scaleY;
-      d = cos * this.scaleY;
+      a = cos * this._scaleX;
+      b = sin * this._scaleX;
+      c = -sin * this._scaleY;
+      d = cos * this._scaleY;
     }
-    return out.set(a, b, c, d, this.x - (this.pivotX * a + this.pivotY * c), this.y - (this.pivotX * b + this.pivotY * d));
+    return out.set(a, b, c, d, this._x - (this._pivotX * a + this._pivotY * c), this._y - (this._pivotX * b + this._pivotY * d));
   }
 
   /** The transform from local space to the root's (the stage's) space. */
   getGlobalMatrix(out = new Matrix()): Matrix {
     this.getLocalMatrix(out);
-    const tmp = new Matrix();
-    for (let p = this._parent; p; p = p._parent) out.setProduct(p.getLocalMatrix(tmp), out);
+    for (let p = this._parent; p; p = p._parent) out.setProduct(p.getLocalMatrix(scratch), out);
     return out;
   }
 

@@ -4,12 +4,21 @@ import type { Texture } from "./Texture";
 
 /** A node that draws a texture (stretched to its set size, if any) and its vector graphics, below its children. */
 export class Sprite extends Node {
-  texture: Texture | null = null;
-  readonly graphics = new Graphics();
+  readonly graphics = new Graphics(this);
+  private _texture: Texture | null = null;
 
   constructor(texture: Texture | null = null, name = "") {
     super(name);
-    this.texture = texture;
+    this._texture = texture;
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(value: Texture | null) {
+    if (value === this._texture) return;
+    this._texture = value;
+    this.markDirty();
   }
 
   protected override measureWidth(): number {

@@ -17,6 +17,8 @@ export class Stage extends Node {
   readonly scripts = new ScriptRunner();
   /** Screen pixels (CSS pixels) per design unit. */
   screenScale = 1;
+  /** Something drawn changed since the renderer last drew the stage; nodes set it through `markDirty`. */
+  needsRedraw = true;
 
   private downTarget: Node | null = null;
 

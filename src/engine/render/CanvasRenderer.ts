@@ -7,17 +7,24 @@ import type { GraphicsItem } from "../display/Graphics";
 import { patternFor } from "./patterns";
 import { drawLabel } from "./drawLabel";
 
+/** Drawing over the stage's, in canvas pixels; `pixelsPerUnit` is the canvas scale of one stage design unit. */
+export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number) => void;
+
 /**
- * Draws the stage's tree onto a Canvas 2D context each frame: textures, vector graphics with repeated fills,
- * labels and masks, with alpha multiplied down the tree. The canvas has `devicePixelRatio` pixels per CSS pixel.
+ * Draws the stage's tree onto a Canvas 2D context: textures, vector graphics with repeated fills, labels and
+ * masks, with alpha multiplied down the tree, then any overlays. A frame in which nothing drawn changed (the
+ * stage's `needsRedraw` is unset) draws nothing and leaves the canvas as it is. The canvas has
+ * `devicePixelRatio` pixels per CSS pixel.
  */
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Canvas pixels per CSS pixel. */
   pixelRatio = 1;
   private readonly stack: Matrix[] = [];
+  private readonly maskStack: Matrix[] = [];
   private readonly local = new Matrix();
   private readonly root = new Matrix();
+  private readonly overlays: Overlay[] = [];
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -36,17 +43,39 @@ export class CanvasRenderer {
     this.canvas.style.width = `${cssWidth}px`;
     this.canvas.style.height = `${cssHeight}px`;
     this.stage.resize(cssWidth, cssHeight);
+    this.stage.needsRedraw = true; // a resized canvas is blank
   }
 
-  /** Draws one frame. */
-  render(): void {
+  /** Adds drawing over the stage's on every frame drawn; returns the function that removes it again. */
+  addOverlay(overlay: Overlay): () => void {
+    this.overlays.push(overlay);
+    this.stage.needsRedraw = true;
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i < 0) return;
+      this.overlays.splice(i, 1);
+      this.stage.needsRedraw = true;
+    };
+  }
+
+  /** Draws a frame if anything drawn changed since the last; returns whether it drew. */
+  render(): boolean {
+    const stage = this.stage;
+    if (!stage.needsRedraw) return false;
+    stage.needsRedraw = false;
     const { ctx, canvas } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    const k = canvas.width / this.stage.width;
+    const k = canvas.width / stage.width;
     this.root.set(k, 0, 0, k, 0, 0);
-    this.drawNode(this.stage, this.root, 1, 0);
+    this.drawNode(stage, this.root, 1, 0);
+    for (const overlay of this.overlays) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      overlay(ctx, k);
+    }
+    return true;
   }
 
   private drawNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
@@ -59,18 +88,18 @@ export class CanvasRenderer {
     if (masked) {
       ctx.save();
       ctx.beginPath();
-      this.addMaskPath(node.mask!, m);
+      this.addMaskPath(node.mask!, m, 0);
       ctx.clip();
     }
     ctx.globalAlpha = alpha;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (node instanceof Sprite) this.drawSprite(node);
+    if (node instanceof Sprite) this.drawSprite(node, m);
     const order = node.drawOrder();
     for (let i = 0; i < order.length; i++) this.drawNode(order[i], m, alpha, depth + 1);
     if (masked) ctx.restore();
   }
 
-  private drawSprite(sprite: Sprite): void {
+  private drawSprite(sprite: Sprite, m: Matrix): void {
     const ctx = this.ctx;
     const texture = sprite.texture;
     if (texture?.source) {
@@ -80,7 +109,7 @@ export class CanvasRenderer {
     }
     const items = sprite.graphics.items;
     for (let i = 0; i < items.length; i++) this.drawItem(items[i]);
-    if (sprite instanceof Label) drawLabel(ctx, sprite);
+    if (sprite instanceof Label) drawLabel(ctx, sprite, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
   }
 
   private drawItem(item: GraphicsItem): void {
@@ -107,11 +136,11 @@ export class CanvasRenderer {
   }
 
   /** Adds the mask's shapes, and its visible children's, to the current path, each in its own transform. */
-  private addMaskPath(mask: Node, parent: Matrix): void {
-    const m = new Matrix().setProduct(parent, mask.getLocalMatrix(new Matrix()));
+  private addMaskPath(mask: Node, parent: Matrix, depth: number): void {
+    const m = (this.maskStack[depth] ??= new Matrix()).setProduct(parent, mask.getLocalMatrix(this.local));
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     if (mask instanceof Sprite) for (const item of mask.graphics.items) addShape(this.ctx, item);
-    for (const child of mask.children) if (child.visible) this.addMaskPath(child, m);
+    for (const child of mask.children) if (child.visible) this.addMaskPath(child, m, depth + 1);
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 }

@@ -1,21 +1,87 @@
 import type { Label } from "../display/Label";
 
 const LINE_HEIGHT = 1.2;
+/** Room around the measured ink, in design units, for antialiasing and fonts that measure tight. */
+const PAD = 2;
 
-/** Draws a label's text, line by line, aligned in its box; the context already holds the label's transform. */
-export function drawLabel(ctx: CanvasRenderingContext2D, label: Label): void {
-  if (!label.text) return;
+/** A label's text drawn once at one pixel scale, with where it lies in the label's local space. */
+interface TextBitmap {
+  version: number;
+  scale: number;
+  canvas: HTMLCanvasElement | OffscreenCanvas;
+  /** The bitmap's box in local design units; width 0 when the text leaves no ink. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const bitmaps = new WeakMap<Label, TextBitmap>();
+
+/**
+ * Draws a label's text, line by line, aligned in its box; the context already holds the label's transform,
+ * which shows one design unit as `scale` canvas pixels. The text is drawn into a bitmap of its own once and
+ * that bitmap is drawn from then on, until the text, its style, its box or the scale changes.
+ */
+export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, scale: number): void {
+  if (!label.text || scale <= 0) return;
+  const pixelScale = Math.round(scale * 100) / 100;
+  let bitmap = bitmaps.get(label);
+  if (!bitmap || bitmap.version !== label.textVersion || bitmap.scale !== pixelScale) {
+    bitmap = paint(label, pixelScale, bitmap?.canvas ?? newCanvas());
+    bitmaps.set(label, bitmap);
+  }
+  if (bitmap.width > 0) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
+}
+
+/** Where each line goes in the label's box: its text and the point its alignment and middle sit at. */
+function layout(label: Label): { lines: string[]; x: number; ys: number[] } {
   const lines = label.text.split("\n");
   const lineHeight = label.fontSize * LINE_HEIGHT;
   const blockHeight = lines.length * lineHeight;
   const x = label.align === "center" ? label.width / 2 : label.align === "right" ? label.width : 0;
-  let y = label.valign === "middle" ? (label.height - blockHeight) / 2 : label.valign === "bottom" ? label.height - blockHeight : 0;
+  const top = label.valign === "middle" ? (label.height - blockHeight) / 2 : label.valign === "bottom" ? label.height - blockHeight : 0;
+  return { lines, x, ys: lines.map((_, i) => top + (i + 0.5) * lineHeight) };
+}
+
+function paint(label: Label, scale: number, canvas: HTMLCanvasElement | OffscreenCanvas): TextBitmap {
+  const { lines, x, ys } = layout(label);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  setStyle(ctx, label);
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  lines.forEach((line, i) => {
+    const m = ctx.measureText(line);
+    left = Math.min(left, x - m.actualBoundingBoxLeft);
+    right = Math.max(right, x + m.actualBoundingBoxRight);
+    top = Math.min(top, ys[i] - m.actualBoundingBoxAscent);
+    bottom = Math.max(bottom, ys[i] + m.actualBoundingBoxDescent);
+  });
+  const bitmap = { version: label.textVersion, scale, canvas, x: 0, y: 0, width: 0, height: 0 };
+  if (!(right > left && bottom > top)) return bitmap;
+  bitmap.x = Math.floor(left - PAD);
+  bitmap.y = Math.floor(top - PAD);
+  const pixelsWide = Math.ceil((right + PAD - bitmap.x) * scale);
+  const pixelsHigh = Math.ceil((bottom + PAD - bitmap.y) * scale);
+  bitmap.width = pixelsWide / scale;
+  bitmap.height = pixelsHigh / scale;
+  canvas.width = pixelsWide; // resets the context, style included
+  canvas.height = pixelsHigh;
+  ctx.setTransform(scale, 0, 0, scale, -bitmap.x * scale, -bitmap.y * scale);
+  setStyle(ctx, label);
+  lines.forEach((line, i) => ctx.fillText(line, x, ys[i]));
+  return bitmap;
+}
+
+function setStyle(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, label: Label): void {
   ctx.font = label.cssFont;
   ctx.fillStyle = label.color;
   ctx.textAlign = label.align;
   ctx.textBaseline = "middle";
-  for (const line of lines) {
-    ctx.fillText(line, x, y + lineHeight / 2);
-    y += lineHeight;
-  }
+}
+
+function newCanvas(): HTMLCanvasElement | OffscreenCanvas {
+  return typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : document.createElement("canvas");
 }

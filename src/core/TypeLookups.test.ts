@@ -8,7 +8,6 @@ import type { UiText } from "../engine/ui/UiText";
 import { ActivityType, BallType, eItemType } from "./Enums";
 import { popRewardTip } from "./popRewardTip";
 import {
-  ICON_ITEM_NAMES,
   StringToBallType,
   activityTypeToIconUrl,
   ballTypeToIconUrl,
@@ -60,10 +59,6 @@ describe("type look-ups", () => {
     [undefined, undefined, undefined],
   ])("activityTypeToIconUrl(%s, %s) is %s", (target, act, url) => {
     expect(activityTypeToIconUrl(target, act)).toBe(url);
-  });
-
-  it("names only items that the package Main holds", () => {
-    for (const name of ICON_ITEM_NAMES) expect(mainDoc.images, name).toHaveProperty(name);
   });
 });
 

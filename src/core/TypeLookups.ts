@@ -1,8 +1,12 @@
 // Kinds named by text in level and prefab files, and the icons of kinds, items and activities in the package "Main".
 import { UiPackage } from "../engine/ui";
 import { ActivityType, BallType, eItemType } from "./Enums";
+import { MainNames } from "./names/Main.names";
 
-const BALL_ICONS: Partial<Record<BallType, string>> = {
+/** An image of the package "Main": a misspelt icon fails the type check. */
+type MainImage = keyof typeof MainNames.image;
+
+const BALL_ICONS: Partial<Record<BallType, MainImage>> = {
   [BallType.RedBall]: "RedBall",
   [BallType.GreenBall]: "GreenBall",
   [BallType.BlueBall]: "BlueBall",
@@ -28,7 +32,7 @@ const BALL_ICONS: Partial<Record<BallType, string>> = {
   [BallType.Firecracker]: "banger",
 };
 
-const ITEM_ICONS: Partial<Record<eItemType, string>> = {
+const ITEM_ICONS: Partial<Record<eItemType, MainImage>> = {
   [eItemType.HAMMER]: "chui",
   [eItemType.WINDMILL]: "fengche",
   [eItemType.BOMB]: "bomb",
@@ -39,7 +43,7 @@ const ITEM_ICONS: Partial<Record<eItemType, string>> = {
   [eItemType.LUCKYTICKET]: "icon_ticket",
 };
 
-const ACTIVITY_TARGET_ICONS: Partial<Record<BallType, string>> = {
+const ACTIVITY_TARGET_ICONS: Partial<Record<BallType, MainImage>> = {
   [BallType.TwoSideBomb]: "z1_03",
   [BallType.FourSideBomb]: "z1_02",
   [BallType.AllSideBomb]: "z1_01",
@@ -47,16 +51,11 @@ const ACTIVITY_TARGET_ICONS: Partial<Record<BallType, string>> = {
   [BallType.Firecracker]: "banger",
 };
 
-/** Every item name the look-ups give, for the package's checks. */
-export const ICON_ITEM_NAMES: readonly string[] = [
-  ...new Set([...Object.values(BALL_ICONS), ...Object.values(ITEM_ICONS), ...Object.values(ACTIVITY_TARGET_ICONS), "huodongicon"]),
-];
-
-function mainItem(name: string | undefined): string | undefined {
-  return name === undefined ? undefined : UiPackage.getItemUrl("Main", name);
+function mainItem(name: MainImage | undefined): string | undefined {
+  return name === undefined ? undefined : UiPackage.getItemUrl(MainNames.pkg, name);
 }
 
-function lookUp<K extends number>(table: Partial<Record<K, string>>, key: K | undefined): string | undefined {
+function lookUp<K extends number>(table: Partial<Record<K, MainImage>>, key: K | undefined): MainImage | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 

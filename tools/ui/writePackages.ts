@@ -1,6 +1,15 @@
-// Build step: writes the UI packages from the screens and their images.
+// Build step: writes the UI packages from the screens and their images, and each package's names module.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { namesModule, namesPath } from "./namesModule";
 import { PACKAGE_NAMES, packageDef } from "./packages";
 import { writePackage } from "./writePackage";
 
-const written = PACKAGE_NAMES.flatMap((name) => writePackage(packageDef(name)));
+const written = PACKAGE_NAMES.flatMap((name) => {
+  const def = packageDef(name);
+  const names = namesPath(name);
+  mkdirSync(dirname(names), { recursive: true });
+  writeFileSync(names, namesModule(def));
+  return [...writePackage(def), names];
+});
 console.log(`ui packages: ${written.length} files`);

@@ -1,6 +1,7 @@
 // The loading screen: background, logo, progress bar and a title, kept bottom-aligned on any screen height.
 import { Engine } from "../../engine/boot";
 import { type UiNode, UiPackage, type UiProgressBar, type UiText, UiWindow } from "../../engine/ui";
+import { LoadWinNames } from "../names/LoadWin.names";
 
 /** ms between alignments while the window shows. */
 const FIX_SCREEN_INTERVAL = 100;
@@ -46,14 +47,14 @@ export class LoadWin extends UiWindow {
   }
 
   protected override onInit(): void {
-    const content = UiPackage.createObject("LoadWin", "LoadWin");
+    const content = UiPackage.createObject(LoadWinNames.pkg, LoadWinNames.LoadWin.name);
     if (!content) return;
     this.contentPane = content;
-    this.progressBar = content.getChild<UiProgressBar>("progress");
-    this.title = content.getChild<UiText>("title");
-    this._logo = content.getChild("logo");
+    this.progressBar = content.getChild<UiProgressBar>(LoadWinNames.LoadWin.child.progress);
+    this.title = content.getChild<UiText>(LoadWinNames.LoadWin.child.title);
+    this._logo = content.getChild(LoadWinNames.LoadWin.child.logo);
     this._logoY = this._logo?.y ?? 0;
-    this.gameName = content.findChild("gameName");
+    this.gameName = content.findChild(LoadWinNames.LoadWin.child.gameName);
     this.gameNameY = this.gameName?.y ?? 0;
     if (this.progressBar) {
       this.progressBar.max = 100;

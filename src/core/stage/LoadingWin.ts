@@ -4,6 +4,7 @@ import { Engine } from "../../engine/boot";
 import { type Transition, UiPackage, UiWindow } from "../../engine/ui";
 import { LoadingType } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";
+import { MainNames } from "../names/Main.names";
 
 /** Shortest time the cover stays, ms from its start. */
 const MIN_COVER_TIME = 1000;
@@ -44,12 +45,12 @@ export class LoadingWin extends UiWindow {
   }
 
   protected override onInit(): void {
-    const content = UiPackage.createObject("Main", "LoadingWin");
+    const content = UiPackage.createObject(MainNames.pkg, MainNames.LoadingWin.name);
     if (!content) return;
     this.contentPane = content;
     this.sortingOrder = SORTING_ORDER;
     this.center();
-    this._tran = content.getTransition("t0");
+    this._tran = content.getTransition(MainNames.LoadingWin.transition.t0);
     EVENTMAN.addEvent(EventManager.ADD_LOADING_VALUE, this, this.onAddValue);
   }
 

@@ -3,6 +3,7 @@ import { TapEvent } from "../../engine/display";
 import { type UiText, UiPackage, UiWindow } from "../../engine/ui";
 import { LoadingType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
+import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
 
 /** The main screen once it has built itself. */
@@ -15,11 +16,11 @@ export class GameMainWin extends UiWindow {
   clear(): void {}
 
   protected override onInit(): void {
-    const content = UiPackage.createObject("Main", "Main");
+    const content = UiPackage.createObject(MainNames.pkg, MainNames.Main.name);
     if (!content) return;
     this.contentPane = content;
-    this.levelText = content.getChild<UiText>("levelText");
-    content.getChild("startBtn")?.on(TapEvent.CLICK, this, this.onStart);
+    this.levelText = content.getChild<UiText>(MainNames.Main.child.levelText);
+    content.getChild(MainNames.Main.child.startBtn)?.on(TapEvent.CLICK, this, this.onStart);
     this.alignBottom();
     GAMEMAINWIN = this;
   }

@@ -1,16 +1,22 @@
 // Every window's layout, one file per window.
 //
 // Adding a window:
-// 1. Write `screens/<WindowName>.ts`: a default export `{ package, components } satisfies Screen`, its first
-//    component named as the window, then the components only it uses (buttons, list items). Pure data: children,
-//    controllers, transitions, images by name, texts as the player reads them. Components shared by many windows
-//    go in the screen of the window that owns them, and the others name them by `component`.
-// 2. List it below.
+// 1. Write `screens/<WindowName>.ts`, a default export `{ package, components } satisfies Screen`: first the
+//    window's own component, named as the window, then the components only it uses (its buttons, list items).
+//    Pure data: children, controllers, transitions, images by name, texts as the player reads them; colours from
+//    tools/art/palette. A component that many windows share lives in the screen of the window that owns it; the
+//    others name it by `component`. Sizes that pictures are drawn to are exported from the screen as constants.
+// 2. List it in SCREENS below.
 // 3. Images it names that the package lacks: draw them in tools/art and add them to the package's list in
-//    tools/art/uiImages.ts (the packer picks their atlas page).
-// 4. `npx tsx tools/ui/writePackages.ts` writes the package and its names module (`src/core/names/<Package>.names.ts`),
-//    through which the window's code names its children, controllers and transitions. The package test opens every
-//    component headless and fails on anything missing.
+//    tools/art/uiImages.ts. The packer picks their atlas page.
+// 4. Run `npx tsx tools/ui/writePackages.ts` (the build runs it too): it writes the package under res/ and its
+//    names module `src/core/names/<Package>.names.ts`. The window's code names everything through it, so a
+//    misspelt name fails the type check:
+//      const content = UiPackage.createObject(MainNames.pkg, MainNames.MyWin.name);
+//      content.getChild<UiText>(MainNames.MyWin.child.title);
+//      content.getTransition(MainNames.MyWin.transition.t0);
+// 5. tools/ui/packages.test.ts opens every component headless (every controller page, list item and transition)
+//    and fails on any warning; `npx tsx tools/startup/write.ts` then brings version.json up to date.
 import type { Screen } from "../Screen";
 import LoadingWin from "./LoadingWin";
 import LoadWin from "./LoadWin";

@@ -54,7 +54,7 @@ export class Rpt4PostImpl {
    */
   static _report(clearTimer: boolean): void {
     if (clearTimer) Rpt4PostImpl.mTimerId = -1;
-    if (Rpt4PostImpl.mbPosting) return;
+    if (Rpt4PostImpl.mbPosting || Rpt4PostImpl.mPendingRpts.length === 0) return;
     const packer = Vesk4Post.inst();
     const buf = packer.multiLodric2Buf(Rpt4PostImpl.mPendingRpts);
     const packing = packer.getLastPacking();

@@ -1,6 +1,7 @@
 // Sample levels in the level-file format: a three-screen level for the headless tests and the two-screen level
 // that the package ships as file 99999 (reached by no level; the level demo page opens it).
 import type { NodeData } from "../../src/engine/scene/SceneData";
+import { UI } from "../art/palette";
 import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
 
 /** The two-screen sample ships as file 99999, which no level of the level map reaches. */
@@ -16,6 +17,13 @@ function sideWalls(lf: LevelFile, screens: number): NodeData[] {
   const top = onScreen(screens - 1, -40);
   const height = 1260 - top;
   return [lf.wall("leftWall", 0, top, LEFT, height), lf.wall("rightWall", RIGHT, top, 720 - RIGHT, height)];
+}
+
+/** The sky behind the whole column, and the background picture over the view of each of `screens` screens. */
+function backdrop(lf: LevelFile, screens: number): NodeData[] {
+  const top = onScreen(screens - 1, -240);
+  const sky = lf.node("Sprite", { name: "sky", x: 0, y: top }, [lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - top, fillColor: UI.sky })]);
+  return [sky, ...Array.from({ length: screens }, (_, k) => lf.background(onScreen(k, -20), 1280))];
 }
 
 /** A row of `count` objects of `kinds` (cycled) resting side by side from x, centred at y. */
@@ -35,7 +43,7 @@ export interface SampleLevel {
  */
 export function threeScreenLevel(): SampleLevel {
   const lf = new LevelFile();
-  const children: NodeData[] = [...sideWalls(lf, 3)];
+  const children: NodeData[] = [...backdrop(lf, 3), ...sideWalls(lf, 3)];
   const ids: Record<string, number> = {};
   for (let k = 0; k < 3; k++) {
     const born = lf.born(230, onScreen(k, 120), k);
@@ -94,9 +102,7 @@ export function twoScreenLevel(): SampleLevel {
   ids.cupGreen = cupGreen.compId!;
   ids.bridge = chain.compId!;
   const children: NodeData[] = [
-    lf.node("Sprite", { name: "background", x: 0, y: onScreen(1, -240), width: 720, height: 1260 - onScreen(1, -240) }, [
-      lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - onScreen(1, -240), fillColor: "#5fb4f0" }),
-    ]),
+    ...backdrop(lf, 2),
     ...sideWalls(lf, 2),
     lf.born(230, onScreen(1, 120), 1),
     lf.born(230, onScreen(0, 120), 0),

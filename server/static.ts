@@ -30,8 +30,8 @@ const CONTENT_TYPES: Record<string, string> = {
 const COMPRESSED_TYPES = /^(text\/|application\/json|image\/svg)/;
 /** Below this many bytes compression saves less than its headers cost. */
 const MIN_COMPRESSED_SIZE = 1024;
-/** A build's output name with its content hash ("main-C3PKJH6m.js"): its content never changes. */
-const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(js|css)$/;
+/** A build's output name with its content hash ("assets/main-C3PKJH6m.js"): its content never changes. */
+const HASHED_NAME = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(js|css|svg|png|jpg)$/;
 const YEAR_S = 365 * 86_400;
 
 /** Compressed copies by file, kept while the file's size and time stay the same. */

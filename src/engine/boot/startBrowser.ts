@@ -18,7 +18,8 @@ export interface BrowserEngine {
 }
 
 /**
- * Starts the engine in the browser: a canvas filling the window (fixed-width stage, device-pixel-ratio aware),
+ * Starts the engine in the browser: a canvas filling the window (fixed-width stage, centred on wide windows,
+ * device-pixel-ratio aware),
  * pointer input on it, and a frame loop on requestAnimationFrame that runs a frame and draws it.
  */
 export function startBrowser(def: BrowserDef = {}): BrowserEngine {
@@ -39,8 +40,7 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
 
   const toStage = (e: PointerEvent) => {
     const rect = canvas.getBoundingClientRect();
-    const k = engine.stage.screenScale;
-    return { x: (e.clientX - rect.left) / k, y: (e.clientY - rect.top) / k };
+    return engine.stage.screenToStage(e.clientX - rect.left, e.clientY - rect.top);
   };
   const onDown = (e: PointerEvent) => {
     if (!e.isPrimary) return;

@@ -63,11 +63,17 @@ describe("Node tree", () => {
     expect(() => p2.addChild(p1)).toThrow('addChild: child "p1" is destroyed');
   });
 
-  it("fixed-width stage: 720 wide, height from the screen's aspect ratio", () => {
+  it.each([
+    ["a portrait phone: fixed width", 360, 780, 1560, 0.5, 0],
+    ["the design shape", 360, 640, 1280, 0.5, 0],
+    ["a desktop window: full height, centred", 1280, 800, 1280, 0.625, 415],
+    ["a phone held sideways", 844, 390, 1280, 390 / 1280, (844 - 720 * (390 / 1280)) / 2],
+    ["a tablet", 768, 1024, 1280, 0.8, 96],
+  ])("sizes the stage for %s, 720 wide, and maps screen points onto it", (_, w, h, height, scale, left) => {
     const stage = new Stage();
-    stage.resize(360, 780);
-    expect(stage.width).toBe(720);
-    expect(stage.height).toBe(1560);
-    expect(stage.screenScale).toBe(0.5);
+    stage.resize(w, h);
+    expect([stage.width, stage.height, stage.screenScale, stage.screenLeft]).toEqual([720, height, scale, left]);
+    expect(stage.screenToStage(left + 360 * scale, 1280 * scale)).toEqual({ x: 360, y: 1280 });
+    expect(stage.screenToStage(w / 2, 0).x).toBeCloseTo(360);
   });
 });

@@ -6,10 +6,14 @@ import { TapEvent } from "./TapEvent";
 
 /**
  * The root of the display tree: `DESIGN_WIDTH` (720) design units wide, as tall as the screen's aspect ratio
- * makes it (fixed-width scaling). It owns the list of active scripts and turns pointer input into tap events.
+ * makes it (fixed-width scaling). A screen wider than the design screen's shape keeps the stage at its full
+ * `DESIGN_HEIGHT`, shown centred at the largest scale that fits. It owns the list of active scripts and turns
+ * pointer input into tap events.
  */
 export class Stage extends Node {
   static readonly DESIGN_WIDTH = 720;
+  /** The least stage height: the design screen's. */
+  static readonly DESIGN_HEIGHT = 1280;
   /** Sent on the stage after its height changed. */
   static readonly RESIZE = "resize";
 
@@ -19,6 +23,8 @@ export class Stage extends Node {
   screenScale = 1;
   /** Something drawn changed since the renderer last drew the stage; nodes set it through `markDirty`. */
   needsRedraw = true;
+  /** CSS pixels from the screen's left edge to the stage's (non-zero when the stage is shown centred). */
+  screenLeft = 0;
 
   private downTarget: Node | null = null;
 
@@ -30,14 +36,30 @@ export class Stage extends Node {
     this.height = designHeight;
   }
 
-  /** Fits the stage to a screen of that many CSS pixels: 720 units wide, height following the aspect ratio. */
+  /**
+   * Fits the stage to a screen of that many CSS pixels: 720 units wide, height following the aspect ratio; on a
+   * screen too wide for that (a desktop window, a phone held sideways, a tablet) 720 × 1280, centred, as large
+   * as the screen's height allows.
+   */
   resize(screenWidth: number, screenHeight: number): void {
     if (screenWidth <= 0 || screenHeight <= 0) return;
-    this.screenScale = screenWidth / Stage.DESIGN_WIDTH;
-    const height = Math.round((Stage.DESIGN_WIDTH * screenHeight) / screenWidth);
+    let height = Math.round((Stage.DESIGN_WIDTH * screenHeight) / screenWidth);
+    if (height >= Stage.DESIGN_HEIGHT) {
+      this.screenScale = screenWidth / Stage.DESIGN_WIDTH;
+      this.screenLeft = 0;
+    } else {
+      height = Stage.DESIGN_HEIGHT;
+      this.screenScale = screenHeight / Stage.DESIGN_HEIGHT;
+      this.screenLeft = (screenWidth - Stage.DESIGN_WIDTH * this.screenScale) / 2;
+    }
     if (height === this.height) return;
     this.height = height;
     this.emit(Stage.RESIZE);
+  }
+
+  /** The stage point (design units) under a screen point given in CSS pixels from the screen's top left. */
+  screenToStage(screenX: number, screenY: number): { x: number; y: number } {
+    return { x: (screenX - this.screenLeft) / this.screenScale, y: screenY / this.screenScale };
   }
 
   /** The topmost node under a stage point (design units); the stage itself when nothing else is hit. */

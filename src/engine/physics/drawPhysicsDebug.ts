@@ -18,14 +18,14 @@ const rootMatrix = new Matrix();
 /**
  * Draws the world's colliders and joints over whatever `ctx` shows: outlines in the colour of each body's
  * state, sensors dashed, a radius line on circles to show turning. `pixelsPerUnit` is the canvas scale of
- * one design unit of the stage (canvas width / stage width).
+ * one design unit of the stage, `left` the canvas pixel of the stage's left edge.
  */
-export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, world: PhysicsWorld, pixelsPerUnit: number): void {
+export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, world: PhysicsWorld, pixelsPerUnit: number, left = 0): void {
   const root = world.root ? world.root.getGlobalMatrix(rootMatrix) : rootMatrix.set(1, 0, 0, 1, 0, 0);
   const k = pixelsPerUnit * UNITS_PER_METRE;
   ctx.save();
   // World metres → root units → stage units → canvas pixels.
-  ctx.setTransform(root.a * k, root.b * k, root.c * k, root.d * k, root.tx * pixelsPerUnit, root.ty * pixelsPerUnit);
+  ctx.setTransform(root.a * k, root.b * k, root.c * k, root.d * k, left + root.tx * pixelsPerUnit, root.ty * pixelsPerUnit);
   ctx.globalAlpha = 1;
   ctx.lineWidth = 1.5 / k;
   for (let body = world.native.getBodyList(); body; body = body.getNext()) {

@@ -7,5 +7,5 @@ import type { PhysicsWorld } from "./PhysicsWorld";
  * draws. Returns the function that switches it off again.
  */
 export function showPhysicsDebug(renderer: CanvasRenderer, world: PhysicsWorld): () => void {
-  return renderer.addOverlay((ctx, pixelsPerUnit) => drawPhysicsDebug(ctx, world, pixelsPerUnit));
+  return renderer.addOverlay((ctx, pixelsPerUnit, left) => drawPhysicsDebug(ctx, world, pixelsPerUnit, left));
 }

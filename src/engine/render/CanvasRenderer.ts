@@ -7,8 +7,8 @@ import type { GraphicsItem } from "../display/Graphics";
 import { patternFor } from "./patterns";
 import { drawLabel } from "./drawLabel";
 
-/** Drawing over the stage's, in canvas pixels; `pixelsPerUnit` is the canvas scale of one stage design unit. */
-export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number) => void;
+/** Drawing over the stage: `pixelsPerUnit` canvas pixels per design unit, the stage's left edge at `left` pixels. */
+export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number, left: number) => void;
 
 /**
  * Draws the stage's tree onto a Canvas 2D context: textures, vector graphics with repeated fills, labels and
@@ -67,14 +67,24 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    const k = canvas.width / stage.width;
-    this.root.set(k, 0, 0, k, 0, 0);
+    const k = stage.screenScale * this.pixelRatio;
+    const left = stage.screenLeft * this.pixelRatio;
+    this.root.set(k, 0, 0, k, left, 0);
+    // A stage shown centred keeps to its own area; the page's background shows beside it.
+    const boxed = left > 0;
+    if (boxed) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, 0, stage.width * k, stage.height * k);
+      ctx.clip();
+    }
     this.drawNode(stage, this.root, 1, 0);
     for (const overlay of this.overlays) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      overlay(ctx, k);
+      overlay(ctx, k, left);
     }
+    if (boxed) ctx.restore();
     return true;
   }
 

@@ -13,10 +13,7 @@ import { BallType, BombPowerType, eItemType, ePhysicColliderType } from "../core
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { Engine } from "../engine/boot";
-import { Graphics } from "../engine/display";
-import type { Node } from "../engine/display";
-import { Sprite } from "../engine/display";
-import { TapEvent } from "../engine/display";
+import { Graphics, Sprite, TapEvent, type Node } from "../engine/display";
 import { Collider, DistanceJoint, PhysicsWorld, RevoluteJoint, RigidBody, WeldJoint } from "../engine/physics";
 import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";

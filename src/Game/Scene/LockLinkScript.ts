@@ -4,8 +4,7 @@ import { BallType, ePhysicColliderType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";
 import { AudioManager } from "../../core/sound/AudioManager";
 import { Script } from "../../engine/component";
-import type { Node } from "../../engine/display";
-import { Sprite } from "../../engine/display";
+import { Sprite, type Node } from "../../engine/display";
 import {
   BoxCollider,
   Collider,

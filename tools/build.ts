@@ -12,6 +12,7 @@ const resSteps: string[] = [
   "tools/levels/write.ts",
   "tools/prefabs/generate.ts",
   "tools/sound/generate.ts",
+  "tools/skeletons/generate.ts",
   "tools/content/check.ts",
   // Last: the version table covers every file the steps above wrote.
   "tools/startup/write.ts",

@@ -117,7 +117,8 @@ describe("the hammer", () => {
   });
 
   it("whose animation never loads ends its use within 3 s: nothing spent, taps open, the selection ended", async () => {
-    const [red] = await level([{ type: BallType.RedBall, x: 100, y: 100, def: HELD }], {});
+    // The package has the hammer: serve bytes that no load can read in its place.
+    const [red] = await level([{ type: BallType.RedBall, x: 100, y: 100, def: HELD }], { [HAMMER_FILE]: new Uint8Array([0x7b]) });
     play!.selectItem(eItemType.HAMMER, 1);
     play!.tap(red);
     await play!.flush();

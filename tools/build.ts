@@ -1,21 +1,26 @@
 // The whole build: package data generators and checkers, then the pages, then the package data copied beside them.
 import { execFileSync } from "node:child_process";
 import { cpSync, existsSync } from "node:fs";
+import { StepStamps, type Step } from "./stepStamps";
 
-/** Generators and checkers for res/, in the order they run. Each is a script under tools/. */
-const resSteps: string[] = [
-  "tools/gameconfig/check.ts",
-  "tools/ui/demo/writeDemo.ts",
-  "tools/art/generate.ts",
-  "tools/ui/writePackages.ts",
-  "tools/share/generate.ts",
-  "tools/levels/write.ts",
-  "tools/prefabs/generate.ts",
-  "tools/sound/generate.ts",
-  "tools/skeletons/generate.ts",
-  "tools/content/check.ts",
+/**
+ * Generators and checkers for res/, in the order they run; each is a script under tools/, with the files it reads
+ * besides its code. A step whose inputs and outputs are as its last run here left them is skipped.
+ */
+const resSteps: Step[] = [
+  { script: "tools/gameconfig/check.ts", reads: ["res/game/gameConfig.json"] },
+  { script: "tools/ui/demo/writeDemo.ts" },
+  { script: "tools/art/generate.ts" },
+  { script: "tools/ui/writePackages.ts" },
+  { script: "tools/share/generate.ts", reads: ["res/share/share.json"] },
+  { script: "tools/levels/write.ts" },
+  // It removes files no table names, so the folder's listing is an input.
+  { script: "tools/prefabs/generate.ts", reads: ["res/game/prefab"] },
+  { script: "tools/sound/generate.ts" },
+  { script: "tools/skeletons/generate.ts" },
+  { script: "tools/content/check.ts", reads: ["res"] },
   // Last: the version table covers every file the steps above wrote.
-  "tools/startup/write.ts",
+  { script: "tools/startup/write.ts", reads: ["res"] },
 ];
 
 /** Files of the package root, beside the pages. */
@@ -33,7 +38,17 @@ const libraryBuilds: string[][] = [
   ["npx", "tsc", "-p", "src/kits/ads/tsconfig.lib.json"],
 ];
 
-for (const step of resSteps) run("npx", ["tsx", step]);
+const stamps = new StepStamps(process.cwd());
+for (const step of resSteps) {
+  if (stamps.isUpToDate(step)) {
+    console.log(`${step.script}: up to date`);
+    continue;
+  }
+  const started = Date.now();
+  run("npx", ["tsx", step.script]);
+  stamps.record(step, started);
+  stamps.save();
+}
 run("npx", ["vite", "build"]);
 if (existsSync("res")) cpSync("res", "dist/res", { recursive: true });
 for (const file of rootFiles) if (existsSync(file)) cpSync(file, `dist/${file}`);

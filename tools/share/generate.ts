@@ -1,5 +1,5 @@
 // Build step: draws the share pictures named by res/share/share.json (and the default one) as JPEG files.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { encodeJpeg } from "../raster";
 import { drawPicture, HEIGHT, PICTURES, WIDTH } from "./pictures";
 
@@ -9,9 +9,6 @@ for (const records of Object.values(shareFile)) {
     if (!PICTURES[pic]) throw new Error(`res/share/share.json names ${pic}, which has no drawing`);
   }
 }
-for (const path of Object.keys(PICTURES)) {
-  const bytes = encodeJpeg(drawPicture(path).toRgb(), WIDTH, HEIGHT, 88);
-  if (existsSync(path) && Buffer.compare(readFileSync(path), bytes) === 0) continue;
-  writeFileSync(path, bytes);
-  console.log(`wrote ${path}`);
-}
+// Every picture is written, even when unchanged: the build learns a step's outputs from what it wrote.
+for (const path of Object.keys(PICTURES)) writeFileSync(path, encodeJpeg(drawPicture(path).toRgb(), WIDTH, HEIGHT, 88));
+console.log(`share pictures: ${Object.keys(PICTURES).length} files`);

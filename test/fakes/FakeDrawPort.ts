@@ -16,6 +16,8 @@ export class FakeNode implements DrawNode {
   scaleX = 1;
   scaleY = 1;
   rotation = 0;
+  skewX = 0;
+  skewY = 0;
   zOrder = 0;
   visible = true;
   active = true;
@@ -122,7 +124,8 @@ interface Motion {
 }
 
 function apply(m: Motion, now: number): number {
-  const k = m.ms <= 0 ? 1 : Math.min(1, (now - m.start) / m.ms);
+  // Compared as sums, so a motion always ends at the very time the clock reports as its end.
+  const k = m.ms <= 0 || now >= m.start + m.ms ? 1 : (now - m.start) / m.ms;
   const e = m.ease === "quinticInOut" ? quinticInOut(k) : k;
   for (const key of Object.keys(m.to) as Prop[]) m.node[key] = m.from[key]! + (m.to[key]! - m.from[key]!) * e;
   return k;
@@ -151,6 +154,7 @@ class FakeTimeline implements DrawTimeline {
   plays = 0;
   private step = 0;
   private motion: Motion | null = null;
+  private pausedAt: number | null = null;
 
   constructor(
     readonly node: FakeNode,
@@ -164,11 +168,21 @@ class FakeTimeline implements DrawTimeline {
     this.playing = true;
     this.plays++;
     this.step = 0;
+    this.pausedAt = null;
     this.begin(this.port.now);
   }
 
   pause(): void {
+    if (!this.playing || !this.motion) return;
     this.playing = false;
+    this.pausedAt = this.port.now;
+  }
+
+  resume(): void {
+    if (this.playing || this.destroyed || !this.motion || this.pausedAt === null) return;
+    this.motion.start += this.port.now - this.pausedAt;
+    this.pausedAt = null;
+    this.playing = true;
   }
 
   destroy(): void {
@@ -293,7 +307,8 @@ export class FakeDrawPort implements TovraDrawPort {
   /** Moves time on by `ms`, running everything that falls due on the way, in time order. */
   advance(ms: number): void {
     const end = this.now + ms;
-    for (;;) {
+    for (let steps = 0; ; steps++) {
+      if (steps > 1_000_000) throw new Error("the fake port's clock makes no progress");
       const nextFrame = (this.frame + 1) * FRAME_MS;
       const next = Math.min(
         end,

@@ -31,6 +31,7 @@ import { TovraAd4CrossBase } from "./widgets/TovraAd4CrossBase";
 import * as AltViewShells from "./views/altViewShells";
 import { TovraRcmdGameDataHelper } from "./views/TovraRcmdGameDataHelper";
 import { TovraRcmdGameView, TovraRcmdGameView4Base } from "./views/TovraRcmdGameView4Base";
+import { TovraRcmdGameView4GiftBoxInMain } from "./views/TovraRcmdGameView4GiftBoxInMain";
 import { TovraRcmdGameView4RollInMain } from "./views/TovraRcmdGameView4RollInMain";
 
 export type { TovraRcmdCallback } from "./data/TovraRcmd";
@@ -71,5 +72,6 @@ export const CrossPromo = {
   TovraRcmdGameView4Base,
   TovraRcmdGameView,
   TovraRcmdGameView4RollInMain,
+  TovraRcmdGameView4GiftBoxInMain,
   ...AltViewShells,
 };

@@ -32,6 +32,8 @@ export interface DrawProps {
   scaleX?: number;
   scaleY?: number;
   rotation?: number;
+  skewX?: number;
+  skewY?: number;
 }
 
 export interface DrawNode {
@@ -46,6 +48,9 @@ export interface DrawNode {
   scaleY: number;
   /** Degrees, clockwise. */
   rotation: number;
+  /** Degrees, about the anchor. */
+  skewX: number;
+  skewY: number;
   /** Drawn above siblings of lower z order. */
   zOrder: number;
   visible: boolean;
@@ -76,6 +81,8 @@ export interface DrawTimeline {
   /** From its start. */
   play(): void;
   pause(): void;
+  /** Goes on from where it was paused; nothing when it has ended. */
+  resume(): void;
   destroy(): void;
 }
 

@@ -2,18 +2,7 @@
 import { TovraAd4CrossBase } from "./TovraAd4CrossBase";
 
 export { TovraAd4CrossBanner, TovraAd4CrossBannerEx, TovraAd4CrossBannerExNew } from "./TovraAd4CrossBannerFamily";
-
-export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "cocos_giftbox";
-  }
-}
-
-export class TovraAd4CrossMultiGiftBox extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "cocos_Multi_giftbox";
-  }
-}
+export { TovraAd4CrossGiftBox, TovraAd4CrossMultiGiftBox } from "./TovraAd4CrossGiftBoxFamily";
 
 export class TovraAd4CrossGrid extends TovraAd4CrossBase {
   getAPName(): string {

@@ -175,8 +175,10 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     sounds: () => sound.started.map((s) => s.url.replace(/^res\/sounds\//, "")),
     step: (frames = 1, ms = FRAME_MS) => clock.run(frames, ms),
     async flush() {
-      // Loads resolve through several promise and I/O turns.
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      // Loads resolve through several promise and I/O turns; a loaded machine needs more of them.
+      const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+      for (let i = 0; i < 500 && engine.loader.loadsUnderWay > 0; i++) await turn();
+      for (let i = 0; i < 5; i++) await turn();
     },
     tapAt(x, y) {
       engine.stage.pointerDown(x, y);

@@ -58,6 +58,11 @@ export class Loader extends EventDispatcher {
     super();
   }
 
+  /** How many files are being read now. */
+  get loadsUnderWay(): number {
+    return this.pending.size;
+  }
+
   /** Loads one file or a list; resolves (and calls `onComplete`) with whether every entry loaded. */
   async load(what: string | LoadItem | readonly (string | LoadItem)[], options: LoadOptions = {}): Promise<boolean> {
     const list = Array.isArray(what) ? what : [what as string | LoadItem];

@@ -71,7 +71,8 @@ export function threeScreenLevel(): SampleLevel {
 /**
  * Two screens. The upper one holds a pile on a chain bridge whose two end objects are a touching pair of blue
  * balls: tapping them takes the chain away, the pile falls onto the roll sensor and the level rolls down; the
- * sensor's list removes a green ball left in a cup. The lower screen has a floor and a pile of its own.
+ * sensor's list removes a green ball left in a cup. The lower screen has a floor and a pile of its own, and no
+ * birth node.
  */
 export function twoScreenLevel(): SampleLevel {
   const lf = new LevelFile();
@@ -105,7 +106,7 @@ export function twoScreenLevel(): SampleLevel {
     ...backdrop(lf, 2),
     ...sideWalls(lf, 2),
     lf.born(230, onScreen(1, 120), 1),
-    lf.born(230, onScreen(0, 120), 0),
+    // No birth node on the lower screen: what the roll leaves above the sensor falls in from the fallback point.
     // A cup on the right wall holding one green ball out of play.
     lf.wall("cupFloor", 560, onScreen(1, 600), RIGHT - 560, 20),
     lf.wall("cupLip", 560, onScreen(1, 560), 14, 40),

@@ -131,8 +131,10 @@ describe("objects kept on the field", () => {
   });
 
   it("a kind with neither a target nor an activity budget is replaced without limit; numeric texts count", () => {
-    const s = wake({ targetNumInSceneSameTime: ["0", "", "1"] });
+    const s = wake({ targetNumInSceneSameTime: ["0", "", "1"], levelTargets: { 2: 5 } });
     expect(s.sameTimeNums[BallType.GreenBall]).toBe(1);
+    // Targets given as an object are no targets.
+    expect(s.levelTargets).toEqual([]);
     for (let i = 0; i < 12; i++) eliminated(BallType.GreenBall);
     eliminated(BallType.RedBall);
     expect(byType).toEqual(new Array(12).fill(BallType.GreenBall));

@@ -133,6 +133,51 @@ describe("start-up load", () => {
   });
 });
 
+describe("a stored record without this device's CT for its player", () => {
+  const keptByOlderVersion = {
+    pelloquin: JSON.stringify(ROLE),
+    userData: JSON.stringify(USER_DATA),
+    pelloquin_temp_openid: "1",
+    pelloquin_ct: "",
+  };
+  const playerActs = (p: Awaited<ReturnType<typeof started>>) =>
+    p.transport.sent.filter((r) => r.script === "index.php").map((r) => [r.act, Object.fromEntries(r.params).openid, Object.fromEntries(r.params).ct]);
+
+  it("loads at once, fetches a CT by a log-in, and sends the load's acts with it", async () => {
+    const p = await started(keptByOlderVersion);
+    expect(p.finished()).toBe(1);
+    expect(playerActs(p)).toEqual([["login", "p1", ""]]);
+    await p.transport.reply("login", JSON.stringify({ CODE: 1, ROLE: { CurLevel: 1, Gold: 1000 }, CT: "t1" }));
+    expect(playerActs(p).slice(1)).toEqual([
+      ["updateCurLevel", "p1", "t1"],
+      ["updateHeart", "p1", "t1"],
+      ["updateGold", "p1", "t1"],
+      ["getServiceStats", "p1", "t1"],
+      ["getTodayInviteFriends", "p1", "t1"],
+    ]);
+    expect([p.charState.curLevel, p.charState.gold]).toEqual([7, 420]);
+  });
+
+  it("takes a new guest id when the server refuses the old one without its CT, and sends the acts for it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = await started(keptByOlderVersion);
+    await p.transport.reply("login", { status: 403, text: '{"CODE":0}' });
+    const id = p.charState.myOpenID;
+    expect(id).not.toBe("p1");
+    p.clock.step(10_000);
+    expect(playerActs(p).at(-1)).toEqual(["login", id, ""]);
+    await p.transport.reply("login", JSON.stringify({ CODE: 1, CT: "t2" }));
+    expect(playerActs(p).slice(2).map(([act, openid, ct]) => [act, openid === id, ct])).toEqual([
+      ["updateCurLevel", true, "t2"],
+      ["updateHeart", true, "t2"],
+      ["updateGold", true, "t2"],
+      ["getServiceStats", true, "t2"],
+      ["getTodayInviteFriends", true, "t2"],
+    ]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe("user data from the server", () => {
   const YESTERDAY = START_TIME / 1000 - 86_400 - 36_000;
   const SERVER_COPY = { lastLoginTime: YESTERDAY, loginDayCount: 3, ticket: 9, signInTimes: 4, lastSignIn: YESTERDAY };

@@ -8,7 +8,7 @@ import { getNowDayStartTime, PUB_VERSION } from "../core/Utils";
 import { CharacterValues, type ItemList } from "./CharacterValues";
 import { GlobalData, localDateText } from "./GlobalData";
 import { MiniApi } from "./MiniApi";
-import { NETWORK } from "./NetworkRequest";
+import { NETWORK, type Query } from "./NetworkRequest";
 import { services } from "./PlayerServices";
 import { webImageUrl } from "./webImage";
 import { keepUnreadable, mergeRecord, parseObject, readStoredRecord } from "./storedRecord";
@@ -37,6 +37,8 @@ const GAME_CONFIG_URL = "res/game/gameConfig.json";
 const SAVE_INTERVAL = 10_000;
 /** ms between requests for the server's user-data record while it is unknown. */
 const USER_DATA_RETRY_INTERVAL = 10_000;
+/** ms before a failed log-in for a stored record's CT is tried again. */
+const CLAIM_RETRY_DELAY = 10_000;
 /** ms before a failed first log-in is tried again. */
 const LOGIN_RETRY_DELAY = 1000;
 /** ms between polls of today's invited friends while fewer than `FRIENDS_SHOWN`. */
@@ -152,17 +154,54 @@ export class CharacterState extends CharacterValues {
 
   /** A stored role record is loaded at once; without one (or with "{}") the server is asked for it. */
   private resaveFromJson(stored: Record<string, unknown> | undefined): void {
-    if (stored && Object.keys(stored).length > 0) return this.onInitDataFromServer(stored);
+    if (stored && Object.keys(stored).length > 0) {
+      if (!NETWORK.hasCt(this.myOpenID)) this.claimAccount();
+      return this.onInitDataFromServer(stored);
+    }
     console.log("resaveFromJson connect server!");
     this.loginToServer();
   }
 
-  /** Asks the server for the role record; a failed, empty or unreadable answer is tried again. */
-  private loginToServer(): void {
+  private loginQuery(): Query {
     const params: [string, string | number][] = [["openid", this.myOpenID], ["channel", PlatformManager.inst.channelID ?? ""]];
     if (this.myName) params.push(["myname", this.myName]);
     if (this.myFace) params.push(["myface", this.myFace]);
-    NETWORK.requestNetworkFunc({ act: "login", params }, this, this.onLoginReply, [], this.retryLogin);
+    return { act: "login", params };
+  }
+
+  /** Asks the server for the role record; a failed, empty or unreadable answer is tried again. */
+  private loginToServer(): void {
+    NETWORK.requestNetworkFunc(this.loginQuery(), this, this.onLoginReply, [], this.retryLogin);
+  }
+
+  /**
+   * A stored record without this device's CT for its player (kept by a version that did not store it): a log-in
+   * fetches one, and the acts of the load wait for it. Its role is not read: the stored record wins.
+   */
+  private claimAccount(): void {
+    NETWORK.requestNetworkFunc(this.loginQuery(), this, undefined, [], this.onClaimFailed);
+  }
+
+  private onClaimFailed(failure?: string): void {
+    if (failure === "status 403") {
+      if (!this.isTempOpenid) {
+        console.error(`login of ${this.myOpenID} refused: this device holds no CT for it`);
+        return NETWORK.endFirstLogin();
+      }
+      this.takeNewGuestId();
+    }
+    services.timer.once(CLAIM_RETRY_DELAY, this, this.claimAccount);
+  }
+
+  /**
+   * A guest id the server refuses without its CT is replaced by a new one: none of its record lives only on the
+   * server, and the acts waiting for a CT go out for the new id.
+   */
+  private takeNewGuestId(): void {
+    const refused = this.myOpenID;
+    MiniApi.inst.loginAsGuest();
+    console.error(`login of ${refused} refused: this device holds no CT for it; logging in as ${this.myOpenID}`);
+    NETWORK.retarget(refused, this.myOpenID);
   }
 
   /** A reply that is not a record, or that carries a CODE other than 1, is a failed log-in. */
@@ -173,16 +212,9 @@ export class CharacterState extends CharacterValues {
     this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
   }
 
-  /**
-   * A log-in refused with 403 means the server knows the id but this device holds no CT for it (a reply that
-   * carried the CT was lost): a guest id is then replaced by a new one, since none of its record lives only
-   * on the server yet.
-   */
+  /** A log-in refused with 403 means the server knows the id but this device holds no CT for it (a lost reply). */
   private retryLogin(failure?: string): void {
-    if (failure === "status 403" && this.isTempOpenid && !this._isDataInit) {
-      console.error(`login of ${this.myOpenID} refused: this device holds no CT for it; logging in as a new guest`);
-      MiniApi.inst.loginAsGuest();
-    }
+    if (failure === "status 403" && this.isTempOpenid && !this._isDataInit) this.takeNewGuestId();
     this.loginTries++;
     console.error(`login failed, try ${this.loginTries}; again in ${LOGIN_RETRY_DELAY} ms`);
     this.loginRetryFun?.call(this.initCaller, this.loginTries);

@@ -128,6 +128,23 @@ export class NetworkRequest {
     request.sendX(ACT_URL() + queryText(full), "", "POST");
   }
 
+  /** Whether this device holds a CT for the player. */
+  hasCt(openid: string): boolean {
+    return this.ctFor(openid) !== "";
+  }
+
+  /** The acts waiting for a first log-in's CT go out for player `to` instead of `from` (a guest id replaced). */
+  retarget(from: string, to: string): void {
+    for (const act of this.held) {
+      act.query.params = act.query.params?.map(([name, value]) => [name, name === "openid" && value === from ? to : value]);
+    }
+  }
+
+  /** No first log-in will bring a CT: the acts that waited for one go out as they are. */
+  endFirstLogin(): void {
+    this.releaseHeld();
+  }
+
   /** The CT to send for an act naming `openid` (or naming no player): the stored one when it is that player's. */
   private ctFor(openid: string | undefined): string {
     if (!this.ctRead) {

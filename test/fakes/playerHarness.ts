@@ -45,6 +45,10 @@ export async function loadPlayer(stored: Record<string, string> = {}, channel = 
   const { EVENTMAN, EventManager } = await import("../../src/core/EventManager");
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
+  // A device holding a role record holds its player's CT too, unless the test says otherwise ("pelloquin_ct": "").
+  if (stored.pelloquin !== undefined && stored.pelloquin_ct === undefined) {
+    storage.setItem("pelloquin_ct", JSON.stringify({ openid: stored.pelloquin_openid ?? "p1", ct: "ct-of-the-device" }));
+  }
   const timer = new Timer();
   const clock = new TestClock(timer);
   const transport = new FakeTransport();

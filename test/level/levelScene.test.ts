@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BallType, BombPowerType, eItemType, ePhysicColliderType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
-import { Engine } from "../../src/engine/boot/Engine";
-import { Script } from "../../src/engine/component/Script";
-import { Node } from "../../src/engine/display/Node";
+import { Engine } from "../../src/engine/boot";
+import { Script } from "../../src/engine/component";
+import type { Node } from "../../src/engine/display";
 import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
 import type { NodeData } from "../../src/engine/scene";
 import { Skeleton } from "../../src/engine/skeleton";
@@ -27,7 +27,6 @@ function recordMoves(run: LevelPlay): void {
 }
 
 afterEach(() => {
-  EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_START, recorder, () => {});
   EVENTMAN.removeAll();
   vi.restoreAllMocks();
 });

@@ -60,8 +60,9 @@ export interface ObjectPrefab {
   removal: RemovalBit[];
   /** Kinds whose removal nearby counts (jellies). */
   byTargets?: BallTypeName[];
-  /** Bombs: the skeleton their states play, and the tap area's radius. */
+  /** Bombs: the skeleton their states play, its scale (a stronger bomb looks bigger), and the tap area's radius. */
   skeleton?: string;
+  skeletonScale?: number;
   hitRadius?: number;
 }
 
@@ -100,11 +101,13 @@ export const BOMB_SKELETONS: Record<(typeof BOMB_KINDS)[number], string> = {
   AllSideBomb: "res/game/bomb/blake.sk",
 };
 
-function bomb(kind: (typeof BOMB_KINDS)[number], power: string): ObjectPrefab {
+const POWER_SCALE: Record<(typeof BOMB_POWERS)[number], number> = { Small: 0.92, Middle: 1.02, Large: 1.12 };
+
+function bomb(kind: (typeof BOMB_KINDS)[number], power: (typeof BOMB_POWERS)[number]): ObjectPrefab {
   return {
     file: `${kind}${power}.json`, ballType: kind, w: BALL_SIZE, h: BALL_SIZE,
     body: BALL_BODY, colliders: [{ shape: "circle", radius: R, label: kind }], children: [],
-    removal: ["Click", "Bomb"], skeleton: BOMB_SKELETONS[kind], hitRadius: R + 6,
+    removal: ["Click", "Bomb"], skeleton: BOMB_SKELETONS[kind], skeletonScale: POWER_SCALE[power], hitRadius: R + 6,
   };
 }
 

@@ -50,7 +50,8 @@ export function objectTree(row: ObjectPrefab): NodeData {
   };
   const child: NodeData[] = [];
   if (row.skeleton) {
-    child.push(ids.node("SkeletonPlayer", { name: "skeleton", url: row.skeleton, x: w / 2, y: h / 2 }));
+    const scale = row.skeletonScale ?? 1;
+    child.push(ids.node("SkeletonPlayer", { name: "skeleton", url: row.skeleton, x: w / 2, y: h / 2, scaleX: scale, scaleY: scale }));
     child.push(ids.node("Circle", { renderType: "hit", x: w / 2, y: h / 2, radius: row.hitRadius ?? w / 2 }));
   }
   for (const c of row.children) {

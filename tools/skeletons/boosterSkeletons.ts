@@ -41,12 +41,13 @@ function mallet(): Bitmap {
 function hammer(outDir: string): SkeletonDef {
   const slots: SlotDef[] = [
     { name: "flash", part: "flash", alpha: 0 },
-    { name: "mallet", part: "mallet", x: -150, y: -150, rotation: -30 },
+    // At rotation 0 the head's striking face rests on the point: the handle's end lies 147 left of it and 38 up.
+    { name: "mallet", part: "mallet", x: -147, y: -38, rotation: -30 },
     ...[0, 1, 2, 3, 4].map((i) => ({ name: `star${i}`, part: "star", alpha: 0 })),
   ];
   const hitAt = 380;
   const t: Record<string, ReturnType<typeof tracks>> = {
-    mallet: tracks({ rotation: keys([0, -10, "quadOut"], [250, -60, "quadIn"], [hitAt, 45, "quadOut"], [460, 38, "sineInOut"], [700, 40]) }, { alpha: keys([0, 0], [80, 1], [640, 1], [760, 0]) }, squash([hitAt, 1, "quadOut"], [440, 1.12, "quadOut"], [540, 1])),
+    mallet: tracks({ rotation: keys([0, -20, "quadOut"], [250, -75, "quadIn"], [hitAt, 0, "quadOut"], [460, -7, "sineInOut"], [700, -3]) }, { alpha: keys([0, 0], [80, 1], [640, 1], [760, 0]) }),
     flash: tracks(scale([hitAt, 0.3, "expoOut"], [560, 1.6]), { alpha: keys([0, 0], [hitAt, 0], [hitAt + 10, 1], [700, 0]) }),
   };
   for (let i = 0; i < 5; i++) {
@@ -56,7 +57,7 @@ function hammer(outDir: string): SkeletonDef {
       { alpha: keys([0, 0], [hitAt, 0], [hitAt + 10, 1], [760, 0]), rotation: keys([hitAt, 0], [760, 180]) },
     );
   }
-  // The mallet turns about its handle's end, placed up and left of the point so the head lands on it.
+  // The mallet turns about its handle's end.
   return { name: "chuizi", outDir, parts: { mallet: part(mallet(), 10, 46), flash: part(glow(180, "#fff3c4")), star: part(starPart(34, UI.gold)) }, slots, animations: [anim("hammer", 780, t, [{ t: hitAt, name: "hit" }])] };
 }
 

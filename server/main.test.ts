@@ -8,7 +8,12 @@ import { ActClient } from "./game/ActClient";
 import { DATABASE_FILE } from "./game/GameStore";
 
 const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-main-"));
-afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+/** Servers still running when the tests end (a failed test skips its stop) are stopped here. */
+const running = new Set<ChildProcess>();
+afterAll(() => {
+  for (const child of running) child.kill("SIGKILL");
+  rmSync(dataDir, { recursive: true, force: true });
+});
 
 /** Runs `server/main.ts` on a free port with the test's data folder; resolves with the origin it prints. */
 function start(env: Record<string, string> = {}): Promise<{ origin: string; child: ChildProcess }> {
@@ -16,6 +21,8 @@ function start(env: Record<string, string> = {}): Promise<{ origin: string; chil
     env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
+  running.add(child);
+  child.once("exit", () => running.delete(child));
   return new Promise((resolve, reject) => {
     let out = "";
     child.stdout!.on("data", (chunk: Buffer) => {

@@ -32,6 +32,7 @@ import * as AltViewShells from "./views/altViewShells";
 import { TovraRcmdGameDataHelper } from "./views/TovraRcmdGameDataHelper";
 import { TovraRcmdGameView, TovraRcmdGameView4Base } from "./views/TovraRcmdGameView4Base";
 import { TovraRcmdGameView4GiftBoxInMain } from "./views/TovraRcmdGameView4GiftBoxInMain";
+import { TovraRcmdGameView4GridInMain } from "./views/TovraRcmdGameView4GridInMain";
 import { TovraRcmdGameView4RollInMain } from "./views/TovraRcmdGameView4RollInMain";
 
 export type { TovraRcmdCallback } from "./data/TovraRcmd";
@@ -73,5 +74,6 @@ export const CrossPromo = {
   TovraRcmdGameView,
   TovraRcmdGameView4RollInMain,
   TovraRcmdGameView4GiftBoxInMain,
+  TovraRcmdGameView4GridInMain,
   ...AltViewShells,
 };

@@ -99,12 +99,12 @@ describe("cross provider fetch", () => {
     expect(provider.doFetch(null, "", null, null)!.mAdErrCode).toBe(123);
   });
 
-  it("a fetched widget fails its show: 172 reported and onShowFail", async () => {
+  it("the module shows the fetched widget: the newest cross banner fails on the 2D engine with 172 and onShowFail", async () => {
     const { T, module } = await providerKit((c) => {
       c.setStr(21, "manual_selector");
-      c.setStr(12, "corss_grid");
+      c.setStr(12, "cocos_bannerExNew");
     });
-    T.TovraRcmd4ScoreWall.fillCache(JSON.stringify(rcmdDocument([{ posid: "p", game_sel: [0] }])));
+    T.TovraRcmd4ScoreWall.fillCache(JSON.stringify(rcmdDocument([{ posid: "p", game_sel: [0], banner_type: 2 }])));
     const show = recordingShowCallback();
     module.showAd("p", show.callback);
     expect(show.log).toEqual(["fail:172:create ad view failed, maybe is no corss data"]);

@@ -4,7 +4,7 @@ import { TovraAdAction } from "../../defs/TovraAdAction";
 import { TovraAdCmd } from "../../defs/TovraAdCmd";
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../../defs/TovraAdErrCode";
-import { drawPort, type DrawNode } from "../../engine/drawPort";
+import { drawPort } from "../../engine/drawPort";
 import { GameEngineProxy } from "../../engine/GameEngineProxy";
 import { Log } from "../../Log";
 import type { TovraAdShowCallback } from "../../module/callbacks";
@@ -15,42 +15,22 @@ import { reportAd } from "../../report/ReportKit";
 import { TovraRcmdGameView4GiftBoxInAlt, TovraRcmdGameView4MultiGiftBoxInAlt } from "../views/altViewShells";
 import type { TovraRcmdGameView4Base } from "../views/TovraRcmdGameView4Base";
 import { TovraRcmdGameView4GiftBoxInMain } from "../views/TovraRcmdGameView4GiftBoxInMain";
+import { parentNodeOf, readGeometry } from "./crossGeometry";
 import { TovraAd4CrossBase } from "./TovraAd4CrossBase";
-
-const LENGTHS: [number, "mLeft" | "mTop" | "mBottom" | "mRight" | "mWidth" | "mHeight"][] = [
-  [ParamAdShow.KEY_AD_ATTRIBUTE_LEFT, "mLeft"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_TOP, "mTop"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_BOTTOM, "mBottom"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_RIGHT, "mRight"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_WIDTH, "mWidth"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_HEIGHT, "mHeight"],
-];
-
-const FLAGS: [number, "mbAlignLeft" | "mbAlignRight" | "mbAlignTop" | "mbAlignBottom"][] = [
-  [ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_LEFT, "mbAlignLeft"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_RIGHT, "mbAlignRight"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_TOP, "mbAlignTop"],
-  [ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_BOTTOM, "mbAlignBottom"],
-];
-
-/** A node the port can hold: what a host hands under the parent-node key. */
-function isDrawNode(value: unknown): value is DrawNode {
-  return !!value && typeof (value as DrawNode).addChild === "function";
-}
 
 export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
   protected readonly TAG: string = "Tovra_Ad4CorssGiftBox";
   protected mAdView: TovraRcmdGameView4Base | null = null;
-  protected mLeft = 0;
-  protected mTop = 0;
-  protected mBottom = 0;
-  protected mRight = 0;
-  protected mWidth = 104;
-  protected mHeight = 131;
-  protected mbAlignLeft: unknown = false;
-  protected mbAlignRight: unknown = false;
-  protected mbAlignTop: unknown = false;
-  protected mbAlignBottom: unknown = false;
+  mLeft = 0;
+  mTop = 0;
+  mBottom = 0;
+  mRight = 0;
+  mWidth = 104;
+  mHeight = 131;
+  mbAlignLeft: unknown = false;
+  mbAlignRight: unknown = false;
+  mbAlignTop: unknown = false;
+  mbAlignBottom: unknown = false;
   /** The multi gift box keeps its height. */
   protected readonly readsHeight: boolean = true;
 
@@ -79,16 +59,8 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
   }
 
   private readGeometry(param: Params | null): void {
-    if (!param) return;
-    for (const [key, field] of LENGTHS) {
-      if (field === "mHeight" && !this.readsHeight) continue;
-      const value = param.getNum(key, -1);
-      if (value !== -1) this[field] = value;
-    }
-    for (const [key, field] of FLAGS) {
-      const value = param.getObject(key, -1);
-      if (value !== -1) this[field] = value;
-    }
+    const lengths = ["mLeft", "mTop", "mBottom", "mRight", "mWidth", ...(this.readsHeight ? (["mHeight"] as const) : [])] as const;
+    readGeometry(param, this, lengths, ["mbAlignLeft", "mbAlignRight", "mbAlignTop", "mbAlignBottom"]);
   }
 
   adjustViewPos(): void {
@@ -117,9 +89,9 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
       this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
       return;
     }
-    const parent = param ? param.getObject(ParamAdShow.KEY_CORSSMARKETING_PARENT_NODE, null) : null;
+    const parent = parentNodeOf(param);
     const root = view.getRootView();
-    if (isDrawNode(parent) && view.isValid() && root) {
+    if (parent && view.isValid() && root) {
       root.removeSelf();
       parent.addChild(root);
     }
@@ -163,7 +135,7 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
 
 export class TovraAd4CrossMultiGiftBox extends TovraAd4CrossGiftBox {
   protected override readonly TAG = "Tovra_Ad4CorssMultiGiftBox";
-  protected override mHeight = 135;
+  override mHeight = 135;
   protected override readonly readsHeight = false;
   protected mTitleColor: unknown = undefined;
 

@@ -3,12 +3,7 @@ import { TovraAd4CrossBase } from "./TovraAd4CrossBase";
 
 export { TovraAd4CrossBanner, TovraAd4CrossBannerEx, TovraAd4CrossBannerExNew } from "./TovraAd4CrossBannerFamily";
 export { TovraAd4CrossGiftBox, TovraAd4CrossMultiGiftBox } from "./TovraAd4CrossGiftBoxFamily";
-
-export class TovraAd4CrossGrid extends TovraAd4CrossBase {
-  getAPName(): string {
-    return "corss_grid";
-  }
-}
+export { TovraAd4CrossGrid } from "./TovraAd4CrossGrid";
 
 export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
   getAPName(): string {

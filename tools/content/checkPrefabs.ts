@@ -48,18 +48,18 @@ export function checkPrefabs(root: string): string[] {
 function load(root: string, file: string, problems: string[]): Loaded | null {
   const path = join(root, PREFAB_ROOT, file);
   if (!existsSync(path)) {
-    problems.push(`${file}: missing`);
+    problems.push(`${PREFAB_ROOT}/${file}: missing`);
     return null;
   }
   let data: NodeData;
   try {
     data = JSON.parse(readFileSync(path, "utf8")) as NodeData;
   } catch (err) {
-    problems.push(`${file}: not JSON (${(err as Error).message})`);
+    problems.push(`${PREFAB_ROOT}/${file}: not JSON (${(err as Error).message})`);
     return null;
   }
   const warn = console.warn;
-  console.warn = (...args: unknown[]) => problems.push(`${file}: ${args.map(String).join(" ")}`);
+  console.warn = (...args: unknown[]) => problems.push(`${PREFAB_ROOT}/${file}: ${args.map(String).join(" ")}`);
   try {
     const { root: node } = readTree(data, { file });
     if (!node) return null;
@@ -96,7 +96,7 @@ export function removalBits(list: unknown): number {
 }
 
 function checkObject(file: string, kind: string, { data, root }: Loaded, problems: string[]): void {
-  const fail = (what: string) => problems.push(`${file}: ${what}`);
+  const fail = (what: string) => problems.push(`${PREFAB_ROOT}/${file}: ${what}`);
   const ballClass = getClass("Game/Object/Ball")!;
   if (data.props?.runtime !== "Game/Object/Ball" || !(root instanceof ballClass)) fail(`root is not made as "Game/Object/Ball"`);
   const controller = scriptProps(data, "Game/Object/BallControllerComponent");
@@ -127,7 +127,7 @@ function checkObject(file: string, kind: string, { data, root }: Loaded, problem
 }
 
 function checkLevelPrefab(file: string, runtime: string, { data, root }: Loaded, problems: string[]): void {
-  const fail = (what: string) => problems.push(`${file}: ${what}`);
+  const fail = (what: string) => problems.push(`${PREFAB_ROOT}/${file}: ${what}`);
   if (!hasRuntime(data, runtime)) fail(`needs "${runtime}"`);
   const chain = CHAINS[file];
   if (chain) {
@@ -157,7 +157,7 @@ function checkLevelPrefab(file: string, runtime: string, { data, root }: Loaded,
 function checkPictures(file: string, data: NodeData, pictures: Set<string>, problems: string[]): void {
   for (const key of ["texture", "skin"]) {
     const value = data.props?.[key];
-    if (typeof value === "string" && value !== "" && !pictures.has(value)) problems.push(`${file}: no picture "${value}" in the package`);
+    if (typeof value === "string" && value !== "" && !pictures.has(value)) problems.push(`${PREFAB_ROOT}/${file}: no picture "${value}" in the package`);
   }
   for (const child of data.child ?? []) checkPictures(file, child, pictures, problems);
 }

@@ -40,7 +40,6 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
   return (req, res) => {
     const path = pathOf(req);
     if (path !== ACT_PATH && path !== CONFIG_PATH) return false;
-    const target = req.url!;
     const cors = corsHeaders(req, origins);
     const answer = (reply: Reply, what: string) => {
       if (reply.body.CODE !== 1) log(`[game] ${req.socket.remoteAddress} ${what}: ${reply.status} ${reply.body.MSG}`);
@@ -57,7 +56,7 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
       res.end();
       return true;
     }
-    const query = target.slice(path.length + 1);
+    const query = (req.url ?? "").slice(path.length + 1);
     const early =
       req.method !== "POST"
         ? new Rejection(405, "only POST requests are answered")

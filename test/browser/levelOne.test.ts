@@ -1,0 +1,87 @@
+// Level 1 in headless Chromium, opened from the main screen's button: balls fall in and settle, and a tap on a
+// touching group of one colour clears it (the board's count drops), with screenshots before and after.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+
+interface BoardObject {
+  type: number;
+  x: number;
+  y: number;
+}
+
+const GAME_STAGE = "7";
+/** Touching distance of two objects' centres, design units. */
+const TOUCH = 67 * 1.3;
+/** The page is 360 CSS pixels wide on a 720-unit stage. */
+const CSS_PER_UNIT = 0.5;
+/** Level 1's settled pile lies below this stage y; its birth points far above it. */
+const PILE_TOP = 600;
+
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+
+const board = () => page.evaluate(() => (window as unknown as { levelBoard(): BoardObject[] }).levelBoard());
+
+/** Waits until the board holds `count` objects that have stopped moving. */
+async function settled(count: number): Promise<BoardObject[]> {
+  let last: BoardObject[] = [];
+  for (let i = 0; i < 120; i++) {
+    await page.waitForTimeout(250);
+    const now = await board();
+    const still = now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5);
+    if (now.length >= count && still) return now;
+    last = now;
+  }
+  throw new Error(`the board did not settle with ${count} objects: ${last.length}`);
+}
+
+/** An object with a touching neighbour of its kind, inside the view. */
+function groupStart(objects: BoardObject[], height: number): BoardObject | undefined {
+  return objects.find(
+    (a) => a.y > 40 && a.y < height - 40 && objects.some((b) => b !== a && b.type === a.type && Math.hypot(a.x - b.x, a.y - b.y) <= TOUCH),
+  );
+}
+
+beforeAll(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  server = await startServer();
+  browser = await launchBrowser();
+  page = await openPage(browser, server.url);
+  // A player past level 1, so the game waits on the main screen instead of entering the level by itself.
+  await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 2, Heart: 5, Gold: 100 })));
+  await page.goto(server.url);
+  await page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout: 60_000 });
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe("level 1 from the main screen", () => {
+  it("shows balls falling in, and a tap on a group clears it", async () => {
+    await page.waitForTimeout(800);
+    expect(await board()).toEqual([]);
+    // The stand-in main screen's start button: design (180, 800), 360 by 120, on a 1280-high stage.
+    await page.mouse.click(360 * CSS_PER_UNIT, 860 * CSS_PER_UNIT);
+    await page.waitForFunction(() => (window as unknown as { levelBoard(): unknown[] }).levelBoard().length > 5, null, { timeout: 30_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, "level1-falling.png") });
+    const before = await settled(50);
+    await page.screenshot({ path: join(OUTPUT_DIR, "level1-settled.png") });
+    const target = groupStart(before.filter((o) => o.y > PILE_TOP), 1280)!;
+    expect(target).toBeDefined();
+    await page.mouse.click(target.x * CSS_PER_UNIT, target.y * CSS_PER_UNIT);
+    await page.waitForTimeout(100);
+    // Refills are born at once, up at the birth points: the pile below is what the tap cleared.
+    const inPile = (objects: BoardObject[]) => objects.filter((o) => o.y > PILE_TOP).length;
+    const right = await board();
+    expect(inPile(right)).toBeLessThanOrEqual(inPile(before) - 2);
+    expect(right.some((o) => o.x === target.x && o.y === target.y)).toBe(false);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(OUTPUT_DIR, "level1-after-tap.png") });
+  }, 90_000);
+});

@@ -2,7 +2,9 @@
 // level spawning from them fills in batches and clears a tapped group.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
-import { BallType, BombPowerType, eObjectState } from "../../src/core/Enums";
+import { BallType, BombPowerType, eItemType, eObjectState } from "../../src/core/Enums";
+import { CHARSTATE } from "../../src/player/CharacterState";
+import { RemovalEffect } from "../../src/Game/Object/RemovalEffect";
 import { Prefab } from "../../src/engine/scene";
 import { BallManager, getBombFile } from "../../src/Game/BallManager";
 import type { Ball } from "../../src/Game/Object/Ball";
@@ -70,4 +72,20 @@ it("a level spawning from the package's prefabs fills in batches of three and a 
   play.step(2);
   expect(play.reports).toHaveLength(size);
   expect(play.steps).toBe(1);
+});
+
+it("the hammer plays the package's animation on a placed ball, kills it once, and the package's pop shows", async () => {
+  play = await openLevel(levelFile({ walls: false, objects: [{ type: BallType.RedBall, x: 200, y: 300, def: { body: "static" } }] }));
+  const [red] = play.balls();
+  play.selectItem(eItemType.HAMMER, 2);
+  play.tap(red);
+  for (let i = 0; i < 6; i++) {
+    await play.flush();
+    play.step(10);
+  }
+  expect(red.destroyed).toBe(true);
+  expect([play.reports.length, CHARSTATE.getItemNum(eItemType.HAMMER), play.selectionEnds]).toEqual([1, 1, 1]);
+  expect(play.sounds()).toContain("new/item_chuizi.ogg");
+  await play.flush();
+  expect(play.engine.pool.count("EliminateRed") + play.scene.children.filter((c) => c instanceof RemovalEffect).length).toBe(1);
 });

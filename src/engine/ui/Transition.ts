@@ -3,7 +3,6 @@ import { Engine } from "../boot/Engine";
 import type { TransitionDef, TransitionItem, TransitionProp } from "./PackageData";
 import { Ease } from "../tween/Ease";
 import { uiWarn } from "./UiConfig";
-import type { UiComponent } from "./UiComponent";
 import type { UiNode } from "./UiNode";
 
 /** The items that move one property of one target, in time order. */
@@ -14,6 +13,9 @@ interface Track {
   /** The property's value when the transition first played: where items without `from` start. */
   start: number[] | null;
 }
+
+/** The component a transition plays on: it finds the targets by name. */
+type TransitionOwner = UiNode & { findChild(name: string): UiNode | null };
 
 export class Transition {
   readonly name: string;
@@ -31,7 +33,7 @@ export class Transition {
   private onComplete: (() => void) | null = null;
 
   constructor(
-    private readonly owner: UiComponent,
+    private readonly owner: TransitionOwner,
     private readonly def: TransitionDef,
   ) {
     this.name = def.name;

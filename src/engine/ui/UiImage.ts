@@ -1,10 +1,10 @@
 // An image item of a package, stretched to the node's box.
-import type { UiPackage } from "./UiPackage";
+import type { PackageItems } from "./packageRegistry";
 import { UiNode } from "./UiNode";
 
 export class UiImage extends UiNode {
   /** The package whose images `imageName` names. */
-  owningPackage: UiPackage | null = null;
+  owningPackage: PackageItems | null = null;
   private shown = "";
 
   /** The image item shown, by name in the owning package. */

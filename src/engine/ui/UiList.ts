@@ -5,7 +5,7 @@ import type { Node } from "../display/Node";
 import { uiWarn } from "./UiConfig";
 import type { UiComponent } from "./UiComponent";
 import { UiNode } from "./UiNode";
-import { UiPackage } from "./UiPackage";
+import { createObjectFromUrl } from "./packageRegistry";
 
 export type ListLayout = "column" | "row" | "grid";
 
@@ -66,7 +66,7 @@ export class UiList extends UiNode {
    * one, else a new one. Gives null, with a log line, when the address names no component.
    */
   addItemFromPool(url = this.defaultItem): UiComponent | null {
-    const item = this.pool.get(url)?.pop() ?? UiPackage.createObjectFromUrl(url);
+    const item = this.pool.get(url)?.pop() ?? createObjectFromUrl(url);
     if (!item) return null;
     item.resourceUrl ||= url;
     return this.addItem(item);

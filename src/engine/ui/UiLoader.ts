@@ -3,7 +3,7 @@ import { Engine } from "../boot/Engine";
 import { Sprite } from "../display/Sprite";
 import type { Texture } from "../display/Texture";
 import { UiNode } from "./UiNode";
-import { UiPackage } from "./UiPackage";
+import { textureByUrl } from "./packageRegistry";
 
 export type LoaderFit = "none" | "contain" | "stretch";
 
@@ -31,7 +31,7 @@ export class UiLoader extends UiNode {
     const url = value ?? "";
     this.address = url;
     if (!url) this.show(null);
-    else if (url.startsWith("ui://")) this.show(UiPackage.getTextureByUrl(url));
+    else if (url.startsWith("ui://")) this.show(textureByUrl(url));
     else this.showFile(url);
   }
 

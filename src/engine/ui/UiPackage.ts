@@ -4,6 +4,9 @@ import { Texture } from "../display/Texture";
 import type { Loader } from "../loader/Loader";
 import { buildComponent } from "./buildComponent";
 import { readPackageDoc, type PackageDoc } from "./PackageData";
+import {
+  createObject, createObjectFromUrl, itemUrl, packageRegistry, textureByUrl, type PackageItems,
+} from "./packageRegistry";
 import { UiConfig, uiWarn } from "./UiConfig";
 import type { UiComponent } from "./UiComponent";
 
@@ -13,10 +16,7 @@ export type ItemClass = new () => UiComponent;
 /** Gives the loaded image of an atlas file (a path beside the ".fui" file), or null when it is not loaded. */
 export type AtlasSource = (path: string) => Texture | null;
 
-const URL_PREFIX = "ui://";
-
-export class UiPackage {
-  private static readonly byName = new Map<string, UiPackage>();
+export class UiPackage implements PackageItems {
   private static readonly itemClasses = new Map<string, ItemClass>();
 
   private readonly textures = new Map<string, Texture>();
@@ -64,31 +64,28 @@ export class UiPackage {
       uiWarn(`package "${path}" not added: ${read.error}`);
       return null;
     }
-    const existing = UiPackage.byName.get(read.doc.name);
-    if (existing) return existing;
+    const existing = packageRegistry.byName(read.doc.name);
+    if (existing) return existing as UiPackage;
     const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/") + 1) : "";
     const pages = read.doc.atlases.map((file) => atlases(dir + file));
     const pkg = new UiPackage(path, read.doc, pages);
-    UiPackage.byName.set(pkg.name, pkg);
+    packageRegistry.add(pkg);
     return pkg;
   }
 
   /** The package added under that name or path, or null. */
   static getPackage(nameOrPath: string): UiPackage | null {
-    const byName = UiPackage.byName.get(nameOrPath);
-    if (byName) return byName;
-    for (const pkg of UiPackage.byName.values()) if (pkg.path === nameOrPath) return pkg;
-    return null;
+    return packageRegistry.find(nameOrPath) as UiPackage | null;
   }
 
   /** Forgets a package (its components already made stay). */
   static removePackage(name: string): void {
-    UiPackage.byName.delete(name);
+    packageRegistry.remove(name);
   }
 
   /** The address of an item: "ui://<package>/<item>". */
   static getItemUrl(pkg: string, item: string): string {
-    return `${URL_PREFIX}${pkg}/${item}`;
+    return itemUrl(pkg, item);
   }
 
   /** Makes every later item of `url` (a component address) an instance of `cls`. */
@@ -101,31 +98,17 @@ export class UiPackage {
    * address, else by its kind. A missing package or component logs a line and gives null.
    */
   static createObject<T extends UiComponent = UiComponent>(pkg: string, name: string, cls?: new () => T): T | null {
-    const found = UiPackage.byName.get(pkg);
-    if (!found) {
-      uiWarn(`no package "${pkg}" (asked for component "${name}")`);
-      return null;
-    }
-    return found.createComponent(name, cls);
+    return createObject(pkg, name, cls);
   }
 
   /** `createObject` by address ("ui://pkg/item"). */
   static createObjectFromUrl<T extends UiComponent = UiComponent>(url: string, cls?: new () => T): T | null {
-    const parsed = parseUrl(url);
-    if (!parsed) {
-      uiWarn(`not an item address: "${url}"`);
-      return null;
-    }
-    return UiPackage.createObject(parsed.pkg, parsed.item, cls);
+    return createObjectFromUrl(url, cls);
   }
 
   /** The texture of an image item by address, or null (with a log line) when none has that address. */
   static getTextureByUrl(url: string): Texture | null {
-    const parsed = parseUrl(url);
-    const pkg = parsed && UiPackage.byName.get(parsed.pkg);
-    const texture = pkg ? pkg.findImageTexture(parsed.item) : null;
-    if (!texture) uiWarn(`no image at "${url}"`);
-    return texture;
+    return textureByUrl(url);
   }
 
   /** Makes one of this package's components; see `createObject`. */
@@ -146,7 +129,8 @@ export class UiPackage {
     return texture;
   }
 
-  private findImageTexture(name: string): Texture | null {
+  /** The texture of this package's image item, or null. */
+  findImageTexture(name: string): Texture | null {
     let texture = this.textures.get(name);
     if (texture) return texture;
     const item = this.doc.images[name];
@@ -158,11 +142,4 @@ export class UiPackage {
     this.textures.set(name, texture);
     return texture;
   }
-}
-
-function parseUrl(url: string): { pkg: string; item: string } | null {
-  if (!url.startsWith(URL_PREFIX)) return null;
-  const rest = url.slice(URL_PREFIX.length);
-  const slash = rest.indexOf("/");
-  return slash > 0 ? { pkg: rest.slice(0, slash), item: rest.slice(slash + 1) } : null;
 }

@@ -3,7 +3,7 @@ import { Stage } from "../display/Stage";
 import { UiConfig } from "./UiConfig";
 import { UiGraph } from "./UiGraph";
 import { UiNode } from "./UiNode";
-import { UiWindow } from "./UiWindow";
+import type { UiWindow } from "./UiWindow";
 
 export class UiRoot extends UiNode {
   private static instance: UiRoot | null = null;
@@ -15,6 +15,8 @@ export class UiRoot extends UiNode {
 
   /** Laid right under the topmost shown modal window; it takes the taps meant for what lies below. */
   readonly modalLayer = new UiGraph();
+  /** The windows shown through `showWindow`: what tells a window from a toast among the children. */
+  private readonly shown = new WeakSet<UiWindow>();
 
   private constructor() {
     super();
@@ -36,6 +38,7 @@ export class UiRoot extends UiNode {
   showWindow(win: UiWindow): void {
     win.init();
     const wasShowing = win.parent === this;
+    this.shown.add(win);
     this.addChild(win);
     this.updateModalLayer();
     if (!wasShowing) win.runShowAnimation();
@@ -44,6 +47,7 @@ export class UiRoot extends UiNode {
   /** Takes `win` off the root at once and runs its hide hook. */
   hideWindowImmediately(win: UiWindow): void {
     if (win.parent !== this) return;
+    this.shown.delete(win);
     this.removeChild(win);
     this.updateModalLayer();
     win.runHideHook();
@@ -54,14 +58,18 @@ export class UiRoot extends UiNode {
     const order = this.drawOrder();
     for (let i = order.length - 1; i >= 0; i--) {
       const child = order[i];
-      if (child instanceof UiWindow) return child;
+      if (this.isWindow(child)) return child;
     }
     return null;
   }
 
   /** Shown windows, bottom to top. */
   get windows(): UiWindow[] {
-    return this.drawOrder().filter((c): c is UiWindow => c instanceof UiWindow);
+    return this.drawOrder().filter((c): c is UiWindow => this.isWindow(c));
+  }
+
+  private isWindow(node: object): node is UiWindow {
+    return this.shown.has(node as UiWindow);
   }
 
   /** Lays the modal layer under the topmost modal window, or takes it away when none is shown. */

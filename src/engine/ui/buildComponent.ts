@@ -1,5 +1,6 @@
 // Builds a component and its children from their definitions in a package.
 import type { ChildDef, ComponentDef } from "./PackageData";
+import type { PackageItems } from "./packageRegistry";
 import { Transition } from "./Transition";
 import { UiButton } from "./UiButton";
 import { UiComponent } from "./UiComponent";
@@ -9,12 +10,11 @@ import { UiImage } from "./UiImage";
 import { UiList } from "./UiList";
 import { UiLoader } from "./UiLoader";
 import type { UiNode } from "./UiNode";
-import type { UiPackage } from "./UiPackage";
 import { UiProgressBar } from "./UiProgressBar";
 import { UiText } from "./UiText";
 
 /** Makes the component `def` of `pkg` at address `url`, as `cls` or by its kind, and runs its `onConstruct`. */
-export function buildComponent(pkg: UiPackage, def: ComponentDef, url: string, cls?: new () => UiComponent): UiComponent {
+export function buildComponent(pkg: PackageItems, def: ComponentDef, url: string, cls?: new () => UiComponent): UiComponent {
   const comp = new (cls ?? classOfKind(def))();
   comp.resourceUrl = url;
   comp.name = url.slice(url.lastIndexOf("/") + 1);
@@ -38,7 +38,7 @@ function classOfKind(def: ComponentDef): new () => UiComponent {
   return UiComponent;
 }
 
-function addChild(pkg: UiPackage, owner: UiComponent, parent: UiNode, def: ChildDef): void {
+function addChild(pkg: PackageItems, owner: UiComponent, parent: UiNode, def: ChildDef): void {
   const node = makeNode(pkg, owner, def);
   if (!node) return;
   node.name = def.name;
@@ -56,7 +56,7 @@ function addChild(pkg: UiPackage, owner: UiComponent, parent: UiNode, def: Child
   parent.addChild(node);
 }
 
-function makeNode(pkg: UiPackage, owner: UiComponent, def: ChildDef): UiNode | null {
+function makeNode(pkg: PackageItems, owner: UiComponent, def: ChildDef): UiNode | null {
   switch (def.type) {
     case "image": {
       const image = new UiImage();

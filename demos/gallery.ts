@@ -35,19 +35,24 @@ function heading(text: string): void {
   cursorY += 64;
 }
 
-/** A new cell with its caption; gives the holder whose origin is the cell's centre. */
-function cell(caption: string): Sprite {
+/** A new cell with its caption, `span` columns wide (a wide one takes a row); gives the holder at its centre. */
+function cell(caption: string, span = 1): Sprite {
+  if (column + span > COLUMNS) {
+    column = 0;
+    cursorY += CELL.h;
+  }
+  const w = CELL.w * span;
   const frame = content.addChild(new Sprite(null, caption));
   frame.x = column * CELL.w;
   frame.y = cursorY;
-  frame.graphics.drawRect(4, 4, CELL.w - 8, CELL.h - 8, COLOURS.cell, COLOURS.cellEdge, 2);
+  frame.graphics.drawRect(4, 4, w - 8, CELL.h - 8, COLOURS.cell, COLOURS.cellEdge, 2);
   const label = frame.addChild(new Label(caption, "caption"));
-  const fontSize = caption.length > 26 ? 12 : caption.length > 20 ? 14 : caption.length > 16 ? 16 : 18;
-  Object.assign(label, { x: 6, y: CELL.h - 44, width: CELL.w - 12, height: 36, fontSize, color: COLOURS.text, align: "center", valign: "middle" });
+  const fontSize = span > 1 ? 18 : caption.length > 26 ? 12 : caption.length > 20 ? 14 : caption.length > 16 ? 16 : 18;
+  Object.assign(label, { x: 6, y: CELL.h - 44, width: w - 12, height: 36, fontSize, color: COLOURS.text, align: "center", valign: "middle" });
   const holder = frame.addChild(new Sprite(null, "holder"));
-  holder.x = CELL.w / 2;
+  holder.x = w / 2;
   holder.y = (CELL.h - 40) / 2 + 4;
-  column++;
+  column += span;
   if (column === COLUMNS) {
     column = 0;
     cursorY += CELL.h;
@@ -87,7 +92,7 @@ function drawShapes(node: Sprite, shapes: NodeData[]): void {
 }
 
 /** The box the prefab draws in, in its root's space, so the cell can centre and fit it. */
-function drawnBox(data: NodeData): { x: number; y: number; w: number; h: number } {
+function drawnBox(data: NodeData, shapes: NodeData[]): { x: number; y: number; w: number; h: number } {
   const p = data.props ?? {};
   const pieces = (data.child ?? []).filter((c) => /^\d+$/.test(String(c.props?.name)));
   if (pieces.length > 0) {
@@ -97,14 +102,27 @@ function drawnBox(data: NodeData): { x: number; y: number; w: number; h: number 
   const num = (v: unknown) => (typeof v === "number" ? v : null);
   const w = num(p.width);
   const h = num(p.height);
-  if (w === null || h === null) return { x: -80, y: -80, w: 160, h: 160 };
+  if (w === null || h === null) {
+    // Drawn by its collider outlines alone (a birth funnel): their bounds.
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const shape of shapes) {
+      const v = typeof shape.props?.points === "string" ? shape.props.points.split(",").map(Number) : [];
+      for (let i = 0; i + 1 < v.length; i += 2) xs.push(v[i]), ys.push(v[i + 1]);
+    }
+    if (xs.length === 0) return { x: -80, y: -80, w: 160, h: 160 };
+    const [x0, y0] = [Math.min(...xs), Math.min(...ys)];
+    return { x: x0, y: y0, w: Math.max(...xs) - x0, h: Math.max(...ys) - y0 };
+  }
   // Locks are laid out about their origin; other roots from their pivot (default: the top-left).
   if (/^PigLock/.test(String(p.name))) return { x: -w / 2, y: -h / 2, w, h };
   return { x: -(num(p.pivotX) ?? 0), y: -(num(p.pivotY) ?? 0), w, h };
 }
 
 async function showPrefab(file: string): Promise<void> {
-  const holder = cell(file.replace(/\.json$/, ""));
+  // Chains get a whole row; the vertical one is shown turned to lie along it.
+  const chain = /LockLink/.test(file);
+  const holder = cell(file.replace(/\.json$/, "") + (/LockLinkV/.test(file) ? " (turned)" : ""), chain ? COLUMNS : 1);
   const url = `res/game/prefab/${file}`;
   if (!(await loader.load(url, { type: "json" }))) return;
   const shapes: NodeData[] = [];
@@ -112,12 +130,17 @@ async function showPrefab(file: string): Promise<void> {
   const { root } = readTree(data, { file: url, loader });
   if (!root) return;
   root.x = root.y = 0;
-  const box = drawnBox(data);
-  const fit = Math.min(1, BOX / Math.max(box.w, box.h));
+  const box = drawnBox(data, shapes);
+  const turned = box.h > box.w * 4;
+  const [long, short] = turned ? [box.h, box.w] : [box.w, box.h];
+  const fit = Math.min(1, (chain ? 680 : BOX) / long, BOX / short);
   const frame = holder.addChild(new Sprite(null, "fit"));
   frame.scaleX = frame.scaleY = fit;
-  frame.x = -(box.x + box.w / 2) * fit;
-  frame.y = -(box.y + box.h / 2) * fit;
+  const cx = (box.x + box.w / 2) * fit;
+  const cy = (box.y + box.h / 2) * fit;
+  // Turned by -90 degrees, a point (x, y) shows at (y, -x).
+  if (turned) Object.assign(frame, { rotation: -90, x: -cy, y: cx });
+  else Object.assign(frame, { x: -cx, y: -cy });
   frame.addChild(root);
   // Triggers, funnels and ranges draw nothing in a level: outline their colliders, or their box.
   const lockSkin = ({ "Tigger/PigLock.json": "Key", "Tigger/PigLockNum.json": "Red" } as Record<string, string>)[file];

@@ -33,6 +33,7 @@ import { TovraRcmdGameDataHelper } from "./views/TovraRcmdGameDataHelper";
 import { TovraRcmdGameView, TovraRcmdGameView4Base } from "./views/TovraRcmdGameView4Base";
 import { TovraRcmdGameView4GiftBoxInMain } from "./views/TovraRcmdGameView4GiftBoxInMain";
 import { TovraRcmdGameView4GridInMain } from "./views/TovraRcmdGameView4GridInMain";
+import { TovraRcmdGameView4HiBoardInMain } from "./views/TovraRcmdGameView4HiBoardInMain";
 import { TovraRcmdGameView4RollInMain } from "./views/TovraRcmdGameView4RollInMain";
 
 export type { TovraRcmdCallback } from "./data/TovraRcmd";
@@ -75,5 +76,6 @@ export const CrossPromo = {
   TovraRcmdGameView4RollInMain,
   TovraRcmdGameView4GiftBoxInMain,
   TovraRcmdGameView4GridInMain,
+  TovraRcmdGameView4HiBoardInMain,
   ...AltViewShells,
 };

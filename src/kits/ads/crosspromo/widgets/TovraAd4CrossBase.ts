@@ -1,5 +1,4 @@
 // What every cross-promotion widget shares: its position's score-wall data, its validity and its show report.
-// The widgets draw nothing yet, so every show fails as one without a view.
 import type { TovraAdPosIdCfg } from "../../config/TovraAdPosIdCfg";
 import { TovraAdAction } from "../../defs/TovraAdAction";
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
@@ -28,12 +27,9 @@ export abstract class TovraAd4CrossBase implements TovraAd {
     return !!this.mRcmdObj && this.mRcmdObj.getSize() > 0;
   }
 
-  show(callback: TovraAdShowCallback | null, _param: ParamAdShow | null): void {
-    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
-    callback?.onShowFail(this, TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL, "create ad view failed, maybe is no corss data");
-  }
-
-  doCommand(_cmd: number, _param: ParamAdCmd | null): void {}
+  abstract show(callback: TovraAdShowCallback | null, param: ParamAdShow | null): void;
+  abstract doCommand(cmd: number, param: ParamAdCmd | null): void;
+  abstract destroy(): void;
 
   doRptAdShow(): void {
     if (this.mPosIdCfg) reportAd(this.posId(), TovraAdAction.ACTION_SHOW_SUCCESS, TovraAdErrCode.ADERR_SUCCESS, TovraAdDefs.APTYPE_RCMD_SCOREWALL);
@@ -42,7 +38,6 @@ export abstract class TovraAd4CrossBase implements TovraAd {
   doRptClick(): void {}
   doHandleShow(): void {}
   doHandleClick(): void {}
-  destroy(): void {}
 
   /** The score-wall data the widget shows. */
   getRcmdObj(): TovraRcmd4ScoreWall | null {

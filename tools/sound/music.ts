@@ -1,6 +1,6 @@
 // The two music loops: a calm one for the main screen and a livelier one for levels. Each is rendered a little
 // longer than its loop and the overhang is folded back onto its start, so that notes ringing over the end carry on
-// into the beginning and the loop joins without a seam.
+// into the beginning; both ends fade to silence, so the loop joins without a click.
 import { addNoise, addTone, master, note, randomSource, seconds, seedOf, type Samples } from "./synth";
 
 interface Song {
@@ -81,5 +81,13 @@ export function renderMusic(name: string): Samples {
   const n = seconds(loop);
   const looped = out.slice(0, n);
   for (let i = n; i < out.length; i++) looped[i - n] += out[i];
+  // MP3 frames add a few tens of ms of silence around the loop once decoded; short fades at both ends make that
+  // gap a soft breath instead of a click.
+  const fade = seconds(0.04);
+  for (let i = 0; i < fade; i++) {
+    const k = 0.5 - 0.5 * Math.cos((Math.PI * i) / fade);
+    looped[i] *= k;
+    looped[n - 1 - i] *= k;
+  }
   return master(looped, 0.7);
 }

@@ -26,13 +26,11 @@ describe("sound recipes", () => {
     expect(new Set(prints).size).toBe(EFFECT_NAMES.length);
   });
 
-  it.each(MUSIC_NAMES)("%s joins its end to its start without a jump", (name) => {
+  it.each(MUSIC_NAMES)("%s starts and ends in silence, so its loop (and the silence MP3 adds there) cannot click", (name) => {
     const s = renderMusic(name);
-    let typicalStep = 0;
-    for (let i = 1; i < s.length; i++) typicalStep = Math.max(typicalStep, Math.abs(s[i] - s[i - 1]));
-    // The seam is no bigger a step than the music makes anywhere else.
-    expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThanOrEqual(typicalStep);
     expect(s.length).toBeGreaterThan(seconds(10));
+    expect(s.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeCloseTo(0.7, 2);
+    for (const edge of [s.subarray(0, 20), s.subarray(s.length - 20)]) expect(Math.max(...edge.map(Math.abs))).toBeLessThan(0.002);
   });
 });
 

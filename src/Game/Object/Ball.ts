@@ -170,11 +170,6 @@ export class Ball extends BaseObject {
     if (node) this.eliminatedNotifyObjects.push(node);
   }
 
-  /** The nodes to be told of the removal, in order of registration. */
-  get eliminatedNotifyList(): readonly Node[] {
-    return this.eliminatedNotifyObjects;
-  }
-
   /** Emits the node event "ball_eliminated_notify" with this object on each removal listener, in order. */
   sendEliminatedNotify(): void {
     for (const node of this.eliminatedNotifyObjects.slice()) node.emit(EventManager.BALL_ELIMINATED_NOTIFY, this);

@@ -30,7 +30,9 @@ export class CanvasRenderer {
     readonly canvas: HTMLCanvasElement,
     readonly stage: Stage,
   ) {
-    const ctx = canvas.getContext("2d");
+    // Low-latency: the canvas is shown without waiting for the page's compositing, which keeps its raster work
+    // off the main thread.
+    const ctx = canvas.getContext("2d", { desynchronized: true });
     if (!ctx) throw new Error("CanvasRenderer: no 2D context");
     this.ctx = ctx;
   }

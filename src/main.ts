@@ -1,15 +1,13 @@
 // Browser entry: starts the engine on the page and the game on it.
 import { startBrowser } from "./engine/boot";
 import { device } from "./engine/host";
-import { PhysicsWorld, showPhysicsDebug } from "./engine/physics";
 import { EVENTMAN, EventManager } from "./core/EventManager";
-import { GameConfig } from "./core/GameConfig";
+import { SCREEN_HEIGHT } from "./core/Constants";
 import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
-import { boardOnStage } from "./Game/boardOnStage";
 
 // Android runs the engine's slow mode.
-const { engine, renderer } = startBrowser({ designHeight: GameConfig.height, maxFps: device().android ? 30 : 60 });
+const { engine, renderer } = startBrowser({ designHeight: SCREEN_HEIGHT, maxFps: device().android ? 30 : 60 });
 const developmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 // The page address may ask for the debug drawing, in a development build only.
 const debugAsked = developmentBuild && new URLSearchParams(location.search).get("debug") === "true";
@@ -20,18 +18,29 @@ LoadWin.observer = {
   onProgress: (value) => document.dispatchEvent(new CustomEvent("loadprogress", { detail: value })),
 };
 
+// The physics code is not part of this first script, so the loading screen shows before it is parsed; the debug
+// drawing and the board hook come with it.
+const showPhysics = () =>
+  void import("./engine/physics").then(({ PhysicsWorld, showPhysicsDebug }) => showPhysicsDebug(renderer, PhysicsWorld.inst));
+
 startGame({
   engine,
   switchOnDebugAid: (aid) => {
-    if (aid === "physics") showPhysicsDebug(renderer, PhysicsWorld.inst);
+    if (aid === "physics") showPhysics();
   },
   setUpEngine: () => {
-    if (GameConfig.debug || debugAsked) showPhysicsDebug(renderer, PhysicsWorld.inst);
     // An uncaught script error is shown to the player.
     addEventListener("error", (e) => alert(`${e.message}\n${e.filename}:${e.lineno}`));
   },
+  onGameCode: () => {
+    void import("./core/GameConfig").then(({ GameConfig }) => {
+      if (GameConfig.debug || debugAsked) showPhysics();
+    });
+    // ... and the open level's board, read on demand.
+    void import("./Game/boardOnStage").then(({ boardOnStage }) => {
+      (window as unknown as { levelBoard: typeof boardOnStage }).levelBoard = boardOnStage;
+    });
+  },
 });
-// ... and the open level's board, read on demand.
-(window as unknown as { levelBoard: typeof boardOnStage }).levelBoard = boardOnStage;
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));
 document.body.dataset.ready = "1";

@@ -14,7 +14,8 @@ const IOS_VELOCITY_ITERATIONS = 4;
 /** What start-up wires together; the entry passes the real services, tests pass fakes. */
 export interface MainServices {
   engine: Engine;
-  world: PhysicsWorld;
+  /** The world the loop steps; absent until `useWorld` hands it over (the physics code loads after the loading screen). */
+  world?: PhysicsWorld;
   /** The device runs iOS (4 velocity iterations). */
   ios: boolean;
   trace: { init(): void; gameStart(): void };
@@ -36,12 +37,13 @@ export class Main {
   _physicFrameNum = 1;
 
   private readonly services: MainServices;
+  private world: PhysicsWorld | null = null;
 
   constructor(services: MainServices) {
     this.services = services;
     services.trace.init();
     services.trace.gameStart();
-    services.world.gameDriven = true;
+    if (services.world) this.useWorld(services.world);
     services.setUpEngine?.();
     services.platform.init();
     this.onResetPhysicUpdateTime();
@@ -56,13 +58,26 @@ export class Main {
     timer.frameLoop(this._physicFrameNum, this, this.onUpdatePhysicCustom);
   }
 
-  /** One frame of the loop: at most two fixed steps, each followed by delivery of the contacts it queued. */
+  /** Hands the world to the game: from the next frame on the loop steps it, and only the loop does. */
+  useWorld(world: PhysicsWorld): void {
+    this.world = world;
+    world.gameDriven = true;
+  }
+
+  /**
+   * One frame of the loop: at most two fixed steps, each followed by delivery of the contacts it queued. Until
+   * the world is handed over there is nothing to step and no time is owed.
+   */
   onUpdatePhysicCustom(): void {
-    const world = this.services.world;
+    const now = this.services.engine.timer.currTimer / 1000;
+    const world = this.world;
+    if (!world) {
+      this.currentTime = now;
+      return;
+    }
     if (this.services.ios) world.velocityIterations = IOS_VELOCITY_ITERATIONS;
     const velocityIterations = world.velocityIterations;
     const positionIterations = world.positionIterations;
-    const now = this.services.engine.timer.currTimer / 1000;
     const frameTime = Math.min(now - this.currentTime, MAX_FRAME_TIME);
     this.currentTime = now;
     this.accumulator += frameTime;

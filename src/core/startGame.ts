@@ -1,8 +1,8 @@
 // The game script's top level: wires the player subsystem to the engine, registers the scene classes, makes the
-// stage machine and starts `Main`, which opens the loading stage.
+// stage machine and starts `Main`, which opens the loading stage. The physics and level code (`gameCode`) is
+// loaded by the loading stage once its screen shows.
 import type { Engine } from "../engine/boot";
 import { device } from "../engine/host";
-import { PhysicsWorld } from "../engine/physics";
 import { CHARSTATE } from "../player/CharacterState";
 import { GameCfg } from "../player/GameCfg";
 import { GlobalData } from "../player/GlobalData";
@@ -10,12 +10,10 @@ import { MINIAPI } from "../player/MiniApi";
 import { usePlayerServices } from "../player/PlayerServices";
 import { TraceManager } from "../player/TraceManager";
 import { eSTAGE } from "./Enums";
-import { GameConfig } from "./GameConfig";
 import { Main } from "./Main";
 import { PlatformManager } from "./PlatformManager";
-import { SceneManager } from "./res/SceneManager";
 import { AudioManager } from "./sound/AudioManager";
-import { GameStage } from "./stage/GameStage";
+import type { BaseStage } from "./stage/BaseStage";
 import { IntroStage, LoginStage, MakeStage, SelectStage } from "./stage/IdleStages";
 import { LoadStage } from "./stage/LoadStage";
 import { StageManager } from "./stage/StageManager";
@@ -26,6 +24,8 @@ export interface GameStartOptions {
   switchOnDebugAid?(aid: "fps" | "physics"): void;
   /** The entry's engine switches (debug drawing, error reporting), run by `Main` during start-up. */
   setUpEngine?(): void;
+  /** Runs once the physics and level code has loaded (the physics world exists from then on). */
+  onGameCode?(): void;
 }
 
 /** The stage machine, once the game has started. */
@@ -41,20 +41,32 @@ export function startGame(options: GameStartOptions): Main {
     switchOnDebugAid: (aid) => options.switchOnDebugAid?.(aid),
   });
   AudioManager.useSwitches(() => GlobalData.inst);
-  SceneManager.useLevelFiles(CHARSTATE);
-  GameConfig.init();
+  let main: Main | undefined;
+  let gameStage: (() => BaseStage) | undefined;
+  let gameCode: Promise<void> | undefined;
+  const loadGameCode = () =>
+    (gameCode ??= import("./gameCode").then(
+      ({ startGameCode }) => {
+        gameStage = startGameCode(main!, { charState: CHARSTATE, trace: TraceManager.inst, levelFiles: CHARSTATE });
+        options.onGameCode?.();
+      },
+      (err: unknown) => {
+        gameCode = undefined; // asked again, it loads again
+        throw err;
+      },
+    ));
   STAGEMAN = new StageManager({
     [eSTAGE.eStage_Intro]: () => new IntroStage(),
     [eSTAGE.eStage_Login]: () => new LoginStage(),
     [eSTAGE.eStage_Select]: () => new SelectStage(),
     [eSTAGE.eStage_Make]: () => new MakeStage(),
     [eSTAGE.eStage_Load]: () =>
-      new LoadStage({ trace: TraceManager.inst, miniApi: MINIAPI, gameCfg: GameCfg.inst, charState: CHARSTATE }),
-    [eSTAGE.eStage_Game]: () => new GameStage({ charState: CHARSTATE, trace: TraceManager.inst }),
+      new LoadStage({ trace: TraceManager.inst, miniApi: MINIAPI, gameCfg: GameCfg.inst, charState: CHARSTATE, loadGameCode }),
+    // The loading stage opens the game stage only once the game code has loaded.
+    [eSTAGE.eStage_Game]: () => gameStage!(),
   });
-  return new Main({
+  main = new Main({
     engine,
-    world: PhysicsWorld.inst,
     ios: device().ios,
     trace: TraceManager.inst,
     platform: PlatformManager.inst,
@@ -62,4 +74,5 @@ export function startGame(options: GameStartOptions): Main {
     stageMan: STAGEMAN,
     setUpEngine: options.setUpEngine,
   });
+  return main;
 }

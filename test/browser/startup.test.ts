@@ -1,6 +1,6 @@
 // The game in headless Chromium: the loading screen with its titles in order and the progress rising, then the
 // game stage with the main screen; on a desktop browser and on a phone, with a screenshot of each title.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,6 +19,8 @@ type Rgb = [number, number, number];
 interface Watched {
   titles: string[];
   progress: number[];
+  /** Page time of the first title: the loading screen is up. */
+  firstTitleAt: number;
 }
 
 let server: RunningServer;
@@ -50,9 +52,12 @@ const near = (actual: Rgb, expected: Rgb, tolerance = 40) => actual.every((v, i)
 /** Collects the page's loading titles and progress from its first script on. */
 async function watch(target: Page): Promise<void> {
   await target.addInitScript(() => {
-    const w = { titles: [] as string[], progress: [] as number[] };
+    const w = { titles: [] as string[], progress: [] as number[], firstTitleAt: 0 };
     (window as unknown as { watched: typeof w }).watched = w;
-    document.addEventListener("loadtitle", (e) => w.titles.push((e as CustomEvent<string>).detail));
+    document.addEventListener("loadtitle", (e) => {
+      w.firstTitleAt ||= performance.now();
+      w.titles.push((e as CustomEvent<string>).detail);
+    });
     document.addEventListener("loadprogress", (e) => w.progress.push((e as CustomEvent<number>).detail));
   });
 }
@@ -97,6 +102,21 @@ describe("start-up in the browser", () => {
     // Sky at the top, the orange rim of the logo plate.
     expect(near(await colourAt(360, 20), [0x5f, 0xb4, 0xf0])).toBe(true);
     expect(near(await colourAt(163, 480), [0xff, 0x8a, 0x3d], 60)).toBe(true);
+  });
+
+  it("fetches the physics code only after the loading screen is up", async () => {
+    const physicsChunk = readdirSync("dist/assets").find((f) => f.endsWith(".js") && readFileSync(`dist/assets/${f}`, "utf8").includes("m_contactList"));
+    expect(physicsChunk).toBeDefined();
+    await page.waitForFunction((name) => performance.getEntriesByType("resource").some((r) => r.name.endsWith(name)), physicsChunk!);
+    const [requestedAt, firstTitleAt] = await page.evaluate(
+      (name) => [
+        performance.getEntriesByType("resource").find((r) => r.name.endsWith(name))!.startTime,
+        (window as unknown as { watched: Watched }).watched.firstTitleAt,
+      ],
+      physicsChunk!,
+    );
+    expect(firstTitleAt).toBeGreaterThan(0);
+    expect(requestedAt).toBeGreaterThan(firstTitleAt);
   });
 
   it("then opens the game stage with the main screen", async () => {

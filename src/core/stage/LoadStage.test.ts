@@ -41,12 +41,17 @@ interface Run {
   finishRecord?: () => void;
   /** Reports a failed first log-in that the record tries again. */
   loginRetry?: (tries: number) => void;
+  /** How each ask for the game code went: whether the loading screen was up, and the frame it was asked at. */
+  gameCodeAsks: { screenUp: boolean; frame: number }[];
 }
 
 let run: Run | undefined;
 
 /** Opens a loading stage on a fresh headless engine; `recordStored` makes the record complete at once. */
-function startLoading(source: ScriptedSource, { recordStored = true, loginTwice = false } = {}): Run {
+function startLoading(
+  source: ScriptedSource,
+  { recordStored = true, loginTwice = false, gameCode = () => Promise.resolve() } = {},
+): Run {
   const headless = startHeadless({ files: source });
   const calls: string[] = [];
   const titles: string[] = [];
@@ -55,7 +60,12 @@ function startLoading(source: ScriptedSource, { recordStored = true, loginTwice 
     if (this.title) this.title.text = text;
   });
   const current: Partial<Run> = {};
+  const gameCodeAsks: Run["gameCodeAsks"] = [];
   const services: LoadStageServices = {
+    loadGameCode: () => {
+      gameCodeAsks.push({ screenUp: UiRoot.inst.windows.some((w) => w instanceof LoadWin), frame: headless.engine.timer.currFrame });
+      return gameCode();
+    },
     trace: { loadStart: () => calls.push("loadStart"), loadFinish: () => calls.push("loadFinish") },
     miniApi: {
       initShare: () => calls.push("initShare"),
@@ -80,7 +90,7 @@ function startLoading(source: ScriptedSource, { recordStored = true, loginTwice 
     [eSTAGE.eStage_Game]: () => new BaseStage(),
   });
   stages.Init();
-  run = Object.assign(current, { headless, source, stages, titles, calls }) as Run;
+  run = Object.assign(current, { headless, source, stages, titles, calls, gameCodeAsks }) as Run;
   return run;
 }
 
@@ -107,6 +117,27 @@ describe("LoadStage on a desktop browser", () => {
     expect(calls).toEqual(["loadStart", "initShare", "gameCfg.init", "charState.Init"]);
     expect(UiPackage.getPackage("Main")).not.toBeNull();
     expect(loadStage().win).toBeUndefined();
+  });
+
+  it("asks for the game code the frame after its screen shows, and opens the game stage once the code has loaded", async () => {
+    let fail = true;
+    let finish: () => void = () => {};
+    const gameCode = () =>
+      fail
+        ? ((fail = false), Promise.reject(new Error("offline")))
+        : new Promise<void>((resolve) => (finish = resolve));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { headless, gameCodeAsks } = startLoading(packageSource(), { gameCode });
+    await runUntil(headless.clock, () => gameCodeAsks.length === 2);
+    expect(gameCodeAsks[0].screenUp).toBe(true);
+    expect(error).toHaveBeenCalledWith("the game code did not load:", expect.any(Error));
+    expect(gameCodeAsks[0].frame).toBeLessThan(gameCodeAsks[1].frame);
+    expect(run!.calls).toContain("charState.Init"); // the record is in: only the game code is awaited
+    headless.clock.run(40, 50);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(inGame()).toBe(false);
+    finish();
+    await runUntil(headless.clock, inGame);
   });
 
   it("names the version step on a later start", async () => {

@@ -59,6 +59,8 @@ export interface LoadStageServices {
   gameCfg: { init(): void };
   /** Fills the player record; `onLoginRetry` runs with the count of tries while a first log-in is tried again. */
   charState: { Init(caller: unknown, onFinish: Handler, onLoginRetry?: Handler): void };
+  /** Loads the physics and level code; asked for a frame after the loading screen shows. */
+  loadGameCode(): Promise<void>;
 }
 
 /** The loading stage while it is open. */
@@ -69,6 +71,9 @@ export class LoadStage extends BaseStage {
   _tryTimes = 0;
   _isLoginSuccess = false;
   isLoaded: LoadState = LoadState.None;
+  /** The game code's loading once asked for: true once loaded, false when it failed (asked again, it retries). */
+  private gameCode: Promise<boolean> | undefined;
+  private gameCodeLoaded = false;
 
   constructor(private readonly services: LoadStageServices) {
     super();
@@ -127,6 +132,8 @@ export class LoadStage extends BaseStage {
     this.win.show();
     this.win.setTitle(this.isFirstLoad() ? TITLE_FIRST_LOAD : TITLE_VERSION);
     this.win.progress = 15;
+    // The screen is drawn at the end of the next frame; the game code is fetched and parsed after that.
+    Engine.inst.timer.frameOnce(1, this, this.loadGameCode);
     this.onDownloadVersionFile();
   }
 
@@ -243,9 +250,30 @@ export class LoadStage extends BaseStage {
     this.win?.setTitle(`${TITLE_LOGIN_RETRY}${tries}`);
   }
 
-  /** Step 12. */
+  /**
+   * Step 12, once the game code has loaded (tried again after a while when it could not be). It has, as a rule,
+   * long before; then the game stage opens at once, inside the record's completion.
+   */
   onDataInitFinish(): void {
-    EVENTMAN.send(EventManager.STAGE_CHANGE, [eSTAGE.eStage_Game]);
+    if (this.gameCodeLoaded) {
+      EVENTMAN.send(EventManager.STAGE_CHANGE, [eSTAGE.eStage_Game]);
+      return;
+    }
+    void this.loadGameCode().then((ok) => {
+      if (ok) EVENTMAN.send(EventManager.STAGE_CHANGE, [eSTAGE.eStage_Game]);
+      else this.retry(this.onDataInitFinish);
+    });
+  }
+
+  private loadGameCode(): Promise<boolean> {
+    return (this.gameCode ??= this.services.loadGameCode().then(
+      () => (this.gameCodeLoaded = true),
+      (err: unknown) => {
+        console.error("the game code did not load:", err);
+        this.gameCode = undefined;
+        return false;
+      },
+    ));
   }
 
   /** The first load error of an attempt: shown with the count of failures so far and the file. */

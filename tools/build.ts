@@ -11,7 +11,8 @@ const resSteps: Step[] = [
   { script: "tools/gameconfig/check.ts", reads: ["res/game/gameConfig.json"] },
   { script: "tools/ui/demo/writeDemo.ts" },
   { script: "tools/art/generate.ts" },
-  { script: "tools/ui/writePackages.ts" },
+  // It finds the screens and their pictures by listing their folders.
+  { script: "tools/ui/writePackages.ts", reads: ["tools/ui/screens", "tools/art/ui"] },
   { script: "tools/share/generate.ts", reads: ["res/share/share.json"] },
   { script: "tools/levels/write.ts" },
   // It removes files no table names, so the folder's listing is an input.

@@ -17,10 +17,14 @@ function treeAfterRun(): { root: string; stamps: StepStamps } {
   put("tools/gen.ts", 'import { size } from "./lib";\nexport const n = size;\n');
   put("tools/lib.ts", "export const size = 1;\n");
   put("data/levels.json", "[1]");
+  // Code found by listing the folder, and a file that code imports from outside it.
+  put("data/screen.ts", 'export { r } from "../lib/shape";\n');
+  put("lib/shape.ts", "export const r = 1;\n");
   put("notes.txt", "left alone");
   // Everything so far predates the run.
   const past = new Date(Date.now() - 60_000);
-  for (const f of ["package-lock.json", "tools/gen.ts", "tools/lib.ts", "data/levels.json", "notes.txt"]) utimesSync(join(root, f), past, past);
+  const before = ["package-lock.json", "tools/gen.ts", "tools/lib.ts", "data/levels.json", "data/screen.ts", "lib/shape.ts", "notes.txt"];
+  for (const f of before) utimesSync(join(root, f), past, past);
   const stamps = new StepStamps(root, "cache/stamps.json");
   const started = Date.now();
   put("res/out.txt", "drawn");
@@ -42,6 +46,7 @@ describe("StepStamps", () => {
     ["the script changes", (root) => writeFileSync(join(root, "tools/gen.ts"), "export const n = 2;\n")],
     ["a file it imports changes", (root) => writeFileSync(join(root, "tools/lib.ts"), "export const size = 2;\n")],
     ["a file it reads changes", (root) => writeFileSync(join(root, "data/levels.json"), "[2]")],
+    ["a file imported by code it reads changes", (root) => writeFileSync(join(root, "lib/shape.ts"), "export const r = 2;\n")],
     ["a file appears in a folder it reads", (root) => writeFileSync(join(root, "data/extra.json"), "{}")],
     ["the package lock changes", (root) => writeFileSync(join(root, "package-lock.json"), '{"v":2}')],
     ["an output is edited by hand", (root) => writeFileSync(join(root, "res/out.txt"), "touched up")],

@@ -58,7 +58,10 @@ export class StepStamps {
   }
 
   private inputsHash(step: Step): string {
-    const files = [...codeOf(this.root, step.script), "package-lock.json", ...(step.reads ?? []).flatMap((p) => this.filesUnder(p))];
+    const read = (step.reads ?? []).flatMap((p) => this.filesUnder(p));
+    // Code among the files it reads (modules it finds by listing a folder) brings its own imports.
+    const code = codeOf(this.root, [step.script, ...read.filter((f) => f.endsWith(".ts"))]);
+    const files = [...code, "package-lock.json", ...read];
     const hash = createHash("sha256");
     for (const file of [...new Set(files)].sort()) hash.update(`${file}\0${hashFile(join(this.root, file)) ?? "missing"}\0`);
     return hash.digest("hex");
@@ -86,8 +89,8 @@ export class StepStamps {
   }
 }
 
-/** The script and every file it imports from the tree, followed file by file. */
-function codeOf(root: string, script: string): Set<string> {
+/** The scripts and every file they import from the tree, followed file by file. */
+function codeOf(root: string, scripts: string[]): Set<string> {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
@@ -97,7 +100,7 @@ function codeOf(root: string, script: string): Set<string> {
       if (i.spec.startsWith(".") && existsSync(join(root, i.to)) && statSync(join(root, i.to)).isFile()) visit(i.to);
     }
   };
-  visit(script);
+  for (const script of scripts) visit(script);
   return seen;
 }
 

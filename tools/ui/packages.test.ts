@@ -15,7 +15,7 @@ type Names = Record<
 >;
 
 // Drawn once: every package's images take a second or two.
-const defs = new Map(PACKAGE_NAMES.map((name) => [name, packageDef(name)]));
+const defs = new Map(await Promise.all(PACKAGE_NAMES.map(async (name) => [name, await packageDef(name)] as const)));
 const built = new Map<PackageName, { doc: PackageDoc; pngs: Buffer[] }>();
 const names = new Map<PackageName, Names>();
 

@@ -1,8 +1,8 @@
 // The UI packages: where each is written, its atlas files, and its definition gathered from the screens and images.
 import type { ComponentDef } from "../../src/engine/ui/PackageData";
-import { UI_IMAGES } from "../art/uiImages";
+import { uiImages } from "../art/ui";
 import type { PackageName } from "./Screen";
-import { SCREENS } from "./screens";
+import { loadScreens } from "./screens";
 import type { PackageDef } from "./writePackage";
 
 const PACKAGES: Record<PackageName, { outDir: string; atlasFiles: string[] }> = {
@@ -17,14 +17,14 @@ const PACKAGES: Record<PackageName, { outDir: string; atlasFiles: string[] }> = 
 export const PACKAGE_NAMES = Object.keys(PACKAGES) as PackageName[];
 
 /** The definition of package `name`, ready for `writePackage`; throws when two screens define one component. */
-export function packageDef(name: PackageName): PackageDef {
+export async function packageDef(name: PackageName): Promise<PackageDef> {
   const components: Record<string, ComponentDef> = {};
-  for (const screen of SCREENS) {
+  for (const screen of await loadScreens()) {
     if (screen.package !== name) continue;
     for (const [component, def] of Object.entries(screen.components)) {
       if (component in components) throw new Error(`package ${name}: two screens define the component "${component}"`);
       components[component] = def;
     }
   }
-  return { name, ...PACKAGES[name], images: UI_IMAGES[name](), components };
+  return { name, ...PACKAGES[name], images: await uiImages(name), components };
 }

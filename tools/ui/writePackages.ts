@@ -5,11 +5,12 @@ import { namesModule, namesPath } from "./namesModule";
 import { PACKAGE_NAMES, packageDef } from "./packages";
 import { writePackage } from "./writePackage";
 
-const written = PACKAGE_NAMES.flatMap((name) => {
-  const def = packageDef(name);
+const written: string[] = [];
+for (const name of PACKAGE_NAMES) {
+  const def = await packageDef(name);
   const names = namesPath(name);
   mkdirSync(dirname(names), { recursive: true });
   writeFileSync(names, namesModule(def));
-  return [...writePackage(def), names];
-});
+  written.push(...writePackage(def), names);
+}
 console.log(`ui packages: ${written.length} files`);

@@ -13,11 +13,12 @@ export const CHAIN_PICTURE = { w: 96, h: 28 };
 
 function born(): NodeData {
   const ids = new NodeBuilder();
-  // Two slanted walls below the birth point (0, 0) that narrow to one ball's width.
+  // Two slanted walls below the birth point (0, 0) that narrow to a little over two balls' width: narrower, two
+  // balls arriving side by side wedge into an arch that never falls.
   return ids.sprite({ name: "born" }, [
     ids.script("RigidBody", { type: "static" }),
-    ids.script("ChainCollider", { points: pointText([[-70, -20], [-6, 110]]), friction: 0.1 }),
-    ids.script("ChainCollider", { points: pointText([[137, -20], [73, 110]]), friction: 0.1 }),
+    ids.script("ChainCollider", { points: pointText([[-70, -20], [-42, 110]]), friction: 0.1 }),
+    ids.script("ChainCollider", { points: pointText([[137, -20], [109, 110]]), friction: 0.1 }),
     ids.script("Game/Scene/LevelAddBornPosition", { screenNum: 0 }),
   ]);
 }

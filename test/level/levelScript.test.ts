@@ -176,4 +176,15 @@ describe("end of the level", () => {
     expect(created).toEqual([1]);
     expect(byType).toEqual([]);
   });
+
+  it("clears only the manager of its own level, not one made since", () => {
+    const s = wake({ ballCount: 0 });
+    BallManager.inst.clear();
+    const next = BallManager.inst;
+    const clearNext = vi.spyOn(next, "clear");
+    s.owner.destroy();
+    expect(clearNext).not.toHaveBeenCalled();
+    expect(BallManager.current).toBe(next);
+    next.clear();
+  });
 });

@@ -44,8 +44,11 @@ export class LevelScript extends Script {
   readonly sameTimeNums: number[] = [];
   /** How many more of a kind may be created; unset is no limit. */
   readonly createBudgets: number[] = [];
+  /** The manager of this script's level: the only one its end clears. */
+  private manager: BallManager | undefined;
 
   override onAwake(): void {
+    this.manager = BallManager.inst;
     this.levelTargets = toCounts(this.levelTargets);
     this.ballRates = toCounts(this.ballRates);
     this.targetNumInSceneSameTime = toCounts(this.targetNumInSceneSameTime);
@@ -61,7 +64,8 @@ export class LevelScript extends Script {
   }
 
   override onDestroy(): void {
-    BallManager.inst.clear();
+    this.manager?.clear();
+    this.manager = undefined;
     EVENTMAN.removeEvent(EventManager.FIGHT_LEVEL_START, this, this.startLevel);
     EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onLevelTargetEliminated);
     Engine.inst.timer.clearAll(this);

@@ -29,6 +29,8 @@ async function msPerFrame({ page, cdp }: Measured): Promise<number> {
   return ((after - before) * 1000) / Math.max(1, frames);
 }
 
+// A player past level 1, so the game stays on the main screen instead of entering the level by itself.
+const PAST_LEVEL_ONE = `localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 2, Heart: 5, Gold: 100 }));`;
 // A text, not a function: tsx's helpers for named functions do not exist in the page.
 const FRAME_COUNTER = "window.frames = 0; (function tick() { window.frames++; requestAnimationFrame(tick); })();";
 
@@ -47,9 +49,10 @@ buildPages();
 const server = await startServer();
 const chromium = await launchBrowser();
 try {
-  const open = async (path: string | null, ready: (page: Page) => Promise<unknown>) => {
+  const open = async (path: string | null, ready: (page: Page) => Promise<unknown>, initScript = "") => {
     const page = await openPage(chromium, server.url);
     await countFrames(page);
+    if (initScript) await page.addInitScript(initScript);
     if (path === null) {
       await page.setContent("<!doctype html><html><body style='margin:0;background:#1d2b4f'></body></html>");
       await page.evaluate(FRAME_COUNTER);
@@ -59,7 +62,7 @@ try {
     return measured(page);
   };
   const empty = await open(null, async () => {});
-  const main = await open("", (p) => p.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 60_000 }));
+  const main = await open("", (p) => p.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 60_000 }), PAST_LEVEL_ONE);
   await main.page.waitForTimeout(2000); // the main screen's opening animations end
   // The demo restarts each round, so every round measures balls falling.
   const physicsPage = async () => {

@@ -151,11 +151,12 @@ Object.assign(window, {
     list: () => centreOf(win.list),
     screenScale: () => stage.screenScale,
     audio: () => ({ unlocked: (SoundPlayer.inst.backend as WebAudioBackend).unlocked, clickStarted: win.clickStarted }),
-    /** Mean ms of `frames` frames of 16.7 ms, each updated and drawn (the drawing flushed). */
+    /** Mean ms of `frames` frames of 16.7 ms, each updated and drawn whole (the drawing flushed). */
     frameMs: (frames: number) => {
       const start = performance.now();
       for (let i = 0; i < frames; i++) {
         engine.frame(1000 / 60);
+        engine.stage.markDirty();
         renderer.render();
         renderer.ctx.getImageData(0, 0, 1, 1);
       }

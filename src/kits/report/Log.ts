@@ -1,12 +1,23 @@
 // The kit's log: prints only while the debug switch is on, with a local time prefix.
-import { QeCmnRptModule } from "./QeCmnRptModule";
-import { PlatformChecker } from "./engine/PlatformChecker";
-import { ENUMPLATFORM } from "./engine/ENUMPLATFORM";
 import { kitClock } from "./KitClock";
 
 type Level = "info" | "warn" | "error";
 
+/** What the log asks of the kit before it prints; the module installs them, so the log itself reaches nothing. */
+export interface LogSwitches {
+  /** The debug switch: nothing prints while it is off. */
+  debug(): boolean;
+  /** Hosts whose console shows one text per line get the arguments joined into one. */
+  oneLine(): boolean;
+}
+
 export class Log {
+  private static switches: LogSwitches = { debug: () => false, oneLine: () => false };
+
+  static useSwitches(switches: LogSwitches): void {
+    Log.switches = switches;
+  }
+
   static i(first: unknown, ...rest: unknown[]): void {
     Log.write("info", first, rest);
   }
@@ -35,8 +46,8 @@ export class Log {
   }
 
   private static write(level: Level, first: unknown, rest: unknown[]): void {
-    if (!QeCmnRptModule.isEnableDebugEnv()) return;
-    if (PlatformChecker.getPlatformType() === ENUMPLATFORM.PLATFORM_NORVO) {
+    if (!Log.switches.debug()) return;
+    if (Log.switches.oneLine()) {
       console.log(`${Log.getPrefix()}${String(first)}, subst:${JSON.stringify(rest)}`);
       return;
     }

@@ -1,6 +1,7 @@
 // The kit's entry: a host game starts it with its environment record and tells it who the player is.
 import { ENUMPLATFORM } from "./engine/ENUMPLATFORM";
 import { GameEngineProxy } from "./engine/GameEngineProxy";
+import { Log } from "./Log";
 import type { PlatformInfo } from "./engine/PlatformInfo";
 import { applySettings, type DastrelSettings } from "./KitSettings";
 import type { lodricEnvCfg } from "./lodricEnvCfg";
@@ -116,3 +117,8 @@ export class QeCmnRptModule {
     return QeCmnRptModule.getInstance().mbEnableDebugEnv;
   }
 }
+
+Log.useSwitches({
+  debug: () => QeCmnRptModule.isEnableDebugEnv(),
+  oneLine: () => GameEngineProxy.getPlatformType() === ENUMPLATFORM.PLATFORM_NORVO,
+});

@@ -1,5 +1,6 @@
 // The loading stage: from an empty screen to a logged-in player with loaded resources, retrying every failed step.
 import { Engine } from "../../engine/boot";
+import type { Handler } from "../../engine/events";
 import { Loader, type LoadItem } from "../../engine/loader";
 import { UiConfig, UiPackage, UiRoot } from "../../engine/ui";
 import { RENDER_ORDER_UI, SAVE_OPENID } from "../Constants";
@@ -45,8 +46,6 @@ export const TITLE_ENTERING_WAIT = "正在进入游戏......";
 export const TITLE_ENTERING = "正在进入游戏...";
 export const TITLE_FAILED = "加载失败, 尝试重新加载...";
 export const TITLE_LOGIN_RETRY = "登录失败, 尝试重新登录...";
-
-type Handler = (...args: any[]) => void;
 
 /** The services of the player subsystem that the loading stage calls; the entry passes the real ones. */
 export interface LoadStageServices {

@@ -14,7 +14,8 @@ const resSteps: Step[] = [
   // It finds the screens and their pictures by listing their folders.
   { script: "tools/ui/writePackages.ts", reads: ["tools/ui/screens", "tools/art/ui"] },
   { script: "tools/share/generate.ts", reads: ["res/share/share.json"] },
-  { script: "tools/levels/write.ts" },
+  { script: "tools/levels/write.ts", reads: ["res/game/gameConfig.json", "tools/levels/tunedSteps.json"] },
+  { script: "tools/levels/check.ts", reads: ["res/game/gameConfig.json", "res/game/scenes"] },
   // It removes files no table names, so the folder's listing is an input.
   { script: "tools/prefabs/generate.ts", reads: ["res/game/prefab"] },
   { script: "tools/sound/generate.ts" },

@@ -2,7 +2,9 @@
 import { afterEach, expect, it } from "vitest";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import type { Ball } from "../../src/Game/Object/Ball";
-import { LEVEL_ONE_FILE } from "../../tools/levels/levelOne";
+import { levelFilePath } from "../../tools/levels/levelMap";
+
+const LEVEL_ONE_FILE = levelFilePath(1);
 import { levelSkeletonFiles, openLevel, type LevelPlay } from "./harness";
 
 let play: LevelPlay | undefined;

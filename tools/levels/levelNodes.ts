@@ -40,6 +40,8 @@ export interface ChainOptions {
   leftHang?: NodeData;
   rightHang?: NodeData;
   eliminatedType?: string;
+  /** Leaves out the pieces past `linkCount`, which the chain would only switch off. */
+  trim?: boolean;
 }
 
 /** Props of a placed object's components, by the component's runtime key. */
@@ -68,7 +70,9 @@ export class LevelFile {
 
   /** The root of a level file with its level script first among its children. */
   root(values: LevelValues, children: NodeData[], height = 1280): NodeData {
-    return this.node("Scene", { name: "levelScene", width: 720, height, runtime: "Game/vScene", hitTestPrior: true }, [
+    // The level-entry window reads the targets from the root itself.
+    const targets = values.levelTargets ? { levelTargets: values.levelTargets } : {};
+    return this.node("Scene", { name: "levelScene", width: 720, height, runtime: "Game/vScene", hitTestPrior: true, ...targets }, [
       this.script("Game/Scene/LevelScript", { ...values }),
       ...children,
     ]);
@@ -122,10 +126,38 @@ export class LevelFile {
     ]);
   }
 
+  /**
+   * A wall of any convex outline (scene points): the wall texture inside a polygon mask of the outline, a static
+   * body and a closed chain collider along the same outline.
+   */
+  wallOutline(name: string, points: readonly [number, number][]): NodeData {
+    const x = Math.min(...points.map((p) => p[0]));
+    const y = Math.min(...points.map((p) => p[1]));
+    const width = Math.max(...points.map((p) => p[0])) - x;
+    const height = Math.max(...points.map((p) => p[1])) - y;
+    const local = points.map(([px, py]) => `${px - x},${py - y}`).join(",");
+    return this.node("Sprite", { name, x, y, width, height }, [
+      this.node("Poly", { points: local, renderType: "mask", fillColor: "#000000" }),
+      this.node("FillTexture", { skin: WALL_TEXTURE, x: 0, y: 0, width, height, repeat: "repeat" }),
+      this.script("RigidBody", { type: "static" }),
+      this.script("ChainCollider", { points: local, loop: true, friction: 0.4 }),
+    ]);
+  }
+
   /** A birth node serving screen `screenNum`: the birth prefab's funnel about the point. */
   born(x: number, y: number, screenNum?: number): NodeData {
     const script: ScriptProps = screenNum === undefined ? {} : { "Game/Scene/LevelAddBornPosition": { screenNum } };
     return this.place("born.json", { name: `born${screenNum ?? 0}`, x, y }, script);
+  }
+
+  /**
+   * A birth node without the prefab's funnel: balls pour straight down. Balls arriving side by side (three a
+   * frame, or re-placed after a roll) can arch over the funnel's narrow neck and stay there.
+   */
+  openBorn(x: number, y: number, screenNum: number): NodeData {
+    const born = this.born(x, y, screenNum);
+    born.child = (born.child ?? []).filter((c) => c.props?.runtime !== "ChainCollider" && c.props?.runtime !== "RigidBody");
+    return born;
   }
 
   /**
@@ -172,6 +204,10 @@ export class LevelFile {
       const ref = options[key];
       if (ref) props[key] = `@node:${ref.compId}`;
     }
-    return this.place(file, { name, x, y }, { "Game/Scene/LockLinkScript": props });
+    const chain = this.place(file, { name, x, y }, { "Game/Scene/LockLinkScript": props });
+    if (!options.trim) return chain;
+    const used = Number(props.linkCount);
+    chain.child = chain.child!.filter((c) => !/^\d+$/.test(String(c.props?.name)) || Number(c.props!.name) < used);
+    return chain;
   }
 }

@@ -71,8 +71,8 @@ export function threeScreenLevel(): SampleLevel {
 /**
  * Two screens. The upper one holds a pile on a chain bridge whose two end objects are a touching pair of blue
  * balls: tapping them takes the chain away, the pile falls onto the roll sensor and the level rolls down; the
- * sensor's list removes a green ball left in a cup. The lower screen has a floor and a pile of its own, and no
- * birth node.
+ * sensor's list removes a green ball left in a cup. The lower screen has a floor, a pile of its own and a
+ * birth node without a funnel.
  */
 export function twoScreenLevel(): SampleLevel {
   const lf = new LevelFile();
@@ -95,6 +95,7 @@ export function twoScreenLevel(): SampleLevel {
     leftObject: blueLeft,
     rightObject: blueRight,
     eliminatedType: "Destroy",
+      trim: true,
   });
   const trigger = lf.rollTrigger(LEFT, onScreen(1, 1200), RIGHT - LEFT, 40, [cupGreen]);
   ids.roll = trigger.compId!;
@@ -106,7 +107,8 @@ export function twoScreenLevel(): SampleLevel {
     ...backdrop(lf, 2),
     ...sideWalls(lf, 2),
     lf.born(230, onScreen(1, 120), 1),
-    // No birth node on the lower screen: what the roll leaves above the sensor falls in from the fallback point.
+    // The lower screen's birth node has no funnel, so balls re-placed there after the roll cannot arch in it.
+    lf.openBorn(360, onScreen(0, 120), 0),
     // A cup on the right wall holding one green ball out of play.
     lf.wall("cupFloor", 560, onScreen(1, 600), RIGHT - 560, 20),
     lf.wall("cupLip", 560, onScreen(1, 560), 14, 40),
@@ -117,8 +119,8 @@ export function twoScreenLevel(): SampleLevel {
     ...pile,
     trigger,
     lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60),
-    ...row(lf, ["GreenBall", "PinkBall", "BlueBall"], LEFT + 10 + BALL_RADIUS, 1200 - BALL_RADIUS - 1, 9, 0),
-    ...row(lf, ["OrangeBall", "RedBall"], LEFT + 44 + BALL_RADIUS, 1200 - 3 * BALL_RADIUS - 4, 8, 0),
+    ...row(lf, ["GreenBall", "PinkBall", "BlueBall"], LEFT + 110 + BALL_RADIUS, 1200 - BALL_RADIUS - 1, 6, 0),
+    ...row(lf, ["OrangeBall", "RedBall"], LEFT + 178 + BALL_RADIUS, 1200 - 3 * BALL_RADIUS - 4, 3, 0),
   ];
   return {
     file: lf.root({ screenCount: 2, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),

@@ -1,14 +1,21 @@
-// Writes the level files that the package ships from the sample levels (run by the build).
+// Writes every level file of the package from the level plans, and the sample file (run by the build).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { LEVEL_ONE_FILE, levelOne } from "./levelOne";
-import { SAMPLE_LEVEL_FILE, twoScreenLevel } from "./sampleLevels";
+import { buildLevel } from "./buildLevel";
+import { LEVEL_COUNT, SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
+import { planLevel } from "./plan";
+import { twoScreenLevel } from "./sampleLevels";
 
-function writeLevels(): string[] {
-  mkdirSync(dirname(SAMPLE_LEVEL_FILE), { recursive: true });
-  writeFileSync(SAMPLE_LEVEL_FILE, JSON.stringify(twoScreenLevel().file));
-  writeFileSync(LEVEL_ONE_FILE, JSON.stringify(levelOne()));
-  return [SAMPLE_LEVEL_FILE, LEVEL_ONE_FILE];
+mkdirSync(dirname(levelFilePath(1)), { recursive: true });
+let bytes = 0;
+const write = (file: number, json: unknown) => {
+  const text = JSON.stringify(json);
+  bytes += text.length;
+  writeFileSync(levelFilePath(file), text);
+};
+for (let level = 1; level <= LEVEL_COUNT; level++) {
+  const plan = planLevel(level);
+  write(plan.file, buildLevel(plan));
 }
-
-for (const file of writeLevels()) console.log(`wrote ${file}`);
+write(SAMPLE_FILE_NUMBER, twoScreenLevel().file);
+console.log(`wrote ${LEVEL_COUNT + 1} level files, ${(bytes / 1024).toFixed(0)} KB`);

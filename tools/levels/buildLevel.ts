@@ -1,0 +1,225 @@
+// Builds a level file from its plan: backdrop, walls of each screen, birth nodes, the gates and roll sensors of
+// the upper screens, platforms, and the placed objects of the level's obstacles.
+import type { NodeData } from "../../src/engine/scene/SceneData";
+import { BallType } from "../../src/core/Enums";
+import { UI } from "../art/palette";
+import { BALL_RADIUS, LINK_LENGTH, LevelFile, onScreen } from "./levelNodes";
+import { EGG_GAP, FLOOR_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
+import { JELLY_OF, PAINT_OF, rng, type LevelPlan } from "./plan";
+
+const D = BALL_RADIUS * 2;
+const COLOUR_NAMES = ["", "Red", "Green", "Blue", "Purple", "Pink", "Orange"];
+const HOLD = { "Game/Scene/LevelBallBornParam": { activeType: "ActiveAfterAllBallBorn" } };
+
+const ballName = (colour: number) => `${COLOUR_NAMES[colour]}Ball`;
+
+class Builder {
+  readonly lf = new LevelFile();
+  readonly nodes: NodeData[] = [];
+  readonly random: () => number;
+  /** The screen the level starts on (the top one): placed obstacles go there. */
+  readonly top: number;
+
+  constructor(readonly plan: LevelPlan) {
+    this.random = rng(plan.level * 104729 + 3);
+    this.top = plan.screens - 1;
+  }
+
+  add(...nodes: NodeData[]): void {
+    this.nodes.push(...nodes);
+  }
+
+  y(screen: number, y: number): number {
+    return onScreen(screen, y);
+  }
+
+  walls(screen: number, pieces: { name: string; points: Point[] }[]): void {
+    for (const p of pieces) this.add(this.lf.wallOutline(`${p.name}${screen}`, p.points.map(([x, y]) => [x, this.y(screen, y)] as [number, number])));
+  }
+
+  /** Whole-column sky, a background picture over each screen's view, the side walls down to the floor. */
+  frame(): void {
+    const { lf, plan } = this;
+    const top = onScreen(plan.screens - 1, -240);
+    this.add(lf.node("Sprite", { name: "sky", x: 0, y: top }, [lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - top, fillColor: UI.sky })]));
+    for (let k = 0; k < plan.screens; k++) this.add(lf.background(onScreen(k, -20), 1280));
+    const wallTop = onScreen(plan.screens - 1, -40);
+    this.add(lf.wall("leftWall", 0, wallTop, LEFT, 1260 - wallTop), lf.wall("rightWall", RIGHT, wallTop, 720 - RIGHT, 1260 - wallTop));
+  }
+
+  /** Three birth nodes across the top of the screen. */
+  borns(screen: number): void {
+    const xs = this.plan.level <= 2 ? [120, 360, 600] : [130, 360, 590];
+    for (const x of xs) this.add(this.lf.openBorn(x, this.y(screen, 120), screen));
+  }
+
+  /** A placed object of kind `kind` at (x, y) of `screen`, held in place until the start births are over. */
+  held(kind: string, x: number, y: number, screen: number): NodeData {
+    const node = this.lf.ball(kind, x, this.y(screen, y), { screenNum: screen, child: [this.lf.script("Game/Scene/LevelBallBornParam", HOLD["Game/Scene/LevelBallBornParam"])] });
+    this.add(node);
+    return node;
+  }
+
+  /** A row of held objects spread across the field at local y. */
+  heldRow(kinds: string[], y: number, screen: number, step = 0): NodeData[] {
+    const n = kinds.length;
+    const span = Math.min(560, n * 90);
+    return kinds.map((kind, i) => this.held(kind, 360 - span / 2 + span * ((i + 0.5) / n) + step, y, screen));
+  }
+
+  /** Rows of one colour lying on the floor from x, bottom row first. */
+  floorCluster(colour: number, rows: number[], x: number, screen: number): NodeData[] {
+    const out: NodeData[] = [];
+    rows.forEach((count, r) => {
+      for (let i = 0; i < count; i++) {
+        const cx = x + i * (D + 1) + r * (BALL_RADIUS + 0.5);
+        const cy = FLOOR_TOP - BALL_RADIUS - 1 - r * (D * 0.87 + 1);
+        out.push(this.lf.ball(ballName(colour), cx, this.y(screen, cy), { screenNum: screen }));
+      }
+    });
+    this.add(...out);
+    return out;
+  }
+
+  /** An upper screen's floor: shelves, a chain across the gate whose end balls open it, a roll sensor below. */
+  gate(screen: number): void {
+    const { lf } = this;
+    this.walls(screen, shelfPieces());
+    const colour = this.plan.colours[screen % this.plan.colours.length];
+    const y = GATE.y - BALL_RADIUS - 4;
+    // Two touching pairs sit on the shelves by the gate: tapping either pair opens the chain.
+    const left = [GATE.left - BALL_RADIUS - 2, GATE.left - 3 * BALL_RADIUS - 4].map((x) => lf.ball(ballName(colour), x, this.y(screen, y - 8), { screenNum: screen }));
+    const right = [GATE.right + BALL_RADIUS + 2, GATE.right + 3 * BALL_RADIUS + 4].map((x) => lf.ball(ballName(colour), x, this.y(screen, y - 8), { screenNum: screen }));
+    const links = Math.ceil((GATE.right - GATE.left) / LINK_LENGTH) + 1;
+    const chain = lf.chain(`gate${screen}`, GATE.left - LINK_LENGTH / 2, this.y(screen, GATE.y + 4), {
+      lockType: "Horizon",
+      linkCount: links,
+      leftObject: left[0],
+      rightObject: right[0],
+      eliminatedType: "Destroy",
+      trim: true,
+    });
+    this.add(chain, ...left, ...right, lf.rollTrigger(LEFT, this.y(screen, 1215), RIGHT - LEFT, 40));
+  }
+
+  grass(screen: number, eggGap: boolean): void {
+    const { lf } = this;
+    if (eggGap) {
+      this.add(lf.node("Sprite", { name: "grass", texture: "res/scenes/img/GrassBig.png", x: (EGG_GAP.left + EGG_GAP.right) / 2 - 120, y: this.y(screen, 1196), width: 240, height: 60 }));
+      return;
+    }
+    for (const x of [40, 560]) this.add(lf.node("Sprite", { name: "grass", texture: "res/scenes/img/GrassSmall.png", x, y: this.y(screen, 1172), width: 120, height: 40 }));
+  }
+}
+
+/** The obstacles of the plan, placed on the top screen. */
+function placeFeatures(b: Builder): void {
+  const { plan, top, lf } = b;
+  const c = plan.counts;
+  const other = plan.colours.find((col) => col !== plan.obstacleColour) ?? plan.colours[0];
+  const rowY = plan.features.includes("windmill") || plan.features.includes("pinnedMill") ? 300 : 380;
+  let rows = 0;
+  const nextRow = () => rowY + 90 * rows++;
+  for (const f of plan.features) {
+    switch (f) {
+      case "glass":
+        b.heldRow(Array(c.glass).fill("BlockGlass"), nextRow(), top);
+        break;
+      case "stone":
+        b.heldRow(Array(c.stone).fill("BlockStone"), nextRow(), top);
+        break;
+      case "eggs":
+        b.heldRow(Array(c.eggs).fill("Egg"), nextRow(), top);
+        break;
+      case "chainBalls": {
+        const colours = plan.targets.map((n, k) => (n > 0 && k >= 1 && k <= 6 ? k : 0)).filter(Boolean);
+        const colour = colours[0] ?? other;
+        b.heldRow(Array(c.chainBalls).fill(`Chain${COLOUR_NAMES[colour]}Ball`), nextRow(), top);
+        break;
+      }
+      case "jelly":
+        b.heldRow(Array(c.jelly).fill(BallType[JELLY_OF[plan.obstacleColour]]), nextRow(), top);
+        break;
+      case "paint":
+        b.heldRow(Array(c.paint).fill(BallType[PAINT_OF[plan.obstacleColour]]), nextRow(), top);
+        break;
+      case "pigs": {
+        const kinds = Array.from({ length: c.pigs! }, (_, i) => (i % 3 === 2 ? "PigMiddle" : "PigSmall"));
+        b.heldRow(kinds, nextRow(), top);
+        break;
+      }
+      case "cloud":
+        b.add(lf.place("Item/BlackCloud.json", { name: "BlackCloud", x: 360, y: b.y(top, 1040) }, { "Game/Object/BallControllerComponent": { screenNum: top } }));
+        break;
+      case "numLock": {
+        const xs = c.numLock === 2 ? [220, 500] : [360];
+        for (const x of xs) {
+          const counts: number[] = [];
+          counts[plan.obstacleColour] = plan.level === 10 ? 8 : 6 + Math.round(6 * plan.pressure);
+          for (let i = 0; i < counts.length; i++) counts[i] ??= 0;
+          const lock = lf.place("Tigger/PigLockNum.json", { name: "PigNumLock", x, y: b.y(top, 760) }, {
+            "Game/Object/BallControllerComponent": { screenNum: top, eliminateByTargets: counts },
+          });
+          b.add(lock);
+        }
+        break;
+      }
+      case "keyLock": {
+        // A key on a vertical chain hanging from a ledge; the pair on the ledge holds the chain's top.
+        b.add(lf.wallOutline(`keyLedge${top}`, [[500, b.y(top, 300)], [RIGHT, b.y(top, 300)], [RIGHT, b.y(top, 330)], [500, b.y(top, 330)]]));
+        const pair = [540, 540 + D + 1].map((x) => lf.ball(ballName(other), x, b.y(top, 300 - BALL_RADIUS - 1), { screenNum: top }));
+        const key = lf.ball("Key", 520, b.y(top, 300 + 4 * LINK_LENGTH), { screenNum: top });
+        const chain = lf.chain(`keyChain${top}`, 520, b.y(top, 330), { lockType: "Vertical", linkCount: 4, isRightStatic: false, leftObject: pair[0], rightHang: key, trim: true });
+        const lock = lf.place("Tigger/PigLock.json", { name: "PigKeyLock", x: 360, y: b.y(top, 900) }, { "Game/Object/BallControllerComponent": { screenNum: top } });
+        b.add(chain, ...pair, key, lock);
+        break;
+      }
+      case "windmill":
+        b.add(lf.place("Tigger/WindmillMotor.json", { x: 360, y: b.y(top, 660) }));
+        break;
+      case "pinnedMill":
+        b.add(lf.place("Tigger/WindmillNoMotor.json", { x: 360, y: b.y(top, 660) }));
+        break;
+      case "bombPair":
+        for (const x of [360 - BALL_RADIUS - 1, 360 + BALL_RADIUS + 1]) {
+          b.add(lf.place("TwoSideBombSmall.json", { name: "TwoSideBomb", x, y: b.y(top, FLOOR_TOP - BALL_RADIUS - 1) }, { "Game/Object/BallControllerComponent": { screenNum: top } }));
+        }
+        break;
+      case "pinkGroup":
+        b.floorCluster(BallType.PinkBall, [3, 2], 200, top);
+        break;
+      case "mergeGroups":
+        // Six orange and six red side by side: their bombs are born next to each other and merge.
+        b.floorCluster(BallType.OrangeBall, [3, 2, 1], 170, top);
+        b.floorCluster(BallType.RedBall, [3, 2, 1], 170 + 3 * (D + 1), top);
+        break;
+    }
+  }
+}
+
+export function buildLevel(plan: LevelPlan): NodeData {
+  const b = new Builder(plan);
+  b.frame();
+  const eggGap = plan.features.includes("eggs");
+  for (let k = 0; k < plan.screens; k++) {
+    if (k === 0) b.walls(0, floorPieces(eggGap));
+    else b.gate(k);
+    b.walls(k, shapePieces(plan.shapes[k], k > 0));
+    b.borns(k);
+    b.grass(k, k === 0 && eggGap);
+  }
+  if (eggGap) b.add(b.lf.bottomTrigger(1290));
+  placeFeatures(b);
+  const ballRates = [0, ...[1, 2, 3, 4, 5, 6].map((c) => (plan.colours.includes(c) ? 1 : 0))];
+  return b.lf.root(
+    {
+      levelTargets: plan.targets,
+      ballRates,
+      stepCount: plan.stepCount,
+      ballCount: plan.ballCount,
+      screenCount: plan.screens,
+      bornRange: plan.bornRange,
+    },
+    b.nodes,
+  );
+}

@@ -176,6 +176,8 @@ export class EnginePortNode implements DrawNode {
 
   /** Places the node against its parent's edges, and its children after it. */
   layout(): void {
+    // A picture that has arrived since gives the node its size: the anchor follows it.
+    this.placePivot();
     const r = this.relative;
     const p = this.mParent;
     if (r && p) {
@@ -219,7 +221,7 @@ export class EnginePortNode implements DrawNode {
     this.node.destroy();
   }
 
-  private placePivot(): void {
+  placePivot(): void {
     this.node.pivotX = this.node.width * this.mAnchorX;
     this.node.pivotY = this.node.height * this.mAnchorY;
   }

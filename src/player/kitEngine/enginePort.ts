@@ -147,7 +147,9 @@ export class EngineDrawPort implements TovraDrawPort, PortNodeHost {
     const loader = this.engine.loader;
     const apply = () => {
       const texture = loader.getTexture(url);
-      if (texture && node.alive && node.pictureUrl === url) (node.node as Sprite).texture = texture;
+      if (!texture || !node.alive || node.pictureUrl !== url) return;
+      (node.node as Sprite).texture = texture;
+      node.layout();
     };
     if (loader.getTexture(url)) apply();
     else void loader.load({ url, type: "image" }).then(apply);

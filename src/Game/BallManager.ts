@@ -7,13 +7,14 @@ import { Skeleton } from "../engine/skeleton";
 import {
   BALL_ELIMINATE_DISTANCE,
   BALL_WIDTH,
+  BOMB_MERGE_MOVE_TIME,
   LARGE_BOMB_NEED_BALL_NUM,
   MIDDLE_BOMB_NEED_BALL_NUM,
   RENDER_ORDER_ITEM_LIGHT,
   RENDER_ORDER_PARTICLE,
   SMALL_BOMB_NEED_BALL_NUM,
 } from "../core/Constants";
-import { BallType, BombPowerType, eItemType } from "../core/Enums";
+import { BallType, BombAnimName, BombPowerType, eItemType } from "../core/Enums";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PrefabManager } from "../core/res/PrefabManager";
 import { SceneManager } from "../core/res/SceneManager";
@@ -22,6 +23,9 @@ import { AudioManager } from "../core/sound/AudioManager";
 import { getRandom, randArray, type RectArea } from "../core/Utils";
 import { CHARSTATE } from "../player/CharacterState";
 import { Ball, TapCloser, type BornPos } from "./Object/Ball";
+import { bombCanGoOff } from "./Object/states/bomb";
+import { blastAreaOf, blastTargets, sendBlast, takeNearestBomb } from "./BombBlast";
+import { ItemEffects, blastItemBomb, shuffleColours } from "./ItemEffects";
 
 export const PREFAB_PATH = "res/game/prefab/";
 /** The given-bomb effect. */
@@ -92,6 +96,13 @@ const BOMB_APPEAR_SOUNDS: Partial<Record<BallType, string>> = {
   [BallType.FourSideBomb]: "new/appear_02.ogg",
   [BallType.AllSideBomb]: "new/appear_03.ogg",
 };
+/** What two merging bombs of a kind become. */
+const MERGE_RESULT: Partial<Record<BallType, BallType>> = {
+  [BallType.TwoSideBomb]: BallType.FourSideBomb,
+  [BallType.FourSideBomb]: BallType.AllSideBomb,
+};
+/** The first bomb of a merge arrives this much after the second. */
+const MERGE_SECOND_EARLIER_MS = 5;
 /** Streak bombs by winning streak. */
 const STREAK_BOMBS: Partial<Record<number, BallType>> = {
   1: BallType.TwoSideBomb,
@@ -170,6 +181,9 @@ export class BallManager {
   private readonly _replacedThisRoll = new Set<Ball>();
   /** Plain balls waiting to pop in the clear-out, in popping order. */
   private _clearOutBalls: Ball[] = [];
+  /** The booster use under way (the hammer's controller, or the windmill and bomb boosters). */
+  private _itemUser: object | null = null;
+  private readonly _items = new ItemEffects(this, levelScene);
 
   /** Starts the manager for a level with the level script's birth range and weights. */
   init(bornRange: number, ballRates: readonly unknown[] | null | undefined): void {
@@ -195,6 +209,8 @@ export class BallManager {
    * destroyed, every timer and registration is dropped, and the single instance is forgotten when it is this one.
    */
   clear(): void {
+    this._items.clear();
+    this._itemUser = null;
     this.winingstreakRange = null;
     this.removeAllBall();
     for (const ball of this._delayCreateBall) this.removeBallProcess(ball);
@@ -535,10 +551,67 @@ export class BallManager {
     this._delayCreateBall.push(ball);
   }
 
-  /** `bombExploding` becomes whether a live bomb explodes; the bombs' hold on the tap gate follows it. */
+  /**
+   * The blast of a bomb whose attack has ended: every object in its area that a blast may take is marked, except
+   * the other bombs there, of which only the nearest one not merging is set off. Gives the objects marked.
+   */
+  eliminateBomb(ball: Ball): Ball[] | undefined {
+    const area = ball.isBomb() ? blastAreaOf(ball.ballType, ball.bombPower, ball.x, ball.y) : null;
+    if (!area) return undefined;
+    const hit = blastTargets(this._balls, area, false);
+    sendBlast(area);
+    takeNearestBomb(hit, ball.x, ball.y, ball, (b) => !b.isMerged)?.eliminate(true);
+    for (const b of hit) b.eliminate(true);
+    return hit;
+  }
+
+  /** Two touching bombs of one kind move to their midpoint; a bomb of the next kind is made there. */
+  mergeBomb(a: Ball | null | undefined, b: Ball | null | undefined): void {
+    const kind = a?.ballType;
+    const result = kind === undefined ? undefined : MERGE_RESULT[kind];
+    if (this.isLevelFinish || !a || !b || a === b || b.ballType !== kind || !result || !mayMerge(a) || !mayMerge(b)) {
+      // Refused: both may try again with another contact.
+      for (const bomb of [a, b]) if (bomb && !bomb.isMerged) bomb.isMergeTriggered = false;
+      return;
+    }
+    AudioManager.inst.playerSound("new/bomb_merge.ogg");
+    Ball.closeTaps(TapCloser.Bomb);
+    for (const bomb of [a, b]) {
+      bomb.isMerged = true;
+      bomb.isExploding = false;
+      bomb.clearPlayEventAll();
+      Engine.inst.timer.clearAll(bomb);
+    }
+    const at = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    const power = Math.max(a.bombPower, b.bombPower) as BombPowerType;
+    a.playSkeleton(BombAnimName.Merge, true);
+    b.playSkeleton(BombAnimName.Merge, true);
+    const tween = Engine.inst.tween;
+    tween.to(b, { x: at.x, y: at.y }, BOMB_MERGE_MOVE_TIME - MERGE_SECOND_EARLIER_MS);
+    tween.to(a, { x: at.x, y: at.y }, BOMB_MERGE_MOVE_TIME, undefined, () => this.onMergeBombEnd(a, b, result, power, at));
+    this._tweenList.push(a, b);
+  }
+
+  onMergeBombEnd(a: Ball, b: Ball, result: BallType, power: BombPowerType, at: BornPos): void {
+    Engine.inst.tween.clearAll(b);
+    this._tweenList = this._tweenList.filter((n) => n !== a && n !== b);
+    if (this.isLevelFinish) return;
+    for (const bomb of [a, b]) {
+      bomb.isMerged = false;
+      bomb.isDied = true;
+    }
+    this.delayCreateBomb.push({ type: result, power, x: at.x, y: at.y });
+    this.updateExplodingStatus();
+  }
+
+  /**
+   * `bombExploding` becomes whether a live bomb explodes. The bombs' hold on the tap gate follows it, and also
+   * holds while a merge is moving; other parties' closures are left as they are.
+   */
   updateExplodingStatus(): void {
     this.bombExploding = this._balls.some((b) => b.isBomb() && !b.isEliminated && !b.isDied && b.isExploding);
-    if (this.bombExploding) Ball.closeTaps(TapCloser.Bomb);
+    const merging = this._balls.some((b) => b.isMerged && !b.isDied);
+    if (this.bombExploding || merging) Ball.closeTaps(TapCloser.Bomb);
     else Ball.openTaps(TapCloser.Bomb);
   }
 
@@ -563,21 +636,54 @@ export class BallManager {
     for (const ball of this._balls) if (ball.canClickForItem() && ball.zOrder < ITEM_LIFT) ball.zOrder += ITEM_LIFT;
   }
 
+  /** Ends the selection; a use under way keeps `isItemUsing` until it has ended, so no second use starts. */
   onItemSelectEnd(): void {
     if (!Ball.curItemClick) return;
     Ball.curItemClick = eItemType.NONE;
     for (const ball of this._balls) if (ball.canClickForItem() && ball.zOrder >= ITEM_LIFT) ball.zOrder -= ITEM_LIFT;
+    if (!this._itemUser) this.isItemUsing = false;
+  }
+
+  /** Starts a booster use for `owner` with taps shut; false while another use runs. */
+  beginItemUse(owner: object): boolean {
+    if (this.isItemUsing || this._itemUser) return false;
+    this._itemUser = owner;
+    this.isItemUsing = true;
+    Ball.closeTaps(TapCloser.Item);
+    return true;
+  }
+
+  /** Ends the use of `owner`: taps reopened (unless another party holds them). */
+  endItemUse(owner: object): void {
+    if (this._itemUser !== owner) return;
+    this._itemUser = null;
     this.isItemUsing = false;
+    Ball.openTaps(TapCloser.Item);
   }
 
-  /** The windmill booster on a tap at (x, y); until it is built, the selection only ends. */
+  /** Whether the manager runs a level (started and not cleared). */
+  get isLive(): boolean {
+    return this._isInited && !this._isCleared;
+  }
+
+  /** The windmill booster (the tapped point is not used). */
   useItemWindmill(_x: number, _y: number): void {
-    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+    this._items.useItemWindmill();
   }
 
-  /** The bomb booster on a tap at a stage point; until it is built, the selection only ends. */
-  useItemBomb(_stageX: number, _stageY: number): void {
-    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+  /** The bomb booster at the stage point of the tap. */
+  useItemBomb(stageX: number, stageY: number): void {
+    this._items.useItemBomb(stageX, stageY);
+  }
+
+  /** The windmill's shuffle of the coloured balls. */
+  itemWindmill(): void {
+    shuffleColours(this._balls);
+  }
+
+  /** The bomb booster's blast at (x, y) of the level scene. */
+  itemBomb(x: number, y: number): void {
+    blastItemBomb(this._balls, x, y);
   }
 
   // ---- streak bombs and the clear-out after a win
@@ -603,11 +709,16 @@ export class BallManager {
     this.eliminateAllBombs();
   }
 
+  /** The next bomb of the clear-out; a bomb that cannot go off (merging, say) is taken away without a blast. */
   eliminateAllBombs(): void {
     if (this.bombExploding) return;
     let first: Ball | undefined;
     for (const ball of this._balls) {
-      if (!ball.isBomb()) continue;
+      if (!ball.isBomb() || ball.isDied) continue;
+      if (!bombCanGoOff(ball)) {
+        ball.isDied = true;
+        continue;
+      }
       if (ball.isExploding || ball.isEliminated) return;
       first ??= ball;
     }
@@ -649,6 +760,11 @@ export class BallManager {
 /** The open level scene, if any. */
 export function levelScene(): Node | null {
   return SceneManager.inst.scene ?? null;
+}
+
+/** Alive, unmarked, not exploding and not merging. */
+function mayMerge(b: Ball): boolean {
+  return !b.isDied && !b.isEliminated && !b.isExploding && !b.isMerged;
 }
 
 function isBombKind(type: BallType): boolean {

@@ -1,14 +1,18 @@
 // Plays a level headless: opens a level file with a fixed random seed on the manual clock, steps frames (the
 // game's physics loop, the ball manager, the objects' states), taps at stage points through the real hit test
 // and reads the board and the reports.
+import { readFileSync } from "node:fs";
 import { Engine } from "../../src/engine/boot/Engine";
 import { startHeadless } from "../../src/engine/boot/startHeadless";
 import type { ManualClock } from "../../src/engine/timer/ManualClock";
 import { PhysicsWorld } from "../../src/engine/physics";
 import { Prefab, Scene, openScene, type NodeData } from "../../src/engine/scene";
 import { SoundPlayer, type SoundRecorder } from "../../src/engine/sound";
-import { BallType, eItemType } from "../../src/core/Enums";
-import { EVENTMAN, EventManager } from "../../src/core/EventManager";
+import { BallType, BombPowerType, eItemType } from "../../src/core/Enums";
+import { RigidBody } from "../../src/engine/physics";
+import { UiPackage, UiRoot } from "../../src/engine/ui";
+import { RENDER_ORDER_UI } from "../../src/core/Constants";
+import { EVENTMAN, EventManager, type EventName } from "../../src/core/EventManager";
 import { GameConfig } from "../../src/core/GameConfig";
 import { Main } from "../../src/core/Main";
 import type { PlatformManager } from "../../src/core/PlatformManager";
@@ -87,6 +91,13 @@ export interface LevelPlay {
   reopen(): Promise<Scene>;
   /** The birth nodes of screen `k` register, as they do when the scroll to it starts (without the scroll). */
   enterScreen(k?: number): void;
+  /**
+   * Makes a bomb from the package's prefab at a level point and plays until it has joined and (unless `born`
+   * is false) finished its birth; `held` (default) pins it with a static body.
+   */
+  addBomb(kind: BallType, power: BombPowerType, x: number, y: number, opts?: { held?: boolean; born?: boolean }): Promise<Ball>;
+  /** Every named bus event since the level opened, with the clock's time and its payload. */
+  events(...names: string[]): { name: string; t: number; args: unknown[] }[];
 }
 
 /** A seeded uniform source in [0, 1) (mulberry32). */
@@ -128,6 +139,10 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
   });
   Ball.resetTaps();
   Ball.curItemClick = eItemType.NONE;
+  // The package "Main" without its atlases: components whose pictures draw nothing (flying icons).
+  UiPackage.removePackage("Main");
+  UiPackage.addPackageDoc("res/gui/Main", mainPackage(), () => null);
+  UiRoot.inst.attachTo(engine.stage, RENDER_ORDER_UI);
   const sound = SoundPlayer.inst.backend as SoundRecorder;
   sound.reset();
 
@@ -156,6 +171,10 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
   EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, log, (type, x, y, obj) => reports.push({ type, x, y, obj }));
   EVENTMAN.addEvent(EventManager.ELIMINATED_SUCCESS, log, () => steps++);
   EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_END, log, () => selectionEnds++);
+  const seen: { name: string; t: number; args: unknown[] }[] = [];
+  const watch = (name: EventName) =>
+    EVENTMAN.addEvent(name, log, (...args: unknown[]) => seen.push({ name, t: engine.timer.currTimer, args }));
+  for (const name of WATCHED) watch(name);
 
   const play: LevelPlay = {
     engine,
@@ -209,8 +228,40 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
       BallManager.inst.clearBorn();
       EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_START, [k]);
     },
+    async addBomb(kind, power, x, y, opts = {}) {
+      const before = new Set(BallManager.inst._balls);
+      BallManager.inst.createBomb(kind, power, x, y);
+      await play.flush();
+      play.step();
+      const bomb = BallManager.inst._balls.find((b) => !before.has(b) && b.ballType === kind);
+      if (!bomb) throw new Error(`no ${BallType[kind]} joined`);
+      if (opts.held ?? true) bomb.getComponent(RigidBody)!.type = "static";
+      for (let i = 0; i < 120 && (opts.born ?? true) && !bomb.isBornEnd(); i++) {
+        await play.flush();
+        play.step();
+      }
+      return bomb;
+    },
+    events: (...names) => seen.filter((e) => names.length === 0 || names.includes(e.name)),
   };
   return play;
+}
+
+/** The bus events `events` of a play records. */
+const WATCHED: EventName[] = [
+  EventManager.BOMB_EXPLODE_START,
+  EventManager.BOMB_EXPLODE,
+  EventManager.BOMB_EXPLODE_END,
+  EventManager.FIGHT_BOMB_PLAY_EFFECT,
+  EventManager.ELIMINATED_SUCCESS,
+  EventManager.FIGHT_ITEM_SELECT_END,
+  EventManager.FIGHT_LEVEL_WIN_CLEAR_FINISH,
+  EventManager.BALL_ELIMINATED,
+];
+
+let mainDoc: unknown;
+function mainPackage(): unknown {
+  return (mainDoc ??= JSON.parse(readFileSync("res/gui/Main.fui", "utf8")));
 }
 
 function setOwned(item: eItemType, count: number): void {

@@ -151,16 +151,16 @@ describe("removal effects", () => {
     expect(play!.engine.pool.count(name)).toBe(1);
   });
 
-  it("a bomb, an egg and a key die without an effect but report their kind", async () => {
+  it("a bomb (after its blast), an egg and a key die without an effect but report their kind", async () => {
     const objs = await placed([
       { type: BallType.TwoSideBomb, x: 0, y: 0, def: HELD },
-      { type: BallType.Egg, x: 200, y: 0, def: HELD },
-      { type: BallType.Key, x: 400, y: 0, def: HELD },
+      { type: BallType.Egg, x: 300, y: 0, def: HELD },
+      { type: BallType.Key, x: 500, y: 0, def: HELD },
     ]);
     play!.step(2);
     for (const o of objs) o.eliminate();
-    play!.step();
-    expect(play!.reports.map((r) => r.type)).toEqual([BallType.TwoSideBomb, BallType.Egg, BallType.Key]);
+    play!.step(2);
+    expect(play!.reports.map((r) => r.type)).toEqual([BallType.Egg, BallType.Key, BallType.TwoSideBomb]);
     expect(play!.scene.children.some((c) => c instanceof RemovalEffect)).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 // The level object: the record that the states, the ball manager and the level scripts share about one physics
 // object of a level (its kind, how it may be removed, its removal, bomb and merge flags), and the level's tap gate.
+import { Engine } from "../../engine/boot";
 import type { Node } from "../../engine/display";
 import { Collider, Joint, RigidBody } from "../../engine/physics";
 import { BallType, BombPowerType, EliminateType, eItemType, eObjectState, eObjectType } from "../../core/Enums";
@@ -186,6 +187,8 @@ export class Ball extends BaseObject {
 
   /** Prepares the object for destruction; the manager destroys it right after. */
   override clear(): void {
+    // Timers it owns (a bomb's blast-picture notice) end with it.
+    Engine.inst.timer.clearAll(this);
     this.clearPhysic();
     this.clearPlayEventAll();
     this.removeSelf();

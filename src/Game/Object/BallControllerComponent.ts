@@ -236,10 +236,7 @@ export class BallControllerComponent extends ControllerComponent {
 
   /** Starts the hammer on this object; the hit point is in the level scene, or on the stage when `onStage`. */
   useItemHammer(x: number, y: number, onStage = false): void {
-    const manager = BallManager.inst;
-    if (manager.isItemUsing) return;
-    manager.isItemUsing = true;
-    Ball.closeTaps(TapCloser.Item);
+    if (!BallManager.inst.beginItemUse(this)) return;
     this.hammerInUse = true;
     Engine.inst.timer.once(HAMMER_GIVE_UP_MS, this, this.giveUpHammer);
     const hit: HitPoint = { x, y, onStage };
@@ -297,8 +294,7 @@ export class BallControllerComponent extends ControllerComponent {
     CHARSTATE.subItem(eItemType.HAMMER, 1);
     this.dropHammerSkeleton();
     this.hammerInUse = false;
-    manager.isItemUsing = false;
-    Ball.openTaps(TapCloser.Item);
+    manager.endItemUse(this);
     manager.updateExplodingStatus();
     endSelection();
   }
@@ -312,8 +308,8 @@ export class BallControllerComponent extends ControllerComponent {
     TempletManager.inst.loadCancel(HAMMER_FILE, this, this.onItemHammerEffectLoaded);
     this.dropHammerSkeleton();
     const manager = BallManager.current;
-    if (manager) manager.isItemUsing = false;
-    Ball.openTaps(TapCloser.Item);
+    if (manager) manager.endItemUse(this);
+    else Ball.openTaps(TapCloser.Item);
     endSelection();
   }
 

@@ -72,4 +72,17 @@ export const MainNames = {
     controller: { button: "button" },
     transition: {},
   },
+  bombBallAnim: {
+    name: "bombBallAnim",
+    child: {
+      icon0: "icon0",
+      icon1: "icon1",
+      icon2: "icon2",
+      icon3: "icon3",
+      icon4: "icon4",
+      icon5: "icon5",
+    },
+    controller: { c1: "c1" },
+    transition: { t0: "t0" },
+  },
 } as const;

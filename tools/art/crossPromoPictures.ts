@@ -178,15 +178,16 @@ function dimBackground(): Bitmap {
   return r.toBitmap();
 }
 
-/** The drawer's background, 200 × 260, with round right corners; its nine-slice grid is 100, 30, 130, 30. */
+/** The drawer's background, 200 × 260, with round right corners; its nine-slice insets are 100, 30, 130, 30. */
 function drawerBackground(): Bitmap {
   const [w, h] = [200, 260];
   const r = new Raster(w, h);
   const body = roundRect(-40, 2, w - 2 + 40, h - 4, 30);
   r.fill(body, { top: UI.cream, bottom: UI.creamDark, y0: 0, y1: h });
   r.stroke(body, UI.goldDark, 4);
+  // The head band lies within the top inset, so the drawer's nine-slice stretches only its plain middle.
   r.fill(roundRect(-20, 14, w - 16 + 20, 60, 26), { top: UI.orange, bottom: UI.orangeDark, y0: 14, y1: 74 });
-  r.fill(star(w / 2, 44, 16, 7), UI.white);
+  r.fill(roundRect(-20, 20, w - 28 + 20, 10, 5), "#ffffff40");
   return r.toBitmap();
 }
 

@@ -1,7 +1,7 @@
 // One node of our 2D engine as the advert kit's drawing port sees it: anchors as fractions of the node's size,
 // an active flag, edge-relative layout, pictures from addresses and one tap handler.
 import type { DrawNode, DrawRelative } from "../../kits/ads/engine/drawPort";
-import { Label, type Node, Sprite, TapEvent } from "../../engine/display";
+import { Label, type Node, Sprite, TapEvent, Texture } from "../../engine/display";
 
 export type PortNodeKind = "box" | "image" | "text" | "panel" | "stage";
 
@@ -22,13 +22,19 @@ export class EnginePortNode implements DrawNode {
   relative: DrawRelative | null = null;
   /** The address last asked for; a picture that arrives for an older one is dropped. */
   pictureUrl = "";
+  /** Insets (top, right, bottom, left) of a picture drawn in nine parts, corners unstretched. */
+  private readonly mSlice: [number, number, number, number] | null;
+  private mSliceParts: Sprite[] = [];
 
   constructor(
     readonly node: Node,
     readonly kind: PortNodeKind,
     private readonly host: PortNodeHost,
+    nineSlice?: string,
   ) {
     node.on(TapEvent.CLICK, this, () => this.mTap?.());
+    const insets = nineSlice?.split(",").slice(0, 4).map(Number);
+    this.mSlice = insets && insets.length === 4 && insets.every((n) => n >= 0) ? (insets as [number, number, number, number]) : null;
   }
 
   get name(): string {
@@ -56,6 +62,7 @@ export class EnginePortNode implements DrawNode {
     this.node.width = value;
     this.placePivot();
     if (this.kind === "panel") this.clipToSize();
+    this.placeSlices();
   }
   get height(): number {
     return this.node.height;
@@ -64,6 +71,7 @@ export class EnginePortNode implements DrawNode {
     this.node.height = value;
     this.placePivot();
     if (this.kind === "panel") this.clipToSize();
+    this.placeSlices();
   }
   get anchorX(): number {
     return this.mAnchorX;
@@ -209,6 +217,47 @@ export class EnginePortNode implements DrawNode {
 
   setText(text: string): void {
     if (this.node instanceof Label) this.node.text = text;
+  }
+
+  /** Shows a loaded picture: whole, or in nine parts whose corners keep their size. */
+  showPicture(texture: Texture): void {
+    const sprite = this.node as Sprite;
+    if (!this.mSlice || !texture.source) {
+      sprite.texture = texture;
+      return;
+    }
+    for (const part of this.mSliceParts) part.destroy();
+    const [top, right, bottom, left] = this.mSlice;
+    const base = texture.region ?? { x: 0, y: 0, w: texture.width, h: texture.height };
+    const cols = [0, left, texture.width - right, texture.width];
+    const rows = [0, top, texture.height - bottom, texture.height];
+    this.mSliceParts = [];
+    for (let r = 0; r < 3; r++) {
+      for (let c = 0; c < 3; c++) {
+        const region = { x: base.x + cols[c], y: base.y + rows[r], w: cols[c + 1] - cols[c], h: rows[r + 1] - rows[r] };
+        const part = new Sprite(region.w > 0 && region.h > 0 ? new Texture(texture.source, region.w, region.h, texture.url, region) : null, "slice");
+        part.mouseEnabled = false;
+        sprite.addChildAt(part, r * 3 + c);
+        this.mSliceParts.push(part);
+      }
+    }
+    this.placeSlices();
+  }
+
+  private placeSlices(): void {
+    if (!this.mSlice || this.mSliceParts.length !== 9) return;
+    const [top, right, bottom, left] = this.mSlice;
+    const w = this.node.width;
+    const h = this.node.height;
+    const xs = [0, left, Math.max(left, w - right)];
+    const ws = [left, Math.max(0, w - left - right), right];
+    const ys = [0, top, Math.max(top, h - bottom)];
+    const hs = [top, Math.max(0, h - top - bottom), bottom];
+    this.mSliceParts.forEach((part, i) => {
+      const r = Math.floor(i / 3);
+      const c = i % 3;
+      Object.assign(part, { x: xs[c], y: ys[r], width: ws[c], height: hs[r] });
+    });
   }
 
   onTap(handler: (() => void) | null): void {

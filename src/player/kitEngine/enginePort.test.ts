@@ -2,6 +2,7 @@
 // owner timers, taps and the published global.
 import { afterEach, describe, expect, it } from "vitest";
 import { startHeadless } from "../../engine/boot/startHeadless";
+import { Texture } from "../../engine/display";
 import { installGlobal } from "../../../test/fakes/hosts";
 import { publishEngineForKits } from "./enginePort";
 
@@ -42,6 +43,20 @@ describe("engine drawing port", () => {
     box.width = 500;
     box.layout();
     expect([filled.width, corner.x]).toEqual([454, 472]);
+  });
+
+  it("draws a nine-slice picture in nine parts whose corners keep their size as the node stretches", () => {
+    const { port } = portOnHeadless();
+    const bk = port.createImage("bk", "", "100,30,130,30,0");
+    bk.showPicture(new Texture({} as CanvasImageSource, 200, 260, "bk.png"));
+    Object.assign(bk, { width: 409, height: 433 });
+    const parts = bk.node.children.map((p) => [p.x, p.y, p.width, p.height]);
+    expect(parts).toEqual([
+      [0, 0, 30, 100], [30, 0, 349, 100], [379, 0, 30, 100],
+      [0, 100, 30, 203], [30, 100, 349, 203], [379, 100, 30, 203],
+      [0, 303, 30, 130], [30, 303, 349, 130], [379, 303, 30, 130],
+    ]);
+    expect((bk.node.children[4] as unknown as { texture: Texture }).texture.region).toEqual({ x: 30, y: 100, w: 140, h: 30 });
   });
 
   it("runs tweens and timelines on the engine's clock; a timeline pauses and resumes where it was", () => {

@@ -95,9 +95,8 @@ export class EngineDrawPort implements TovraDrawPort, PortNodeHost {
     return new EnginePortNode(new Sprite(null, name), "box", this);
   }
 
-  createImage(name: string, url: string, _nineSlice?: string): EnginePortNode {
-    // The engine has no nine-slice drawing: such a picture is stretched whole.
-    const node = new EnginePortNode(new Sprite(null, name), "image", this);
+  createImage(name: string, url: string, nineSlice?: string): EnginePortNode {
+    const node = new EnginePortNode(new Sprite(null, name), "image", this, nineSlice);
     node.setImage(url);
     return node;
   }
@@ -148,7 +147,7 @@ export class EngineDrawPort implements TovraDrawPort, PortNodeHost {
     const apply = () => {
       const texture = loader.getTexture(url);
       if (!texture || !node.alive || node.pictureUrl !== url) return;
-      (node.node as Sprite).texture = texture;
+      node.showPicture(texture);
       node.layout();
     };
     if (loader.getTexture(url)) apply();

@@ -67,6 +67,7 @@ export type { TovraAdPosAdapter } from "./adapters/TovraAdPosAdapter";
 export type { TovraAdProviderCreator, TovraAdSelectorCreator } from "./depot/TovraAdCompFactory";
 export type { TovraRequestParam, TovraJumpCallback } from "./platform/TovraRequestParam";
 export type { GameEngineAdapter } from "./engine/GameEngineAdapter";
+export type { TovraDrawPort, DrawNode, DrawProps, DrawRelative, DrawTextStyle, DrawTimeline, DrawTween, DrawEase } from "./engine/drawPort";
 export type { TovraSettings } from "./KitSettings";
 export type { TovraRcmdCallback, TovraRcmdClickCallback, AltNode, AltSceneGraph, AltAlignment } from "./crosspromo/index";
 export { TovraRcmdModule, TovraRcmd4GiftBox, TovraRcmd4ScoreWall, TovraRcmdDefs, TovraRcmdGame } from "./crosspromo/index";

@@ -5,7 +5,7 @@ import type { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
 import type { TovraRcmdGame } from "../data/TovraRcmdGame";
 import { TovraRcmdGameDataHelper } from "./TovraRcmdGameDataHelper";
 
-/** The geometry a widget hands its view, engine units; each view reads the members it knows. */
+/** The geometry a widget hands its view, engine units: width, height and the placement its view reads. */
 export interface TovraViewGeometry {
   width: number;
   height: number;
@@ -37,7 +37,8 @@ export abstract class TovraRcmdGameView4Base {
   abstract isShowing(): boolean;
   abstract show(): void;
   abstract hide(): void;
-  abstract adjustViewPos(geometry: TovraViewGeometry): void;
+  /** Each view takes the record its widget builds (a `TovraViewGeometry`, or the hi-board's placement). */
+  abstract adjustViewPos(geometry: object): void;
   abstract onDestroy(): void;
   abstract isValid(): boolean;
 
@@ -82,7 +83,7 @@ export class TovraRcmdGameView extends TovraRcmdGameView4Base {
   }
   show(): void {}
   hide(): void {}
-  adjustViewPos(_geometry: TovraViewGeometry): void {}
+  adjustViewPos(_geometry: object): void {}
   onDestroy(): void {}
   isValid(): boolean {
     return false;

@@ -9,7 +9,7 @@ import { reportAd } from "../../report/ReportKit";
 import { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
 import { TovraRcmdDefs } from "../data/TovraRcmdDefs";
 import type { TovraRcmdGame } from "../data/TovraRcmdGame";
-import { TovraRcmdGameView4Base, type TovraViewGeometry } from "./TovraRcmdGameView4Base";
+import { TovraRcmdGameView4Base } from "./TovraRcmdGameView4Base";
 
 enum ArrowState {
   ENUM_ARROW_OPEN = 0,
@@ -130,12 +130,11 @@ export class TovraRcmdGameView4HiBoardInMain extends TovraRcmdGameView4Base {
     return !!this.mRootView && this.mRootView.alive;
   }
 
-  adjustViewPos(placement: TovraViewGeometry | HiBoardPlacement): void {
-    const p = placement as HiBoardPlacement;
-    this.mbAlignTop4Dlg = !!p.bAlignTop4Dlg;
-    this.mSpace4Dlg = p.space4Dlg;
-    this.mbAlignTop4Arrow = !!p.bAlignTop4Arrow;
-    this.mSpace4Arrow = p.space4Arrow;
+  adjustViewPos(placement: HiBoardPlacement): void {
+    this.mbAlignTop4Dlg = !!placement.bAlignTop4Dlg;
+    this.mSpace4Dlg = placement.space4Dlg;
+    this.mbAlignTop4Arrow = !!placement.bAlignTop4Arrow;
+    this.mSpace4Arrow = placement.space4Arrow;
     this.adjustDlgPos();
     this.adjustArrowPos();
   }

@@ -83,7 +83,7 @@ export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
       bAlignTop4Arrow: this.mbAlignTop4Arrow,
       space4Arrow: this.mSpace4Arrow,
     };
-    this.mAdView?.adjustViewPos(placement as never);
+    this.mAdView?.adjustViewPos(placement);
   }
 
   override show(callback: TovraAdShowCallback | null, param: ParamAdShow | null): void {

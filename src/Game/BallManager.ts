@@ -26,6 +26,7 @@ import { Ball, TapCloser, type BornPos } from "./Object/Ball";
 import { bombCanGoOff } from "./Object/states/bomb";
 import { blastAreaOf, blastTargets, sendBlast, takeNearestBomb } from "./BombBlast";
 import { ItemEffects, blastItemBomb, shuffleColours } from "./ItemEffects";
+import * as conversions from "./ObjectConversions";
 
 export const PREFAB_PATH = "res/game/prefab/";
 /** The given-bomb effect. */
@@ -228,6 +229,11 @@ export class BallManager {
     EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onScreenMoveStart);
     EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_END, this, this.onScreenMoveEnd);
     EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onEliminated);
+  }
+
+  /** The level of this manager has closed. */
+  get isCleared(): boolean {
+    return this._isCleared;
   }
 
   /** Appends an object to the live list unless it is there already. */
@@ -684,6 +690,50 @@ export class BallManager {
   /** The bomb booster's blast at (x, y) of the level scene. */
   itemBomb(x: number, y: number): void {
     blastItemBomb(this._balls, x, y);
+  }
+
+  // ---- pig balloons, pig locks and paint balls
+
+  /** A popped pig turns `count` refillable balls into pigs of `kind` (the position plays no part in the pick). */
+  createPigRand(pos: BornPos, kind: BallType, count: number): void {
+    conversions.createPigRand(this, pos, kind, count);
+  }
+
+  getBallNearPosRand(count: number, excluded: readonly BallType[]): Ball[] {
+    return conversions.getBallNearPosRand(this, count, excluded);
+  }
+
+  playPigBall(ball: Ball, kind: BallType): void {
+    conversions.playPigBall(this, ball, kind);
+  }
+
+  /** Kinds counted by the numbered pig locks of the level, in list order (repeats kept). */
+  getEliminateTargetList_For_PigNumLock(): BallType[] {
+    const kinds: BallType[] = [];
+    for (const ball of this._balls) {
+      if (ball.ballType !== BallType.PigNumLock) continue;
+      ball.elimiateByTarget.forEach((n, kind) => {
+        if (n > 0) kinds.push(kind as BallType);
+      });
+    }
+    return kinds;
+  }
+
+  /** A popped paint ball repaints up to `count` balls in its colour. */
+  createPaintBallRand(pos: BornPos, kind: BallType, count: number): void {
+    conversions.createPaintBallRand(this, pos, kind, count);
+  }
+
+  getBallNearPosRandForPaint(count: number, excluded: readonly BallType[]): Ball[] {
+    return conversions.getBallNearPosRandForPaint(this, count, excluded);
+  }
+
+  playPaintBallParticle(x: number, y: number, target: Ball, colour: BallType): void {
+    conversions.playPaintBallParticle(this, x, y, target, colour);
+  }
+
+  onPaintImageLoaded(x: number, y: number, target: Ball, colour: BallType, image: string): void {
+    conversions.onPaintImageLoaded(this, x, y, target, colour, image);
   }
 
   // ---- streak bombs and the clear-out after a win

@@ -26,6 +26,9 @@ export interface ObjectDef {
   name?: string;
   /** The controller's kind text; default: the kind's member name. */
   kindText?: string;
+  /** Per-kind counts by kind value (colours that remove a jelly, the count of a pig lock). */
+  eliminateByTargets?: number[];
+  screenNum?: number;
 }
 
 let nextCompId = 1;
@@ -52,6 +55,8 @@ export function objectPrefab(type: BallType, def: ObjectDef = {}): NodeData {
       ballType: def.kindText ?? BallType[type],
       eliminateType: def.eliminateType ?? TAP_AND_BLAST,
       canRecreateNew: def.canRecreateNew ?? false,
+      eliminateByTargets: def.eliminateByTargets ?? [],
+      screenNum: def.screenNum ?? 0,
     }),
   );
   return node(
@@ -64,6 +69,24 @@ export function objectPrefab(type: BallType, def: ObjectDef = {}): NodeData {
 /** A chained ball: a plain ball's tree with a "chain" overlay. */
 export function chainPrefab(type: BallType, def: ObjectDef = {}): NodeData {
   return objectPrefab(type, { ...def, child: [node("Sprite", { name: "chain", width: BALL_SIZE, height: BALL_SIZE }), ...(def.child ?? [])] });
+}
+
+/** A cloud's mask whose pieces are squares of `size` centred at the given points of the cloud's space. */
+export function cloudMask(pieces: { x: number; y: number; size?: number }[]): NodeData {
+  return node(
+    "Rect",
+    { name: "mask", renderType: "mask", x: 0, y: 0, width: 0, height: 0 },
+    pieces.map(({ x, y, size = 100 }, i) =>
+      node("Sprite", { name: String(i + 1), x, y, width: size, height: size, pivotX: size / 2, pivotY: size / 2 }, [
+        node("Circle", { x: size / 2, y: size / 2, radius: size / 2, fillColor: "#000000" }),
+      ]),
+    ),
+  );
+}
+
+/** The count label of a numbered pig lock. */
+export function lockLabel(): NodeData {
+  return node("Label", { name: "num", text: "00", width: 80, height: 36, pivotX: 40 });
 }
 
 export interface LevelDef {

@@ -6,7 +6,7 @@ import { setRandomSource } from "../../src/core/Utils";
 import { RigidBody } from "../../src/engine/physics";
 import { BallManager, PREFAB_PATH } from "../../src/Game/BallManager";
 import { Ball } from "../../src/Game/Object/Ball";
-import { levelFile, objectPrefab } from "./fixtures";
+import { cloudMask, levelFile, objectPrefab } from "./fixtures";
 import { openLevel, seededRandom, type LevelPlay } from "./harness";
 
 let play: LevelPlay | undefined;
@@ -146,7 +146,7 @@ describe("re-placing after a screen roll", () => {
         walls: false,
         born: [{ x: 300, y: -2000 }],
         objects: [
-          { type: BallType.BlackCould, x: 50, y: -100, def: { body: "none" } },
+          { type: BallType.BlackCould, x: 50, y: -100, def: { body: "none", child: [cloudMask([{ x: 0, y: 0 }])] } },
           ...[0, 1, 2, 3, 4].map((i) => ({ type: BallType.RedBall, x: 100 + i * 100, y: -100, def: held })),
           { type: BallType.GreenBall, x: 100, y: 500, def: held },
         ],

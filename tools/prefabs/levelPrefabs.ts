@@ -124,7 +124,8 @@ function blackCloud(name: string): NodeData {
   const pieces = CLOUD_PIECES.map(({ x, y, size }, i) => {
     const r = size / 2;
     // The mask is made of the pieces' shapes: a puff of three overlapping circles each.
-    return ids.sprite({ name: String(i + 1), texture: "res/item/CloudBase.png", x, y, width: size, height: size }, [
+    // Pivot at the centre: a piece's position is where removals and blasts are measured from.
+    return ids.sprite({ name: String(i + 1), texture: "res/item/CloudBase.png", x: x + r, y: y + r, width: size, height: size, pivotX: r, pivotY: r }, [
       ids.node("Circle", { x: r, y: r * 0.9, radius: r * 0.55, fillColor: "#000000" }),
       ids.node("Circle", { x: r * 0.55, y: r * 1.2, radius: r * 0.42, fillColor: "#000000" }),
       ids.node("Circle", { x: r * 1.45, y: r * 1.2, radius: r * 0.42, fillColor: "#000000" }),

@@ -47,56 +47,68 @@ type StateClass = new () => ControllerStateBase;
 /** States of a kind: [BORN, IDLE, DIE]. */
 type StateRow = readonly [StateClass | null, StateClass | null, StateClass | null];
 
-const PLAIN: StateRow = [null, BallIdle, BallDied];
-const CHAINED: StateRow = [null, ChainBallIdle, BallDied];
-const BOMB: StateRow = [BombBorn, BombIdle, BallDied];
-const JELLY: StateRow = [null, JellyIdle, JellyDied];
-const PIG: StateRow = [null, PigBallIdle, PigBallDied];
-const PAINT: StateRow = [null, PaintBallIdle, PaintBallDied];
+/**
+ * The state table by kind; kinds without a row have no states. Built on first use: the state modules import the
+ * level object, which imports this file, so the classes may not exist yet when this module is evaluated.
+ */
+let stateTable: Partial<Record<BallType, StateRow>> | null = null;
 
-/** The state table by kind; kinds without a row have no states. */
-const STATE_TABLE: Partial<Record<BallType, StateRow>> = {
-  [BallType.RedBall]: PLAIN,
-  [BallType.GreenBall]: PLAIN,
-  [BallType.BlueBall]: PLAIN,
-  [BallType.PurpleBall]: PLAIN,
-  [BallType.PinkBall]: PLAIN,
-  [BallType.OrangeBall]: PLAIN,
-  [BallType.ChainRedBall]: CHAINED,
-  [BallType.ChainGreenBall]: CHAINED,
-  [BallType.ChainBlueBall]: CHAINED,
-  [BallType.ChainPurpleBall]: CHAINED,
-  [BallType.ChainPinkBall]: CHAINED,
-  [BallType.ChainOrangeBall]: CHAINED,
-  [BallType.TwoSideBomb]: BOMB,
-  [BallType.FourSideBomb]: BOMB,
-  [BallType.AllSideBomb]: BOMB,
-  [BallType.BlockGlass]: [null, BlockGlassIdle, BlockGlassDied],
-  [BallType.BlockStone]: [null, BallIdle, BlockStoneDied],
-  [BallType.JellyBlue]: JELLY,
-  [BallType.JellyDarkBlue]: JELLY,
-  [BallType.JellyGreen]: JELLY,
-  [BallType.JellyPink]: JELLY,
-  [BallType.JellyPurple]: JELLY,
-  [BallType.JellyRed]: JELLY,
-  [BallType.JellyOrange]: JELLY,
-  [BallType.Egg]: PLAIN,
-  [BallType.PigBig]: PIG,
-  [BallType.PigMiddle]: PIG,
-  [BallType.PigSmall]: PIG,
-  [BallType.BlackCould]: [null, BlackCouldIdle, BlackCouldDied],
-  [BallType.PigNumLock]: [null, PigLockNumIdle, PigLockNumDied],
-  [BallType.PigKeyLock]: [null, PigLockIdle, PigLockNumDied],
-  [BallType.Key]: [null, KeyIdle, BallDied],
-  [BallType.PaintBallBlue]: PAINT,
-  [BallType.PaintBallGreen]: PAINT,
-  [BallType.PaintBallPink]: PAINT,
-  [BallType.PaintBallPurple]: PAINT,
-  [BallType.PaintBallRed]: PAINT,
-  [BallType.PaintBallOrange]: PAINT,
-  [BallType.Stock]: [null, StockIdle, StockDied],
-  [BallType.Firecracker]: [null, FirecrackerIdle, FirecrackerDied],
-};
+function stateRowOf(kind: BallType): StateRow | undefined {
+  return (stateTable ??= buildStateTable())[kind];
+}
+
+function buildStateTable(): Partial<Record<BallType, StateRow>> {
+  const PLAIN: StateRow = [null, BallIdle, BallDied];
+  const CHAINED: StateRow = [null, ChainBallIdle, BallDied];
+  const BOMB: StateRow = [BombBorn, BombIdle, BallDied];
+  const JELLY: StateRow = [null, JellyIdle, JellyDied];
+  const PIG: StateRow = [null, PigBallIdle, PigBallDied];
+  const PAINT: StateRow = [null, PaintBallIdle, PaintBallDied];
+
+  return {
+    [BallType.RedBall]: PLAIN,
+    [BallType.GreenBall]: PLAIN,
+    [BallType.BlueBall]: PLAIN,
+    [BallType.PurpleBall]: PLAIN,
+    [BallType.PinkBall]: PLAIN,
+    [BallType.OrangeBall]: PLAIN,
+    [BallType.ChainRedBall]: CHAINED,
+    [BallType.ChainGreenBall]: CHAINED,
+    [BallType.ChainBlueBall]: CHAINED,
+    [BallType.ChainPurpleBall]: CHAINED,
+    [BallType.ChainPinkBall]: CHAINED,
+    [BallType.ChainOrangeBall]: CHAINED,
+    [BallType.TwoSideBomb]: BOMB,
+    [BallType.FourSideBomb]: BOMB,
+    [BallType.AllSideBomb]: BOMB,
+    [BallType.BlockGlass]: [null, BlockGlassIdle, BlockGlassDied],
+    [BallType.BlockStone]: [null, BallIdle, BlockStoneDied],
+    [BallType.JellyBlue]: JELLY,
+    [BallType.JellyDarkBlue]: JELLY,
+    [BallType.JellyGreen]: JELLY,
+    [BallType.JellyPink]: JELLY,
+    [BallType.JellyPurple]: JELLY,
+    [BallType.JellyRed]: JELLY,
+    [BallType.JellyOrange]: JELLY,
+    [BallType.Egg]: PLAIN,
+    [BallType.PigBig]: PIG,
+    [BallType.PigMiddle]: PIG,
+    [BallType.PigSmall]: PIG,
+    [BallType.BlackCould]: [null, BlackCouldIdle, BlackCouldDied],
+    [BallType.PigNumLock]: [null, PigLockNumIdle, PigLockNumDied],
+    [BallType.PigKeyLock]: [null, PigLockIdle, PigLockNumDied],
+    [BallType.Key]: [null, KeyIdle, BallDied],
+    [BallType.PaintBallBlue]: PAINT,
+    [BallType.PaintBallGreen]: PAINT,
+    [BallType.PaintBallPink]: PAINT,
+    [BallType.PaintBallPurple]: PAINT,
+    [BallType.PaintBallRed]: PAINT,
+    [BallType.PaintBallOrange]: PAINT,
+    [BallType.Stock]: [null, StockIdle, StockDied],
+    [BallType.Firecracker]: [null, FirecrackerIdle, FirecrackerDied],
+  };
+}
+
 const ROW_SLOTS = [eObjectState.BORN, eObjectState.IDLE, eObjectState.DIE] as const;
 
 const poolSigns = new Map<StateClass, string>();
@@ -174,7 +186,7 @@ export class BallControllerComponent extends ControllerComponent {
     }
     const pool = Engine.inst.pool;
     this.states[eObjectState.NONE] ??= pool.getItemByClass("BaseNone", BaseNone);
-    const row = STATE_TABLE[ball.ballType];
+    const row = stateRowOf(ball.ballType);
     if (row) {
       row.forEach((cls, i) => {
         if (cls) this.states[ROW_SLOTS[i]] = pool.getItemByClass(poolSignOf(cls), cls);

@@ -1,23 +1,131 @@
-// Glass, stone, jelly and collectible states, minimal for now: each dies once marked and reports its removal.
-// Breaking by neighbours, shatters and sounds replace these at the same names.
-import { BallDied, BallIdle } from "./ball";
+// Glass, stone, jelly and collectible states: the glass family breaks beside a removal of a plain colour (as its
+// removal bits allow) or once marked; every broken block reports itself, glass and stone shatter with a sound.
+import { Engine } from "../../../engine/boot";
+import { BALL_ELIMINATE_DISTANCE } from "../../../core/Constants";
+import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
+import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import type { ControllerComponent } from "../../../core/object/ControllerComponent";
+import { AudioManager } from "../../../core/sound/AudioManager";
+import { Ball } from "../Ball";
+import {
+  GLASS_SHATTER_FILE,
+  PARTICLE_SHATTER_FIRE_LIFETIME,
+  STONE_SHATTER_FILE,
+  showShatter,
+} from "../Shatter";
+import { LevelObjectState } from "./ball";
 
-/** Idle that only waits for its mark; taps do nothing. */
-export class BlockGlassIdle extends BallIdle {
-  override onClick(): void {}
+/** Within this many ms of the last break sound of its kind, a break is silent. */
+const BREAK_SOUND_GAP = 1000;
+
+/** A removal report of a plain colour, of an object still marked for removal. */
+export function isPlainRemoval(kind: BallType, removed: unknown): removed is Ball {
+  return removed instanceof Ball && removed.isEliminated && kind >= BallType.RedBall && kind <= BallType.OrangeBall;
+}
+
+/** Whether two objects of the level scene lie within the touching distance. */
+export function withinReach(a: { x: number; y: number }, b: { x: number; y: number }): boolean {
+  return Math.hypot(a.x - b.x, a.y - b.y) <= BALL_ELIMINATE_DISTANCE;
+}
+
+/** Plays `file` unless the last break of the same kind sounded within the gap; returns the new stamp. */
+function throttledSound(file: string, lastStamp: number): number {
+  const now = Engine.inst.timer.currTimer;
+  if (now - lastStamp <= BREAK_SOUND_GAP) return lastStamp;
+  AudioManager.inst.playerSound(file);
+  return now;
+}
+
+export class BlockGlassIdle extends LevelObjectState {
+  /** A counted removal beside the block: it breaks at its next tick. */
+  pendingDeath = false;
+
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    this.pendingDeath = false;
+    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+  }
+
+  override onExitState(): void {
+    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+    super.onExitState();
+  }
+
+  override onUnload(): void {
+    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+    this.obj = null;
+    this.controller = null;
+  }
+
+  override onTick(): void {
+    const obj = this.obj;
+    if (!obj) return;
+    if (this.pendingDeath || (obj.isEliminated && !obj.isDied)) this.eliminate();
+  }
+
+  onBallEliminated(kind: BallType, _x: number, _y: number, removed: unknown): void {
+    const obj = this.obj;
+    if (!obj || !isPlainRemoval(kind, removed)) return;
+    if (obj.eliminateType & EliminateType.Match) {
+      if (withinReach(obj, removed)) this.pendingDeath = true;
+    } else if (obj.eliminateType & EliminateType.MatchByTarget) {
+      if (withinReach(obj, removed) && (obj.elimiateByTarget[removed.ballType] ?? 0) > 0) this.pendingDeath = true;
+    }
+  }
+
+  eliminate(): void {
+    this.controller?.setState(eObjectState.DIE);
+  }
 
   override getName(): string {
     return "BlockGlassIdle";
   }
 }
 
-export class BlockGlassDied extends BallDied {
+/** The death of a block: its effect, one report, its chains let go, dead; glass sounds, throttled. */
+export class BlockGlassDied extends LevelObjectState {
+  /** Clock of the last glass break sound, shared by every glass block of the run. */
+  static prePlaySoundTime = 0;
+
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    if (!obj) return;
+    this.playEliminateEffect();
+    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [obj.ballType, obj.x, obj.y, obj]);
+    obj.sendEliminatedNotify();
+    obj.isDied = true;
+    this.playBreakSound();
+  }
+
+  playEliminateEffect(): void {
+    const obj = this.obj!;
+    showShatter(GLASS_SHATTER_FILE, obj.x, obj.y, PARTICLE_SHATTER_FIRE_LIFETIME);
+  }
+
+  protected playBreakSound(): void {
+    if (this.obj?.ballType !== BallType.BlockGlass) return;
+    BlockGlassDied.prePlaySoundTime = throttledSound("new/e_glass.ogg", BlockGlassDied.prePlaySoundTime);
+  }
+
   override getName(): string {
     return "BlockGlassDied";
   }
 }
 
-export class BlockStoneDied extends BallDied {
+export class BlockStoneDied extends BlockGlassDied {
+  /** Clock of the last stone break sound, shared by every stone block of the run. */
+  static override prePlaySoundTime = 0;
+
+  override playEliminateEffect(): void {
+    const obj = this.obj!;
+    showShatter(STONE_SHATTER_FILE, obj.x, obj.y, PARTICLE_SHATTER_FIRE_LIFETIME);
+  }
+
+  protected override playBreakSound(): void {
+    BlockStoneDied.prePlaySoundTime = throttledSound("new/e_stone.ogg", BlockStoneDied.prePlaySoundTime);
+  }
+
   override getName(): string {
     return "BlockStoneDied";
   }
@@ -29,7 +137,10 @@ export class JellyIdle extends BlockGlassIdle {
   }
 }
 
+/** Jellies and collectibles break without an effect and in silence. */
 export class JellyDied extends BlockGlassDied {
+  override playEliminateEffect(): void {}
+
   override getName(): string {
     return "JellyDied";
   }
@@ -41,7 +152,7 @@ export class StockIdle extends BlockGlassIdle {
   }
 }
 
-export class StockDied extends BlockGlassDied {
+export class StockDied extends JellyDied {
   override getName(): string {
     return "StockDied";
   }
@@ -53,7 +164,7 @@ export class FirecrackerIdle extends BlockGlassIdle {
   }
 }
 
-export class FirecrackerDied extends BlockGlassDied {
+export class FirecrackerDied extends JellyDied {
   override getName(): string {
     return "FirecrackerDied";
   }

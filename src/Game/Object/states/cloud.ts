@@ -1,41 +1,172 @@
-// Black cloud states, minimal for now, and the test of which cloud piece lies under a tap.
-import { type Node, Sprite } from "../../../engine/display";
-import { BallDied } from "./ball";
-import { BlockGlassIdle } from "./block";
+// Black cloud states: the cloud's pieces (the children of its mask) are cleared by removals nearby, by blasts and
+// by the hammer; each cleared piece is reported at the cloud's next tick, and the cloud dies with its last piece.
+import { Matrix, type Node, Sprite } from "../../../engine/display";
+import { BALL_ELIMINATE_DISTANCE, RENDER_ORDER_BLACKCLOUD } from "../../../core/Constants";
+import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
+import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import type { ControllerComponent } from "../../../core/object/ControllerComponent";
+import { detectBoxCricleCollision } from "../../../core/Utils";
+import { Ball } from "../Ball";
+import { LevelObjectState } from "./ball";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A piece's own rectangle in its local space: its size, or else its drawing's bounds. */
+function pieceRect(piece: Node): { x: number; y: number; width: number; height: number } {
+  if (piece.width > 0 && piece.height > 0) return { x: 0, y: 0, width: piece.width, height: piece.height };
+  const drawn = piece instanceof Sprite ? piece.graphics.bounds() : null;
+  return drawn ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+/** From the piece's local space to the cloud's parent (the level scene): piece, mask, then the cloud's placement. */
+function pieceToScene(cloud: Node, piece: Node): Matrix {
+  return new Matrix().setProduct(cloud.getLocalMatrix(), piece.getGlobalMatrix());
+}
+
+/** A piece's position in the level scene. */
+export function piecePosition(cloud: Node, piece: Node): Point {
+  const mask = piece.parent;
+  const inCloud = mask ? mask.getLocalMatrix().apply(piece.x, piece.y) : { x: piece.x, y: piece.y };
+  return cloud.getLocalMatrix().apply(inCloud.x, inCloud.y);
+}
+
+/** Half the larger side of the piece as drawn (through its own, the mask's and the cloud's scale). */
+export function pieceRadius(cloud: Node, piece: Node): number {
+  const m = pieceToScene(cloud, piece);
+  const r = pieceRect(piece);
+  return Math.max(r.width * Math.hypot(m.a, m.b), r.height * Math.hypot(m.c, m.d)) / 2;
+}
 
 /**
- * The piece of a cloud under a stage point: the children of the cloud's mask in child order, each hit when its
- * bounding rectangle (taken as local to the cloud, its corner converted to stage coordinates) holds the point.
+ * The first remaining piece of a cloud (mask children in child order) whose rectangle as drawn, through the
+ * cloud's scale and rotation, holds a stage point.
  */
 export function cloudPieceAt(cloud: Node, stageX: number, stageY: number): Node | null {
   const mask = cloud.mask;
   if (!mask) return null;
+  const cloudToStage = cloud.getGlobalMatrix();
   for (const piece of mask.children) {
-    const bounds = pieceBounds(piece);
-    const corner = cloud.localToGlobal({ x: bounds.x, y: bounds.y });
-    if (stageX >= corner.x && stageX <= corner.x + bounds.width && stageY >= corner.y && stageY <= corner.y + bounds.height) {
-      return piece;
-    }
+    const p = new Matrix().setProduct(cloudToStage, piece.getGlobalMatrix()).applyInverse(stageX, stageY);
+    const r = pieceRect(piece);
+    if (p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height) return piece;
   }
   return null;
 }
 
-/** A piece's rectangle in its parent's space: its size, or else its drawing's bounds. */
-function pieceBounds(piece: Node): { x: number; y: number; width: number; height: number } {
-  const drawn = piece instanceof Sprite ? piece.graphics.bounds() : null;
-  const left = piece.width > 0 ? 0 : (drawn?.x ?? 0);
-  const top = piece.height > 0 ? 0 : (drawn?.y ?? 0);
-  const width = (piece.width > 0 ? piece.width : (drawn?.width ?? 0)) * piece.scaleX;
-  const height = (piece.height > 0 ? piece.height : (drawn?.height ?? 0)) * piece.scaleY;
-  return { x: piece.x + (left - piece.pivotX) * piece.scaleX, y: piece.y + (top - piece.pivotY) * piece.scaleY, width, height };
-}
+export class BlackCouldIdle extends LevelObjectState {
+  /** Pieces not yet cleared, in the mask's child order. */
+  pieces: Node[] = [];
+  /** Scene positions of cleared pieces not yet reported. */
+  reportQueue: Point[] = [];
 
-export class BlackCouldIdle extends BlockGlassIdle {
-  /** Clears the piece under a stage point (the hammer's kill). */
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    this.pieces = obj?.mask ? obj.mask.children.slice() : [];
+    this.reportQueue = [];
+    this.listen(true);
+    if (!obj) return;
+    obj.zOrder = RENDER_ORDER_BLACKCLOUD;
+    // A cloud with nothing left to clear has no business in the level.
+    if (this.pieces.length === 0) obj.isEliminated = true;
+  }
+
+  override onExitState(): void {
+    this.listen(false);
+    this.pieces = [];
+    this.reportQueue = [];
+    super.onExitState();
+  }
+
+  override onUnload(): void {
+    this.listen(false);
+    this.pieces = [];
+    this.reportQueue = [];
+    this.obj = null;
+    this.controller = null;
+  }
+
+  override onTick(): void {
+    const obj = this.obj;
+    if (!obj) return;
+    if (this.reportQueue.length > 0) {
+      const queue = this.reportQueue;
+      this.reportQueue = [];
+      for (const p of queue) EVENTMAN.send(EventManager.BALL_ELIMINATED, [BallType.BlackCould, p.x, p.y, obj]);
+    }
+    if (obj.isEliminated && !obj.isDied) this.eliminate();
+  }
+
+  eliminate(): void {
+    this.controller?.setState(eObjectState.DIE);
+  }
+
+  /** Clears one piece: out of the mask (its part of the cloud vanishes) and queued for its report. */
+  eliminateCloud(piece: Node): void {
+    const i = this.pieces.indexOf(piece);
+    if (i < 0 || !this.obj) return;
+    this.pieces.splice(i, 1);
+    this.reportQueue.push(piecePosition(this.obj, piece));
+    piece.destroy();
+  }
+
+  onBallEliminated(kind: BallType, _x: number, _y: number, removed: unknown): void {
+    const obj = this.obj;
+    if (!obj || this.pieces.length === 0) return;
+    if (!(removed instanceof Ball) || !removed.isEliminated) return;
+    if (kind === BallType.BlackCould || kind >= BallType.BlockGlass) return;
+    if (!(obj.eliminateType & EliminateType.Match)) return;
+    const at = removed.parent && obj.parent && removed.parent !== obj.parent
+      ? obj.parent.globalToLocal(removed.parent.localToGlobal({ x: removed.x, y: removed.y }))
+      : { x: removed.x, y: removed.y };
+    for (const piece of this.pieces.slice()) {
+      const p = piecePosition(obj, piece);
+      if (Math.hypot(p.x - at.x, p.y - at.y) <= BALL_ELIMINATE_DISTANCE) this.eliminateCloud(piece);
+    }
+    this.markWhenCleared();
+  }
+
+  /** A blast: a rectangle (two-side and four-side arms) or a circle (all-side bombs and the bomb booster). */
+  onBombExplode(kind: BallType, x: number, y: number, a: number, b?: number): void {
+    const obj = this.obj;
+    if (!obj || this.pieces.length === 0) return;
+    for (const piece of this.pieces.slice()) {
+      const p = piecePosition(obj, piece);
+      let hit = false;
+      if (kind === BallType.TwoSideBomb || kind === BallType.FourSideBomb) {
+        hit = detectBoxCricleCollision({ x, y, width: a, height: b ?? 0 }, p.x, p.y, pieceRadius(obj, piece));
+      } else if (kind === BallType.AllSideBomb) {
+        hit = Math.hypot(p.x - x, p.y - y) <= a;
+      }
+      if (hit) this.eliminateCloud(piece);
+    }
+    this.markWhenCleared();
+  }
+
+  /** The hammer's stroke at a stage point: at most the first piece under it. */
   eliminateClicked(stageX: number, stageY: number): void {
     const obj = this.obj;
     if (!obj) return;
-    cloudPieceAt(obj, stageX, stageY)?.destroy();
+    const piece = cloudPieceAt(obj, stageX, stageY);
+    if (piece) this.eliminateCloud(piece);
+    this.markWhenCleared();
+  }
+
+  private markWhenCleared(): void {
+    if (this.obj && this.pieces.length === 0) this.obj.isEliminated = true;
+  }
+
+  private listen(on: boolean): void {
+    if (on) {
+      EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+      EVENTMAN.addEvent(EventManager.BOMB_EXPLODE, this, this.onBombExplode);
+    } else {
+      EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+      EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE, this, this.onBombExplode);
+    }
   }
 
   override getName(): string {
@@ -43,7 +174,13 @@ export class BlackCouldIdle extends BlockGlassIdle {
   }
 }
 
-export class BlackCouldDied extends BallDied {
+/** Every piece has been reported already: the cloud only leaves. */
+export class BlackCouldDied extends LevelObjectState {
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    if (this.obj) this.obj.isDied = true;
+  }
+
   override getName(): string {
     return "BlackCouldDied";
   }

@@ -1,14 +1,63 @@
-// Pig balloon states, minimal for now: the pig dies once marked and reports its removal.
-import { BallDied } from "./ball";
-import { BlockGlassIdle } from "./block";
+// Pig balloon states: a marked pig pops, a big or middle one first turning two balls into pigs of the next size;
+// every pop shatters and reports as a small pig.
+import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
+import { BallType, eObjectState } from "../../../core/Enums";
+import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import type { ControllerComponent } from "../../../core/object/ControllerComponent";
+import { BallManager } from "../../BallManager";
+import { PIG_SHATTER_FILE, PIG_SHATTER_LIFETIME, showShatter } from "../Shatter";
+import { LevelObjectState } from "./ball";
 
-export class PigBallIdle extends BlockGlassIdle {
+/** Pigs each size splits into. */
+const SPLITS: Partial<Record<BallType, BallType>> = {
+  [BallType.PigBig]: BallType.PigMiddle,
+  [BallType.PigMiddle]: BallType.PigSmall,
+};
+const SPLIT_COUNT = 2;
+
+export class PigBallIdle extends LevelObjectState {
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    if (!obj) return;
+    obj.zOrder = RENDER_ORDER_PIGBALL;
+    // A popped pig never asks for a refill, whatever its file said.
+    obj.reCreateNew = false;
+  }
+
+  override onTick(): void {
+    const obj = this.obj;
+    if (obj && obj.isEliminated && !obj.isDied) this.eliminate();
+  }
+
+  eliminate(): void {
+    const obj = this.obj!;
+    const next = SPLITS[obj.ballType];
+    if (next !== undefined) BallManager.inst.createPigRand({ x: obj.x, y: obj.y }, next, SPLIT_COUNT);
+    this.controller?.setState(eObjectState.DIE);
+  }
+
   override getName(): string {
     return "PigBallIdle";
   }
 }
 
-export class PigBallDied extends BallDied {
+export class PigBallDied extends LevelObjectState {
+  override onEnterState(controller: ControllerComponent): void {
+    super.onEnterState(controller);
+    const obj = this.obj;
+    if (!obj) return;
+    this.playEliminateEffect();
+    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [BallType.PigSmall, obj.x, obj.y, obj]);
+    obj.sendEliminatedNotify();
+    obj.isDied = true;
+  }
+
+  playEliminateEffect(): void {
+    const obj = this.obj!;
+    showShatter(PIG_SHATTER_FILE, obj.x, obj.y, PIG_SHATTER_LIFETIME);
+  }
+
   override getName(): string {
     return "PigBallDied";
   }

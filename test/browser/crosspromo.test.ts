@@ -44,6 +44,13 @@ async function tap(...path: string[]): Promise<void> {
   await page.mouse.click(point!.x, point!.y);
 }
 
+/** A screenshot of the phone once the widget's pictures have had time to arrive. */
+async function shot(name: string): Promise<void> {
+  await page.evaluate(() => scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(OUTPUT_DIR, name) });
+}
+
 async function openAndReturn(): Promise<string> {
   await page.waitForSelector("#jump-overlay", { state: "visible" });
   const app = (await page.textContent("#jump-app"))!;
@@ -70,7 +77,7 @@ describe("cross-promotion demo page", () => {
   it("falls back to the rolling strip when the host banner does not fill, and a tap on it opens that game", async () => {
     await page.click("#show-demo_banner");
     await until(() => page.textContent("#status"), (s) => s === "demo_banner shown", "the strip");
-    await page.screenshot({ path: join(OUTPUT_DIR, "crosspromo-strip.png") });
+    await shot("crosspromo-strip.png");
     await tap("rcmd_roll", "panel", "content", "item1");
     expect(await openAndReturn()).toBe("wxdemo0002");
   });
@@ -78,7 +85,7 @@ describe("cross-promotion demo page", () => {
   it("shows the grid, and a tap on a card opens its game and tells the host", async () => {
     await page.click("#show-demo_grid");
     await until(() => page.textContent("#status"), (s) => s === "demo_grid shown", "the grid");
-    await page.screenshot({ path: join(OUTPUT_DIR, "crosspromo-grid.png") });
+    await shot("crosspromo-grid.png");
     await tap("layer", "rcmd_grid", "card#2");
     expect(await openAndReturn()).toBe("wxdemo0003");
     await until(() => page.textContent("#status"), (s) => s === "demo_grid: jump done for tiny_harbor", "the jump event");
@@ -90,8 +97,7 @@ describe("cross-promotion demo page", () => {
     await page.click("#show-demo_hiboard");
     await until(() => page.textContent("#status"), (s) => s === "demo_hiboard shown", "the hi-board");
     await tap("layer", "rcmd_hiboard", "arrow_open");
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: join(OUTPUT_DIR, "crosspromo-hiboard.png") });
+    await shot("crosspromo-hiboard.png");
     await tap("layer", "rcmd_hiboard", "drawer", "arrow_close");
     await page.waitForTimeout(700);
     expect(await page.evaluate(() => (globalThis as unknown as { crossDemo: { pointOf(...n: string[]): unknown } }).crossDemo.pointOf("layer", "rcmd_hiboard", "arrow_open"))).not.toBeNull();

@@ -1,0 +1,15 @@
+// What the level dialogs share: texts of the text table, and the look of a video button.
+import type { UiComponent } from "../../engine/ui";
+import { CHARSTATE } from "../../player/CharacterState";
+import type { ShareInfo } from "../../player/ShareInfo";
+
+/** A text of the player record's text table; empty when the table lacks it. */
+export function tipText(id: number): string {
+  return CHARSTATE.text[id] ?? "";
+}
+
+/** A video button's look: the share look (its controller "c1" on page 1) when the entry can be shared, else the video look. */
+export function showVideoLook(button: UiComponent | null | undefined, entry: ShareInfo | undefined): void {
+  const c1 = button?.controllers.find((c) => c.name === "c1");
+  if (c1) c1.page = entry?.canShare?.() ? 1 : 0;
+}

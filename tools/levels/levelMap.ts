@@ -4,6 +4,8 @@ import { readFileSync } from "node:fs";
 export const LEVEL_COUNT = 321;
 /** The sample file that no level reaches (the level demo page and the level scene tests open it). */
 export const SAMPLE_FILE_NUMBER = 99999;
+/** The one-screen bomb sample, also reached by no level (the level demo page opens it for the bomb test). */
+export const BOMB_SAMPLE_FILE_NUMBER = 99998;
 
 export function levelFilePath(fileNumber: number): string {
   return `res/game/scenes/levelscene${fileNumber}.json`;

@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_LEVEL_FILE, twoScreenLevel } from "./sampleLevels";
+import { SAMPLE_LEVEL_FILE, bombLevel, twoScreenLevel } from "./sampleLevels";
+import { BOMB_SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
 import { LevelFile } from "./levelNodes";
 
 describe("level files", () => {
-  it("the committed sample level is what the generator writes", () => {
+  it("the committed sample levels are what the generator writes", () => {
     expect(JSON.parse(readFileSync(SAMPLE_LEVEL_FILE, "utf8"))).toEqual(twoScreenLevel().file);
+    expect(JSON.parse(readFileSync(levelFilePath(BOMB_SAMPLE_FILE_NUMBER), "utf8"))).toEqual(bombLevel().file);
   });
 
   it("placed prefabs get ids of their own, and a chain names its end object by that id", () => {

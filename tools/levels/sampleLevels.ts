@@ -1,5 +1,6 @@
-// Sample levels in the level-file format: a three-screen level for the headless tests and the two-screen level
-// that the package ships as file 99999 (reached by no level; the level demo page opens it).
+// Sample levels in the level-file format: a three-screen level for the headless tests, the two-screen level
+// that the package ships as file 99999 and the bomb level it ships as 99998 (reached by no level; the level demo
+// page opens them).
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
@@ -125,5 +126,41 @@ export function twoScreenLevel(): SampleLevel {
   return {
     file: lf.root({ screenCount: 2, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),
     ids,
+  };
+}
+
+/** A bottom row of `kinds` resting on the floor, and rows resting in its grooves, one ball fewer each. */
+function stack(lf: LevelFile, rows: string[][], floorY: number): NodeData[] {
+  const out: NodeData[] = [];
+  rows.forEach((kinds, r) => {
+    const x = LEFT + BALL_RADIUS + r * (BALL_RADIUS + 0.5);
+    const y = floorY - BALL_RADIUS - 1 - r * (D * 0.87);
+    out.push(...row(lf, kinds, x, y, kinds.length, 0));
+  });
+  return out;
+}
+
+/**
+ * One screen with a settled pile whose middle is a touching group of ten red balls: tapping it leaves a large
+ * two-side bomb there. Refills fall in from a birth node at the top.
+ */
+export function bombLevel(): SampleLevel {
+  const lf = new LevelFile();
+  const rows = [
+    ["GreenBall", "BlueBall", "RedBall", "RedBall", "RedBall", "RedBall", "RedBall", "OrangeBall", "PurpleBall", "GreenBall"],
+    ["PurpleBall", "OrangeBall", "RedBall", "RedBall", "RedBall", "RedBall", "BlueBall", "GreenBall", "OrangeBall"],
+    ["GreenBall", "PinkBall", "RedBall", "PinkBall", "GreenBall", "PurpleBall", "PinkBall", "BlueBall"],
+    ["BlueBall", "GreenBall", "OrangeBall", "BlueBall", "OrangeBall", "GreenBall", "PurpleBall"],
+  ];
+  const children: NodeData[] = [
+    ...backdrop(lf, 1),
+    ...sideWalls(lf, 1),
+    lf.openBorn(360, onScreen(0, 120), 0),
+    lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60),
+    ...stack(lf, rows, 1200),
+  ];
+  return {
+    file: lf.root({ screenCount: 1, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),
+    ids: {},
   };
 }

@@ -2,9 +2,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { buildLevel } from "./buildLevel";
-import { LEVEL_COUNT, SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
+import { BOMB_SAMPLE_FILE_NUMBER, LEVEL_COUNT, SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
 import { planLevel } from "./plan";
-import { twoScreenLevel } from "./sampleLevels";
+import { bombLevel, twoScreenLevel } from "./sampleLevels";
 
 mkdirSync(dirname(levelFilePath(1)), { recursive: true });
 let bytes = 0;
@@ -18,4 +18,5 @@ for (let level = 1; level <= LEVEL_COUNT; level++) {
   write(plan.file, buildLevel(plan));
 }
 write(SAMPLE_FILE_NUMBER, twoScreenLevel().file);
-console.log(`wrote ${LEVEL_COUNT + 1} level files, ${(bytes / 1024).toFixed(0)} KB`);
+write(BOMB_SAMPLE_FILE_NUMBER, bombLevel().file);
+console.log(`wrote ${LEVEL_COUNT + 2} level files, ${(bytes / 1024).toFixed(0)} KB`);

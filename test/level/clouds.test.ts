@@ -115,7 +115,8 @@ describe("blasts", () => {
     ["a kind that is no blast", [BallType.RedBall, 300, 300, 500], ["1", "2", "3"]],
   ])("%s leaves pieces %j", async (_n, payload, left) => {
     const [cloud] = await level([cloudAt(300, 300)]);
-    EVENTMAN.send(EventManager.BOMB_EXPLODE, payload);
+    // Sent as a bomb or the bomb booster sends it (a kind that is no blast included).
+    EVENTMAN.send(EventManager.BOMB_EXPLODE, payload as never);
     expect(piecesLeft(cloud)).toEqual(left);
   });
 });

@@ -103,6 +103,20 @@ describe("a popped pig", () => {
     expect([pigReports().length, green.isDied, play!.ofType(BallType.PigMiddle)]).toEqual([1, false, []]);
   });
 
+  it("a pop shows the pig shatter for 500 ms, its fragments flown apart", async () => {
+    const [big] = await level([pig(300, 300)]);
+    big.eliminate(true);
+    play!.step(1);
+    await play!.flush();
+    const shatter = play!.scene.children.find((c) => c.name === "PigShatter")!;
+    expect([shatter.x, shatter.y, shatter.zOrder]).toEqual([300, 300, 9001]);
+    const start = shatter.children.map((f) => [f.x, f.y]);
+    play!.step(12);
+    shatter.children.forEach((f, i) => expect(Math.hypot(f.x - start[i][0], f.y - start[i][1])).toBeGreaterThan(150));
+    play!.step(20);
+    expect(shatter.destroyed).toBe(true);
+  });
+
   it("a tap without a booster does nothing to a pig", async () => {
     const [big] = await level([pig(), { type: BallType.PigBig, x: 160, y: 100, def: HELD }]);
     play!.tap(big);

@@ -112,6 +112,34 @@ function looseBomb(kind: BallType, power: BombPowerType, x: number, y: number): 
   return b;
 }
 
+describe("bombs being born and exploding", () => {
+  it("a bomb tapped while its birth animation plays goes off at once and never idles", async () => {
+    const p = await level();
+    const bomb = await p.addBomb(BallType.TwoSideBomb, BombPowerType.Middle, 360, 600, { born: false });
+    const anims = watchAnimations();
+    await until(() => bomb.skeleton !== null);
+    p.step(5);
+    expect(bomb.isBornEnd()).toBe(false);
+    p.tap(bomb);
+    expect(bomb.isExploding).toBe(true);
+    await until(() => bomb.destroyed);
+    expect(anims).toEqual(["Attack2"]);
+    expect(p.events(EventManager.BOMB_EXPLODE_START)).toHaveLength(1);
+  });
+
+  it("isBombFinish waits for a marked or dead bomb still exploding; the explosion status passes over it", async () => {
+    const p = await level();
+    const bomb = await p.addBomb(BallType.TwoSideBomb, BombPowerType.Small, 360, 600);
+    bomb.isExploding = true;
+    bomb.isEliminated = true;
+    p.manager.updateExplodingStatus();
+    expect([p.manager.isBombFinish(), p.manager.bombExploding, Ball.canClick]).toEqual([false, false, true]);
+    bomb.isEliminated = false;
+    p.manager.updateExplodingStatus();
+    expect([p.manager.isBombFinish(), p.manager.bombExploding, Ball.canClick]).toEqual([false, true, false]);
+  });
+});
+
 describe("blast areas", () => {
   it.each([
     ["small two-side: a ball 100 below is hit", BallType.TwoSideBomb, BombPowerType.Small, 360, 700, true],

@@ -40,6 +40,23 @@ async function untilEnded(p: LevelPlay, ends: number): Promise<void> {
   }
 }
 
+describe("the selection", () => {
+  it("lifts what a booster may target above the mask, leaves keys below and what is already above alone; its end drops them", async () => {
+    const p = await level([
+      { type: BallType.RedBall, x: 100, y: 300, def: HELD },
+      { type: BallType.Key, x: 300, y: 300, def: HELD },
+      { type: BallType.GreenBall, x: 500, y: 300, def: HELD },
+    ]);
+    const [ball, key, high] = p.balls();
+    high.zOrder = 16000;
+    p.selectItem(eItemType.WINDMILL, 1);
+    expect([ball.zOrder, key.zOrder, high.zOrder, Ball.curItemClick]).toEqual([15200, 200, 16000, eItemType.WINDMILL]);
+    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+    EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+    expect([ball.zOrder, key.zOrder, high.zOrder, Ball.curItemClick]).toEqual([200, 200, 1000, eItemType.NONE]);
+  });
+});
+
 describe("the windmill", () => {
   it("shuffles the places of kinds 1 to 12 among themselves, leaves others in place, spends one windmill", async () => {
     const kinds = [1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6] as BallType[];
@@ -90,6 +107,18 @@ describe("the windmill", () => {
     await untilEnded(p, 3);
     expect([owned(eItemType.WINDMILL), owned(eItemType.BOMB)]).toEqual([0, 3]);
     expect([p.manager.isItemUsing, Ball.canClick]).toEqual([false, true]);
+  });
+
+  it("plays at the centre of the view on an upper screen, whatever the tapped point", async () => {
+    const p = await level([{ type: BallType.RedBall, x: 100, y: 300, def: HELD }]);
+    // As seen when the view shows the screen above.
+    p.scene.y = 1734;
+    p.selectItem(eItemType.WINDMILL, 1);
+    p.manager.useItemWindmill(100, -1500);
+    await p.flush();
+    p.step();
+    const effect = effectOnScene(p)!;
+    expect([effect.x, effect.y]).toEqual([360, 640 - 1734]);
   });
 
   it("a use whose animation never loads ends within 3 s: nothing spent, taps open, the selection ended", async () => {

@@ -6,6 +6,8 @@ export const LEVEL_COUNT = 321;
 export const SAMPLE_FILE_NUMBER = 99999;
 /** The one-screen bomb sample, also reached by no level (the level demo page opens it for the bomb test). */
 export const BOMB_SAMPLE_FILE_NUMBER = 99998;
+/** The one-screen showcase of every obstacle, also reached by no level (the obstacle browser test opens it). */
+export const OBSTACLE_SAMPLE_FILE_NUMBER = 99997;
 
 export function levelFilePath(fileNumber: number): string {
   return `res/game/scenes/levelscene${fileNumber}.json`;

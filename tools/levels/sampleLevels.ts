@@ -1,6 +1,6 @@
 // Sample levels in the level-file format: a three-screen level for the headless tests, the two-screen level
-// that the package ships as file 99999 and the bomb level it ships as 99998 (reached by no level; the level demo
-// page opens them).
+// that the package ships as file 99999, the bomb level it ships as 99998 and the obstacle showcase as 99997
+// (reached by no level; the level demo page opens them).
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
@@ -158,6 +158,47 @@ export function bombLevel(): SampleLevel {
     lf.openBorn(360, onScreen(0, 120), 0),
     lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60),
     ...stack(lf, rows, 1200),
+  ];
+  return {
+    file: lf.root({ screenCount: 1, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),
+    ids: {},
+  };
+}
+
+/** Held in place: the showcase keeps every object where it is drawn. */
+const HELD = { RigidBody: { type: "static" } };
+
+/**
+ * One screen showing every obstacle held in place: a black cloud with a blue pair under its left piece, a glass
+ * block beside a green pair, stone, a jelly, the two collectibles, an egg, a big pig, a paint ball, a key, a
+ * numbered lock counting three red and a key lock, over a row of balls on the floor.
+ */
+export function obstacleLevel(): SampleLevel {
+  const lf = new LevelFile();
+  const held = (file: string, name: string, x: number, y: number, controller: Record<string, unknown> = {}) =>
+    lf.place(file, { name, x, y }, { ...HELD, "Game/Object/BallControllerComponent": controller });
+  const ball = (kind: string, x: number, y: number) => held(`${kind}.json`, kind, x, y);
+  const children: NodeData[] = [
+    ...backdrop(lf, 1),
+    ...sideWalls(lf, 1),
+    lf.wall("floor0", LEFT, 1200, RIGHT - LEFT, 60),
+    lf.place("Item/BlackCloud.json", { name: "cloud", x: 360, y: 200 }),
+    ball("BlueBall", 215, 270),
+    ball("BlueBall", 282, 270),
+    held("Block/BlockGlass.json", "glass", 120, 480),
+    ball("GreenBall", 187, 480),
+    ball("GreenBall", 254, 480),
+    held("Block/BlockStone.json", "stone", 360, 480),
+    held("Block/JellyRed.json", "jelly", 460, 480),
+    held("ActivityItem/Stock.json", "stock", 560, 480),
+    held("ActivityItem/Firecracker.json", "firecracker", 650, 480),
+    held("Item/Egg.json", "egg", 100, 690),
+    held("Item/PigBallBig.json", "pig", 260, 690),
+    held("Item/PaintBallRed.json", "paint", 420, 690),
+    held("Tigger/Key.json", "key", 580, 690),
+    lf.place("Tigger/PigLockNum.json", { name: "numLock", x: 200, y: 900 }, { "Game/Object/BallControllerComponent": { eliminateByTargets: [0, 3] } }),
+    lf.place("Tigger/PigLock.json", { name: "keyLock", x: 520, y: 900 }),
+    ...row(lf, ["RedBall", "OrangeBall", "PurpleBall", "ChainRedBall", "PinkBall", "GreenBall", "ChainBlueBall", "OrangeBall", "PurpleBall", "PinkBall"], LEFT + BALL_RADIUS + 3, 1200 - BALL_RADIUS - 1, 10, 0),
   ];
   return {
     file: lf.root({ screenCount: 1, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),

@@ -2,9 +2,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { buildLevel } from "./buildLevel";
-import { BOMB_SAMPLE_FILE_NUMBER, LEVEL_COUNT, SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
+import { BOMB_SAMPLE_FILE_NUMBER, LEVEL_COUNT, OBSTACLE_SAMPLE_FILE_NUMBER, SAMPLE_FILE_NUMBER, levelFilePath } from "./levelMap";
 import { planLevel } from "./plan";
-import { bombLevel, twoScreenLevel } from "./sampleLevels";
+import { bombLevel, obstacleLevel, twoScreenLevel } from "./sampleLevels";
 
 mkdirSync(dirname(levelFilePath(1)), { recursive: true });
 let bytes = 0;
@@ -19,4 +19,5 @@ for (let level = 1; level <= LEVEL_COUNT; level++) {
 }
 write(SAMPLE_FILE_NUMBER, twoScreenLevel().file);
 write(BOMB_SAMPLE_FILE_NUMBER, bombLevel().file);
-console.log(`wrote ${LEVEL_COUNT + 2} level files, ${(bytes / 1024).toFixed(0)} KB`);
+write(OBSTACLE_SAMPLE_FILE_NUMBER, obstacleLevel().file);
+console.log(`wrote ${LEVEL_COUNT + 3} level files, ${(bytes / 1024).toFixed(0)} KB`);

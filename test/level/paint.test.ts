@@ -93,6 +93,17 @@ describe("a red paint ball", () => {
     expect([jar.isEliminated, jar.destroyed]).toEqual([false, false]);
   });
 
+  it("a blob picture that arrives after the level closed adds nothing to the next level", async () => {
+    const [jar] = await level([paint(), { type: BallType.BlueBall, x: 300, y: 900, def: HELD }]);
+    jar.eliminate(true);
+    play!.step(1);
+    play!.close();
+    await play!.reopen();
+    await play!.flush();
+    play!.step(25);
+    expect([flying().length, play!.engine.stage.children.some((c) => c.name === "paintBlob")]).toEqual([0, false]);
+  });
+
   it("popped once the level is won, it paints nothing", async () => {
     const [jar, blue] = await level([paint(), { type: BallType.BlueBall, x: 300, y: 900, def: HELD }]);
     play!.manager.isLevelFinish = true;

@@ -3,12 +3,12 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine/display";
-import { Collider, RigidBody } from "../../src/engine/physics";
+import { Collider, DistanceJoint, RigidBody } from "../../src/engine/physics";
 import { Skeleton } from "../../src/engine/skeleton";
 import { UiRoot } from "../../src/engine/ui";
 import type { NodeData } from "../../src/engine/scene";
 import { BallType } from "../../src/core/Enums";
-import { EventManager } from "../../src/core/EventManager";
+import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import type { Ball } from "../../src/Game/Object/Ball";
 import { LEVEL_TARGET_ANIM, PigLockNumIdle } from "../../src/Game/Object/states/lock";
 import { fakeLevelTargetAnim } from "../fakes/FakeLevelTargetAnim";
@@ -42,10 +42,15 @@ function packageObject(path: string, x: number, y: number): NodeData {
   return tree;
 }
 
+/** Locks that sent `LINK_ELIMINATED` in the open level. */
+let linkReports: unknown[][] = [];
+
 async function level(objects: Placed[], extra: NodeData[] = [], flyIns = 5) {
   const file = levelFile({ walls: false, objects });
   file.child!.push(...extra);
   play = await openLevel(file);
+  linkReports = [];
+  EVENTMAN.addEvent(EventManager.LINK_ELIMINATED, {}, (...args: unknown[]) => linkReports.push(args));
   PigLockNumIdle._prePlaySoundTime = 0;
   for (let i = 0; i < flyIns; i++) play.engine.pool.recover(LEVEL_TARGET_ANIM, fakeLevelTargetAnim(400));
   await play.flush();
@@ -140,6 +145,16 @@ describe("a numbered lock", () => {
     expect([flyInsShown().length, labelOf(lock).text, lock.getComponent(RigidBody)!.type]).toEqual([0, "00", "static"]);
   });
 
+  it("an opening lock that hung on a distance joint lets it go and sends LINK_ELIMINATED with itself", async () => {
+    const hung: NodeData = { type: "Script", props: { runtime: "DistanceJoint", length: 40 }, child: [] };
+    const [lock, red] = await level([numLock([0, 1], { child: [lockLabel(), hung] }), { type: BallType.RedBall, x: 100, y: 900, def: HELD }], [], 0);
+    red.eliminate(true);
+    play!.step(1);
+    stepUntil(() => lock.getComponent(RigidBody)!.type === "dynamic");
+    expect(linkReports).toEqual([[lock]]);
+    expect(lock.getComponents(DistanceJoint)).toEqual([]);
+  });
+
   it("without a fly-in to be had, a removal counts at once", async () => {
     const [lock, a, b] = await level([numLock([0, 2]), ...[100, 300].map((x): Placed => ({ type: BallType.RedBall, x, y: 900, def: HELD }))], [], 0);
     for (const r of [a, b]) r.eliminate(true);
@@ -164,7 +179,7 @@ describe("a key lock and its key", () => {
     stepUntil(() => body.type === "dynamic", 120);
     expect(anims).toEqual(["KeyUnlock"]);
     expect(play!.sounds()).toContain("new/e_lock.ogg");
-    expect(play!.events(EventManager.LINK_ELIMINATED)).toEqual([]);
+    expect(linkReports).toEqual([]);
     stepUntil(() => lock.destroyed);
   });
 });

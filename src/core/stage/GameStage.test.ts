@@ -9,6 +9,8 @@ import type { UiText } from "../../engine/ui/UiText";
 import { LoadingType, eGameMode } from "../Enums";
 import { EVENTMAN, EventManager } from "../EventManager";
 import { SceneManager } from "../res/SceneManager";
+import { usePlayerServices } from "../../player/PlayerServices";
+import { setServerRoot } from "../../player/ServerAddress";
 import { ScriptedSource, runUntil } from "../../../test/fakes/ScriptedSource";
 import { GameStage, LEVEL_OPEN_FAILED, type GameStageServices } from "./GameStage";
 import { LoadingWin } from "./LoadingWin";
@@ -32,6 +34,9 @@ function listen(name: "loading_end" | "loading_start_loadscene" | "fight_level_e
 }
 
 beforeAll(() => {
+  // The activity list asks the game server at once; here the request is never answered.
+  setServerRoot("http://127.0.0.1:8080/pelloquin/");
+  usePlayerServices({ http: () => new Promise(() => {}) });
   UiPackage.addPackageDoc("res/gui/Main", JSON.parse(readFileSync("res/gui/Main.fui", "utf8")), () => null);
 });
 

@@ -51,9 +51,14 @@ function toastsOnRoot(): UiComponent[] {
 /** A fresh engine with the UI root and the package "Main", the player record reset to nothing owned. */
 export async function openWindowRun(designHeight = 1280): Promise<WindowRun> {
   for (const w of UiRoot.inst.windows) w.dispose();
-  for (const tip of toastsOnRoot()) tip.dispose();
   EVENTMAN.removeAll();
-  const run = startHeadless({ designHeight });
+  return attachWindows(startHeadless({ designHeight }));
+}
+
+/** The UI root and the package "Main" on an engine already running (a level opened by the level harness). */
+export async function attachWindows(run: HeadlessEngine): Promise<WindowRun> {
+  for (const w of UiRoot.inst.windows) w.dispose();
+  for (const tip of toastsOnRoot()) tip.dispose();
   UiPackage.removePackage(MainNames.pkg);
   UiPackage.addPackageDoc("res/gui/Main", MAIN as never, () => null);
   UiRoot.inst.attachTo(run.engine.stage, 10000);

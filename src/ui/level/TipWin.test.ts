@@ -42,14 +42,14 @@ function fresh(): TipWin {
 const trebles = () => UiRoot.inst.windows.filter((w): w is TrebleTipWin => w instanceof TrebleTipWin);
 
 describe("TipWin layouts", () => {
-  it("initText: the message page with OK titled 好啊!; OK hides and runs the callback with its arguments, close runs nothing", () => {
+  it("initText: the message page, broken into lines, with OK titled 好啊!; OK hides and runs the callback with its arguments, close runs nothing", () => {
     const calls: unknown[][] = [];
     const owner = { note: (...a: unknown[]) => calls.push(a) };
     const tip = TipWin.showShared();
-    tip.initText("关卡读取失败", undefined, owner, owner.note, [7, "x"]);
+    tip.initText("关卡读取失败，请检查网络后再试一次", undefined, owner, owner.note, [7, "x"]);
     const p = parts(tip);
     expect([p.page(), p.text(T.title), p.child(T.okBtn).title, p.child(T.okBtn).visible, p.child(T.videoBtn).visible]).toEqual([
-      TipType.Normal, "关卡读取失败", "好啊!", true, false,
+      TipType.Normal, "关卡读取失败，请检查网络后再\n试一次", "好啊!", true, false,
     ]);
     run.tap(p.child(T.okBtn));
     expect(tip.isShowing).toBe(false);

@@ -14,10 +14,12 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { MINIAPI } from "../../player/MiniApi";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
-import { showVideoLook, tipText } from "./dialogs";
+import { fitLines, showVideoLook, tipText } from "./dialogs";
 import { TrebleTipWin } from "./TrebleTipWin";
 
 const N = MainNames.TipsWin;
+/** Characters of a message that fit on one line of the message page. */
+const MESSAGE_CHARS_PER_LINE = 14;
 
 /** Toast prefixes of the reward by video: hearts, gold and lucky tickets; other kinds show the count alone. */
 const REWARD_PREFIX: Partial<Record<eItemType, number>> = {
@@ -103,7 +105,7 @@ export class TipWin extends BaseWin {
   /** The message layout: `text`, and OK titled `btnTitle` (default text 16) running `fun` on `caller` with `args`. */
   initText(text: string, btnTitle?: string, caller?: unknown, fun?: Callback, args?: unknown[]): void {
     this.setPage(TipType.Normal);
-    if (this.titleText) this.titleText.text = text;
+    if (this.titleText) this.titleText.text = fitLines(text, MESSAGE_CHARS_PER_LINE);
     this.setActions(caller, fun, args, undefined);
     this.showOk(btnTitle);
   }

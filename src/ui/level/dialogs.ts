@@ -13,3 +13,19 @@ export function showVideoLook(button: UiComponent | null | undefined, entry: Sha
   const c1 = button?.controllers.find((c) => c.name === "c1");
   if (c1) c1.page = entry?.canShare?.() ? 1 : 0;
 }
+
+/**
+ * `text` broken into lines of at most `perLine` characters (its own line breaks kept): texts draw on one line
+ * unless broken, and the dialogs' messages come from many callers.
+ */
+export function fitLines(text: string, perLine: number): string {
+  return text
+    .split("\n")
+    .map((line) => {
+      const chars = [...line];
+      const parts: string[] = [];
+      for (let i = 0; i < chars.length; i += perLine) parts.push(chars.slice(i, i + perLine).join(""));
+      return parts.join("\n");
+    })
+    .join("\n");
+}

@@ -13,11 +13,11 @@ function row(k: number, images: string[], text: string): ChildDef[] {
   return [
     { type: "graph", name: `row${k}Bg`, x: 30, y, width: 580, height: ROW_H - 14, shape: "rect", radius: 26, fill: UI.creamDark },
     ...images.map((image, i): ChildDef => ({
-      type: "image", name: `row${k}Pic${i}`, image, x: 44 + i * 52, y: y + 22, width: 92, height: 92,
+      type: "image", name: `row${k}Pic${i}`, image, x: 44 + i * 52, y: y + (images.length > 1 ? 40 : 22), width: 92, height: 92,
       scaleX: images.length > 1 ? 0.62 : 1, scaleY: images.length > 1 ? 0.62 : 1,
     })),
     {
-      type: "text", name: `row${k}Text`, text, x: 200, y: y + 6, width: 396, height: ROW_H - 26, size: 26,
+      type: "text", name: `row${k}Text`, text, x: 204, y: y + 6, width: 396, height: ROW_H - 26, size: 26,
       color: UI.ink, align: "left", valign: "middle",
     },
   ];
@@ -31,11 +31,11 @@ export default {
       height: 900,
       children: [
         ...dialogFrame(640, 900, "玩法说明"),
-        ...row(0, ["RedBall", "RedBall", "RedBall"], "点击两个或更多相连的同色球，就能把它们消除。"),
-        ...row(1, ["z1_03", "z1_02", "z1_01"], "一次消除越多，留下的炸弹越大：横向、十字、全向。点击炸弹引爆它。"),
-        ...row(2, ["JellyBlue"], "在步数用完之前完成上方的全部目标即可过关。"),
-        ...row(3, ["chui", "fengche", "bomb"], "锤子敲掉一个球，风车吹走一列，炸弹炸开一片。"),
-        ...row(4, ["icon_ticket"], "开局转盘用幸运券转动，可以赢得步数和炸弹。"),
+        ...row(0, ["RedBall", "RedBall", "RedBall"], "点击两个或更多相连的\n同色球，就能消除它们。"),
+        ...row(1, ["z1_03", "z1_02", "z1_01"], "一次消除越多，留下的炸弹\n越大：横向、十字、全向。\n点击炸弹就能引爆它。"),
+        ...row(2, ["JellyBlue"], "在步数用完之前，完成\n上方的全部目标即可过关。"),
+        ...row(3, ["chui", "fengche", "bomb"], "锤子敲掉一个球，风车\n吹走一列，炸弹炸开一片。"),
+        ...row(4, ["icon_ticket"], "开局转盘用幸运券转动，\n可以赢得步数和炸弹。"),
       ],
     },
   },

@@ -7,6 +7,8 @@ import type { Screen } from "../Screen";
 /** Side of the video and share marks. */
 export const MARK_SIZE = 44;
 export const DIALOG_BUTTON = { width: 280, height: 92 };
+/** Two dialog buttons side by side are drawn at this scale. */
+export const PAIR_SCALE = 0.9;
 export const COUNTER = { width: 210, height: 64 };
 const CLOSE = 72;
 const HEAD = 96;
@@ -44,12 +46,12 @@ export default {
     // Page 0 a message, 1 a reward (icon, count, description), 2 a purchase (the reward with its price).
     TipsWin: {
       width: 600,
-      height: 560,
+      height: 600,
       controllers: [{ name: "c1", pages: ["text", "reward", "buy"] }],
       children: [
-        ...dialogFrame(600, 560, "提示"),
+        ...dialogFrame(600, 600, "提示"),
         {
-          type: "text", name: "title", text: "", x: 50, y: 120, width: 500, height: 280, size: 34, color: UI.ink,
+          type: "text", name: "title", text: "", x: 50, y: 120, width: 500, height: 320, size: 34, color: UI.ink,
           align: "center", valign: "middle", gears: [{ controller: "c1", visible: [0] }],
         },
         {
@@ -66,16 +68,16 @@ export default {
           color: UI.orangeDark, align: "center", valign: "middle", gears: [{ controller: "c1", visible: [1, 2] }],
         },
         {
-          type: "component", name: "buyPrice", component: "DialogPriceButton", x: 160, y: 390,
-          gears: [{ controller: "c1", visible: [2], xy: { 2: [160, 386] } }],
+          type: "component", name: "buyPrice", component: "DialogPriceButton", x: 160, y: 388,
+          gears: [{ controller: "c1", visible: [2] }],
         },
         {
-          type: "component", name: "okBtn", component: "DialogButton", title: "好啊!", x: 160, y: 420,
-          gears: [{ controller: "c1", xy: { 0: [160, 420], 1: [160, 420], 2: [160, 456] } }],
+          type: "component", name: "okBtn", component: "DialogButton", title: "好啊!", x: 160, y: 470,
+          gears: [{ controller: "c1", xy: { 0: [160, 470], 1: [160, 470], 2: [160, 488] } }],
         },
         {
-          type: "component", name: "videoBtn", component: "DialogVideoButton", x: 160, y: 420,
-          gears: [{ controller: "c1", xy: { 0: [160, 420], 1: [160, 420], 2: [160, 456] } }],
+          type: "component", name: "videoBtn", component: "DialogVideoButton", x: 160, y: 470,
+          gears: [{ controller: "c1", xy: { 0: [160, 470], 1: [160, 470], 2: [160, 488] } }],
         },
       ],
     },

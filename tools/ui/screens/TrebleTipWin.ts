@@ -1,7 +1,7 @@
 // The reward-tripling dialog: the reward just earned, taken once or, after one more video, three times.
 import { UI } from "../../art/palette";
 import type { Screen } from "../Screen";
-import { dialogFrame } from "./TipWin";
+import { DIALOG_BUTTON, PAIR_SCALE, dialogFrame } from "./TipWin";
 
 export default {
   package: "Main",
@@ -22,8 +22,8 @@ export default {
           type: "text", name: "trebleHint", text: "看视频可领取三倍奖励", x: 50, y: 372, width: 500, height: 40, size: 28,
           color: UI.greyDark, align: "center", valign: "middle",
         },
-        { type: "component", name: "okBtn", component: "DialogButton", title: "领取", x: 24, y: 442 },
-        { type: "component", name: "trebleBtn", component: "DialogVideoButton", title: "三倍领取", x: 296, y: 442 },
+        { type: "component", name: "okBtn", component: "DialogButton", title: "领取", x: 36, y: 442, scaleX: PAIR_SCALE, scaleY: PAIR_SCALE },
+        { type: "component", name: "trebleBtn", component: "DialogVideoButton", title: "三倍领取", x: 600 - 36 - DIALOG_BUTTON.width * PAIR_SCALE, y: 442, scaleX: PAIR_SCALE, scaleY: PAIR_SCALE },
       ],
     },
   },

@@ -40,6 +40,9 @@ startGame({
     void import("./Game/boardOnStage").then(({ boardOnStage }) => {
       (window as unknown as { levelBoard: typeof boardOnStage }).levelBoard = boardOnStage;
     });
+    void import("./ui/level/hudOnPage").then(({ hudOnPage }) => {
+      (window as unknown as { levelHud: typeof hudOnPage }).levelHud = hudOnPage;
+    });
   },
 });
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));

@@ -11,6 +11,8 @@ export function popRewardTip(str: string): void {
   if (!tip) return;
   const root = UiRoot.inst;
   tip.sortingOrder = TOAST_ORDER;
+  // A toast never takes the taps meant for what it floats over.
+  tip.touchable = false;
   tip.setXY(Math.round((root.width - tip.width) / 2), Math.round((root.height - tip.height) / 2));
   root.addChild(tip);
   const title = tip.getChild<UiText>(MainNames.RewardTip.child.title);

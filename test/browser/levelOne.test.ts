@@ -19,6 +19,8 @@ const TOUCH = 67 * 1.3;
 const CSS_PER_UNIT = 0.5;
 /** Level 1's settled pile lies below this stage y; its birth points far above it. */
 const PILE_TOP = 600;
+/** The HUD's booster buttons start here on a 1280-high stage. */
+const BOOSTER_BAR_TOP = 1176;
 
 let server: RunningServer;
 let browser: Browser;
@@ -72,7 +74,8 @@ describe("level 1 from the main screen", () => {
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-falling.png") });
     const before = await settled(50);
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-settled.png") });
-    const target = groupStart(before.filter((o) => o.y > PILE_TOP), 1280)!;
+    // Above the HUD's booster bar, which takes the taps over it.
+    const target = groupStart(before.filter((o) => o.y > PILE_TOP && o.y < BOOSTER_BAR_TOP), 1280)!;
     expect(target).toBeDefined();
     await page.mouse.click(target.x * CSS_PER_UNIT, target.y * CSS_PER_UNIT);
     await page.waitForTimeout(100);

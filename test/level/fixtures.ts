@@ -99,6 +99,10 @@ export interface LevelDef {
   objects?: { type: BallType; x: number; y: number; def?: ObjectDef }[];
   /** A floor and walls around x 0 to 720 up to y 1260. default: true */
   walls?: boolean;
+  /** default: 20 */
+  stepCount?: number;
+  /** Target counts by `BallType`. default: 10 of kind 1 */
+  levelTargets?: number[];
 }
 
 /** A one-screen level file: root scene with its level script, walls, birth nodes and placed objects. */
@@ -109,8 +113,8 @@ export function levelFile(def: LevelDef = {}): NodeData {
       ballRates: def.ballRates ?? [0, 1, 1, 1],
       bornRange: def.bornRange ?? 1,
       ballCount: def.ballCount ?? 0,
-      stepCount: 20,
-      levelTargets: [0, 10],
+      stepCount: def.stepCount ?? 20,
+      levelTargets: def.levelTargets ?? [0, 10],
     }),
   ];
   if (def.walls ?? true) {

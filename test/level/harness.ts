@@ -27,6 +27,8 @@ import type { HttpResponse } from "../../src/engine/net/http";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball } from "../../src/Game/Object/Ball";
 import { OverlayFileSource } from "../fakes/OverlayFileSource";
+import { QuietHud } from "../fakes/QuietHud";
+import { useLevelHud } from "../../src/Game/vScene";
 
 export interface OpenOptions {
   /** Seed of every random draw of the game. default: 1 */
@@ -37,6 +39,12 @@ export interface OpenOptions {
   files?: Record<string, unknown>;
   /** Stage height in design units. default: 1280 */
   stageHeight?: number;
+  /** The real level HUD over the level; else a HUD that shows nothing, counts nothing and takes no taps. */
+  hud?: boolean;
+  /** The player's current level while this one plays. default: as it stands */
+  level?: number;
+  /** Boosters the player owns when the level opens. */
+  items?: Partial<Record<eItemType, number>>;
 }
 
 /** One object of the board as a test reads it. */
@@ -125,6 +133,9 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
   setRandomSource(seededRandom(options.seed ?? 1));
   usePlayerServices({ storage: engine.storage, timer: engine.timer, now: () => 0, http: offline });
   GameConfig.init();
+  if (!options.hud) useLevelHud(() => new QuietHud());
+  if (options.level !== undefined) CHARSTATE.curLevel = options.level;
+  for (const [item, count] of Object.entries(options.items ?? {})) setOwned(Number(item) as eItemType, count);
   SceneManager.useLevelFiles({ getLevelFile: () => undefined });
   const world = PhysicsWorld.reset();
   // The game's own loop: at most two fixed steps a frame, contacts delivered after each.

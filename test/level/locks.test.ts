@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine/display";
 import { Collider, DistanceJoint, RigidBody } from "../../src/engine/physics";
 import { Skeleton } from "../../src/engine/skeleton";
-import { UiRoot } from "../../src/engine/ui";
+import { UiPackage, UiRoot } from "../../src/engine/ui";
 import type { NodeData } from "../../src/engine/scene";
 import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
@@ -157,6 +157,8 @@ describe("a numbered lock", () => {
 
   it("without a fly-in to be had, a removal counts at once", async () => {
     const [lock, a, b] = await level([numLock([0, 2]), ...[100, 300].map((x): Placed => ({ type: BallType.RedBall, x, y: 900, def: HELD }))], [], 0);
+    // nothing to make one from either
+    UiPackage.removePackage("Main");
     for (const r of [a, b]) r.eliminate(true);
     play!.step(1);
     expect(labelOf(lock).text).toBe("00");

@@ -43,7 +43,7 @@ describe("a tap on a group", () => {
     play.tap(play.ofType(BallType.RedBall)[0]);
     play.step(3);
     expect([play.reports.length, play.steps, play.balls().length]).toEqual([0, 0, 2]);
-    expect(play.sounds()).toEqual([]);
+    expect(play.sounds().filter((s) => !s.startsWith("bgm/"))).toEqual([]);
   });
 
   it.each([

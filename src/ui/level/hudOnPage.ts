@@ -1,0 +1,39 @@
+// The level HUD as a page-watching tool reads it: the steps shown, the target rows, and where its controls are.
+import { UiRoot } from "../../engine/ui";
+import { MainNames } from "../../core/names/Main.names";
+import { FightWin } from "./FightWin";
+
+export interface HudOnPage {
+  /** The step count as shown. */
+  steps: string;
+  level: string;
+  targets: { type: number; num: number; done: boolean }[];
+  /** Stage centres (design units) of the controls a player presses, by child name. */
+  controls: Record<string, { x: number; y: number }>;
+  helpOpen: boolean;
+  /** The hint hand shows. */
+  hand: boolean;
+}
+
+const CONTROLS = ["item1", "item2", "item3", "CloseText", "helpBtn", "configBtn"] as const;
+
+/** The shown HUD, or null outside a level. */
+export function hudOnPage(): HudOnPage | null {
+  const hud = UiRoot.inst.windows.find((w): w is FightWin => w instanceof FightWin);
+  const content = hud?.contentPane;
+  if (!hud || !content) return null;
+  const text = (name: string) => (content.findChild(name) as { text?: string } | null)?.text ?? "";
+  const controls: HudOnPage["controls"] = {};
+  for (const name of CONTROLS) {
+    const node = content.findChild(name);
+    if (node) controls[name] = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  }
+  return {
+    steps: text(MainNames.FightWin.child.stepNum),
+    level: text(MainNames.FightWin.child.LevelName),
+    targets: hud.targetItems.map((i) => ({ type: i.ballType, num: i.num, done: i.isFinish() })),
+    controls,
+    helpOpen: content.getController(MainNames.FightWin.controller.c3)?.page === 1,
+    hand: hud.shownHand !== null,
+  };
+}

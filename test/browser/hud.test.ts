@@ -1,0 +1,127 @@
+// The level HUD over level 1 in headless Chromium on a phone in portrait: a new player's game enters level 1
+// from the main screen; the HUD shows the steps, the targets and the boosters; the help panel closes; taps on
+// groups of a target colour bring the step count and that target's count down; the hint hand shows once the
+// player waits. Screenshots at each stage.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { HudOnPage } from "../../src/ui/level/hudOnPage";
+import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+
+interface BoardObject {
+  type: number;
+  x: number;
+  y: number;
+}
+
+/** A phone in portrait: 390 by 844 CSS pixels, 720 design units wide. */
+const PHONE = { width: 390, height: 844 };
+const CSS_PER_UNIT = PHONE.width / 720;
+const TOUCH = 67 * 1.3;
+
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+
+const board = () => page.evaluate(() => (window as unknown as { levelBoard(): BoardObject[] }).levelBoard());
+const hud = () => page.evaluate(() => (window as unknown as { levelHud?(): HudOnPage | null }).levelHud?.() ?? null);
+const tapAt = (p: { x: number; y: number }) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
+
+/** The HUD once `test` holds of it, or as it is after 10 s. */
+async function until(test: (h: HudOnPage) => boolean): Promise<HudOnPage> {
+  for (let i = 0; i < 100; i++) {
+    const h = (await hud())!;
+    if (test(h)) return h;
+    await page.waitForTimeout(100);
+  }
+  return (await hud())!;
+}
+
+async function settled(count: number): Promise<BoardObject[]> {
+  let last: BoardObject[] = [];
+  for (let i = 0; i < 120; i++) {
+    await page.waitForTimeout(250);
+    const now = await board();
+    const still = now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5);
+    if (now.length >= count && still) return now;
+    last = now;
+  }
+  throw new Error(`the board did not settle with ${count} objects: ${last.length}`);
+}
+
+/** A ball of one of `kinds` with a touching neighbour of its kind, clear of the HUD's bars. */
+function groupOf(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
+  return objects.find(
+    (a) =>
+      kinds.includes(a.type) &&
+      a.y > top &&
+      a.y < bottom &&
+      objects.some((b) => b !== a && b.type === a.type && Math.hypot(a.x - b.x, a.y - b.y) <= TOUCH),
+  );
+}
+
+beforeAll(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  server = await startServer();
+  browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  page = await context.newPage();
+  page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
+  // A new player: the main screen shows and enters level 1 by itself.
+  await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
+  await page.goto(server.url);
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe("the level HUD over level 1", () => {
+  it("shows steps, targets and boosters, closes its help panel, and counts steps and targets down as groups go", async () => {
+    await page.waitForFunction(() => (window as unknown as { levelHud?(): unknown }).levelHud?.() != null, null, { timeout: 60_000 });
+    const before = await settled(50);
+    const first = (await hud())!;
+    expect(first.level).toBe("第1关");
+    // the level file's own steps and targets, whatever they are
+    expect(Number(first.steps)).toBeGreaterThan(3);
+    expect(first.targets.length).toBeGreaterThan(0);
+    expect(first.targets.every((t) => t.num > 0 && !t.done)).toBe(true);
+    expect(Object.keys(first.controls)).toEqual(expect.arrayContaining(["item1", "item2", "item3"]));
+    expect(first.helpOpen).toBe(true);
+    await page.screenshot({ path: join(OUTPUT_DIR, "hud-level1-help.png") });
+
+    await tapAt(first.controls.CloseText);
+    expect((await until((h) => !h.helpOpen)).helpOpen).toBe(false);
+
+    // Below the top bar and above the booster bar, in stage units.
+    const top = first.controls.helpBtn.y + 120;
+    const bottom = first.controls.item1.y - 56;
+    let objects = before;
+    let targetTaps = 0;
+    for (let tap = 1; tap <= 3; tap++) {
+      const targetKinds = (await hud())!.targets.filter((t) => !t.done).map((t) => t.type);
+      const onTarget = groupOf(objects, targetKinds, top, bottom);
+      const ball = onTarget ?? groupOf(objects, [1, 2, 3, 4, 5, 6], top, bottom);
+      expect(ball, `a group to tap for tap ${tap}`).toBeDefined();
+      const was = (await hud())!;
+      await tapAt(ball!);
+      const row = (h: HudOnPage) => h.targets.find((t) => t.type === ball!.type)?.num ?? 0;
+      // the icons land on their row well within a second, on a machine that is not busy
+      const now = await until((h) => Number(h.steps) < Number(was.steps) && (!onTarget || row(h) <= row(was) - 2));
+      expect(Number(now.steps)).toBe(Number(was.steps) - 1);
+      if (onTarget) {
+        targetTaps++;
+        expect(row(now)).toBeLessThanOrEqual(row(was) - 2);
+      }
+      objects = await settled(40);
+    }
+    expect(targetTaps).toBeGreaterThan(0);
+    await page.screenshot({ path: join(OUTPUT_DIR, "hud-level1-after-taps.png") });
+
+    // Below level 10 the hint hand points at a group after 5000 ms without a release.
+    await page.waitForFunction(() => (window as unknown as { levelHud(): HudOnPage }).levelHud().hand, null, { timeout: 20_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, "hud-level1-hint.png") });
+  }, 120_000);
+});

@@ -124,4 +124,18 @@ describe("the level HUD over level 1", () => {
     await page.waitForFunction(() => (window as unknown as { levelHud(): HudOnPage }).levelHud().hand, null, { timeout: 20_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, "hud-level1-hint.png") });
   }, 120_000);
+
+  it("shows the whole HUD over the level in a desktop window", async () => {
+    const desktop = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    await desktop.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
+    await desktop.goto(server.url);
+    await desktop.waitForFunction(() => (window as unknown as { levelHud?(): unknown }).levelHud?.() != null, null, { timeout: 60_000 });
+    await desktop.waitForTimeout(3000);
+    const shown = (await desktop.evaluate(() => (window as unknown as { levelHud(): HudOnPage }).levelHud()))!;
+    // the stage keeps its 720 by 1280: the top bar and the booster bar both lie on it
+    expect(shown.controls.helpBtn.y).toBeGreaterThan(0);
+    expect(shown.controls.item1.y).toBeLessThan(1280);
+    await desktop.screenshot({ path: join(OUTPUT_DIR, "hud-level1-desktop.png") });
+    await desktop.close();
+  }, 90_000);
 });

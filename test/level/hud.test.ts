@@ -191,6 +191,15 @@ describe("steps, targets and the level end", () => {
     expect(hud.play.engine.pool.count("levelTargetAnim")).toBe(5);
   });
 
+  it("announces each removed bomb as collected, and nothing for other kinds", async () => {
+    const { play } = await open({ targets: [0, 2], objects: [] });
+    const collected: BallType[] = [];
+    EVENTMAN.addEvent(EventManager.FIGHT_COLLECT_ITEM, collected, (kind) => void collected.push(kind));
+    for (const kind of [BallType.RedBall, BallType.TwoSideBomb, BallType.FourSideBomb, BallType.AllSideBomb, BallType.Key])
+      EVENTMAN.send(EventManager.BALL_ELIMINATED, [kind, 100, 100, play.scene as never]);
+    expect(collected).toEqual([BallType.TwoSideBomb, BallType.FourSideBomb, BallType.AllSideBomb]);
+  });
+
   it("opens the out-of-steps window once the last step's bombs and icons are done, and reopens taps only when steps are bought", async () => {
     const hud = await open({
       steps: 1,

@@ -5,7 +5,7 @@ import { Engine } from "../../engine/boot";
 import { type Point, TapEvent } from "../../engine/display";
 import { type Controller, type UiComponent, type UiGroup, type UiList, type UiLoader, UiPackage, UiRoot, type UiText } from "../../engine/ui";
 import { WAIT_CLICK_TIME } from "../../core/Constants";
-import { type BallType, eGameMode, eItemType, LevelBuyStepType, TraceEventType_Level } from "../../core/Enums";
+import { BallType, eGameMode, eItemType, LevelBuyStepType, TraceEventType_Level } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
@@ -60,6 +60,7 @@ const NOTCH_MARGIN = 70;
 const BOTTOM_MARGIN = 12;
 const STEP_TOAST_TEXT = 44;
 const BOOSTERS = [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB] as const;
+const BOMB_KINDS: readonly BallType[] = [BallType.TwoSideBomb, BallType.FourSideBomb, BallType.AllSideBomb];
 
 interface BoosterButton {
   item: eItemType;
@@ -330,6 +331,7 @@ export class FightWin extends BaseWin {
   // ---- targets and their flights
 
   onBallEliminated(type: BallType, x: number, y: number): void {
+    if (BOMB_KINDS.includes(type)) EVENTMAN.send(EventManager.FIGHT_COLLECT_ITEM, type);
     const item = this.targetItems.find((i) => !i.isFinish() && i.ballType === type);
     if (item) this.playLevelTargetAnim(item, x, y);
   }

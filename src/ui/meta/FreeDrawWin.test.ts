@@ -34,7 +34,7 @@ beforeEach(async () => {
   data.drawCount = 0;
   data.nextDoubleTimes = 1;
   data.lastHotSellLevelForTicket = 0;
-  for (const kind of [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB]) CHARSTATE.setItemCount(kind, 0);
+  for (const kind of [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB]) CHARSTATE.subItem(kind, CHARSTATE.getItemNum(kind));
 });
 afterEach(() => {
   if (restoreRandom) setRandomSource(restoreRandom);
@@ -114,7 +114,7 @@ describe("FreeDrawWin", () => {
       "获得奖励：", "x1", "领取",
     ]);
     run.tap(tc.getChild(T.okBtn));
-    expect([CHARSTATE.getItemNum(eItemType.HAMMER), tip.destroyed, child(win, F.okBtn).touchable, child(win, F.freeCount).text]).toEqual([
+    expect([CHARSTATE.getItemNum(eItemType.HAMMER), tip.destroyed, child(win, F.okBtn).touchable, child<UiText>(win, F.freeCount).text]).toEqual([
       1, true, true, "今日免费次数：1",
     ]);
   });

@@ -25,7 +25,7 @@ beforeEach(async () => {
   run = await openWindowRun();
   // Each test loads the skeletons afresh, so the wait for them is part of every showing.
   TempletManager.inst.templets.clear();
-  for (const kind of [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB]) CHARSTATE.setItemCount(kind, 0);
+  for (const kind of [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB]) CHARSTATE.subItem(kind, CHARSTATE.getItemNum(kind));
   flights = [];
   EVENTMAN.addEvent(EventManager.OPENBOX_REWARD_GOTO_ANI, flights, (...args: unknown[]) => void flights.push(args));
 });

@@ -30,6 +30,7 @@ import { FightWinPause } from "./FightWinPause";
 import { FightWinRestart } from "./FightWinRestart";
 import { FightWinWin } from "./FightWinWin";
 import { GuidWin } from "./GuidWin";
+import { HintHand } from "./HintHand";
 import { IntroduceWin } from "./IntroduceWin";
 import { LuckyWin } from "./LuckyWin";
 
@@ -46,10 +47,6 @@ export const HINT_START_DELAY = 2000;
 /** Idle time before the hint hand below `HINT_SHORT_WAIT_BELOW_LEVEL`, ms. */
 export const HINT_SHORT_WAIT = 5000;
 const HINT_SHORT_WAIT_BELOW_LEVEL = 10;
-/** The hint search runs at most this often while the hint is due, ms. */
-export const HINT_SEARCH_INTERVAL = 250;
-const HAND_SCALE = 0.7;
-const HAND_OFFSET = 5;
 /** The quick tip shows below this level only. */
 const QUICK_TIP_BELOW_LEVEL = 10;
 const QUICK_TIP_ORDER = 100000;
@@ -102,11 +99,9 @@ export class FightWin extends BaseWin {
   /** Leftover steps still shown while they count down after a win. */
   private shownSteps = 0;
 
-  private hand: UiComponent | null = null;
+  private hand: HintHand | null = null;
   /** Time of the last release on the stage (at first, of the showing), on the frame timer's clock. */
   private idleMark = 0;
-  private lastHintSearch = -Infinity;
-  private hintTarget: Ball | undefined;
 
   private winWin: FightWinWin | null = null;
   private loseWin: FightWinLose | null = null;
@@ -122,7 +117,7 @@ export class FightWin extends BaseWin {
 
   /** The hint hand while it shows on the HUD, else null. */
   get shownHand(): UiComponent | null {
-    return this.hand?.parent === this ? this.hand : null;
+    return this.hand?.shown ? this.hand.view : null;
   }
 
   /** The windows the HUD opened and still holds. */
@@ -234,7 +229,7 @@ export class FightWin extends BaseWin {
     this.listen(EventManager.FIGHT_SHOW_HELP, this.onHelpBtn);
     this.updateItemCount();
     AudioManager.inst.playerMusic(FIGHT_MUSIC);
-    this.hand = UiPackage.createObject(MainNames.pkg, MainNames.handAnim.name);
+    this.hand = new HintHand(this);
     this.idleMark = this.timer.currTimer;
     this.fillRewards();
     if (this.c3) this.c3.page = CHARSTATE.curLevel === 1 ? 1 : 0;
@@ -253,7 +248,6 @@ export class FightWin extends BaseWin {
     EVENTMAN.send(EventManager.CLOSE_LUCKY_WIN);
     this.hand?.dispose();
     this.hand = null;
-    this.hintTarget = undefined;
     // What the HUD shut is its own to open: nothing of it outlives the level.
     Ball.openTaps(TapCloser.Steps);
     CHARSTATE.setOfflineTime();
@@ -512,7 +506,7 @@ export class FightWin extends BaseWin {
       !GlobalData.inst.isHandTipsOpen ||
       GuidWin.inst.isGuiding ||
       manager?.bombExploding ||
-      !this.hand ||
+      !this.hand?.view ||
       !this.isTop ||
       (this.c3 !== null && this.c3.page !== 0)
     ) {
@@ -520,31 +514,13 @@ export class FightWin extends BaseWin {
       return;
     }
     if (now - this.idleMark < this.hintWait) return;
-    if (now - this.lastHintSearch >= HINT_SEARCH_INTERVAL) {
-      this.lastHintSearch = now;
-      this.hintTarget = manager?.searchTipTarget();
-    }
-    const target = this.hintTarget;
-    if (!target || target.destroyed || target.isDied) return;
-    this.showHandAt(target);
-  }
-
-  private showHandAt(target: Ball): void {
-    const hand = this.hand!;
-    const p = this.globalToLocal(target.parent ? target.parent.localToGlobal({ x: target.x, y: target.y }) : target);
-    hand.setXY(p.x - HAND_OFFSET, p.y - HAND_OFFSET);
-    hand.scaleX = hand.scaleY = HAND_SCALE;
-    const t0 = hand.transitions[0];
-    if (t0 && !t0.playing) t0.play(null, -1);
-    if (hand.parent !== this) this.addChild(hand);
+    this.hand.point(now, () => manager?.searchTipTarget());
   }
 
   /** Any release on the stage: the idle time starts again and the hand goes; during an explosion, the quick tip. */
   onClickUp(): void {
     this.idleMark = this.timer.currTimer;
-    this.lastHintSearch = -Infinity;
-    this.hintTarget = undefined;
-    this.hand?.removeSelf();
+    this.hand?.hide();
     if (BallManager.current?.bombExploding) this.popTipFast();
   }
 

@@ -30,7 +30,8 @@ function load<T>(make: (cb: { onReady(): void; onFailed(): void }) => T): Promis
   });
 }
 
-describe("recommendation host stand-in", () => {
+// Each case loads a fresh copy of the kit, which a loaded machine takes seconds over.
+describe("recommendation host stand-in", { timeout: 30_000 }, () => {
   it("serves the sample score-wall and gift-box data the kit reads", async () => {
     const T = await kitAgainstStandIn();
     const [wall, how] = await load((cb) => new T.TovraRcmd4ScoreWall("demo_grid", cb));

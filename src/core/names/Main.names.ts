@@ -403,6 +403,7 @@ export const MainNames = {
   Main: {
     name: "Main",
     child: {
+      activityList: "activityList",
       bg: "bg",
       levelLabel: "levelLabel",
       levelText: "levelText",

@@ -34,6 +34,8 @@ export default {
           size: 96, bold: true, color: UI.orangeDark, align: "center", valign: "middle",
         },
         { type: "component", name: "startBtn", component: "StartButton", x: 180, y: 800 },
+        // The activity buttons, stacked from the foot of the list up the screen's left edge.
+        { type: "list", name: "activityList", item: "huodongBtn", x: 12, y: 160, width: 128, height: 620, gap: 8, scroll: "none" },
       ],
     },
   },

@@ -94,7 +94,10 @@ export class ChallengeRankWin extends BaseWin {
       this.setVisible(N.child.rankList, false);
       this.setVisible(N.child.selfItem, false);
       this.setVisible(N.child.loading, true);
-      data.rank.initRankList(this, this.guard(() => this.initRankResult()));
+      // Made before the window shows: a reply after its dispose is dropped here.
+      data.rank.initRankList(this, () => {
+        if (!this.destroyed) this.initRankResult();
+      });
     } else {
       this.setVisible(N.child.loading, false);
       this.initRankResult();

@@ -9,6 +9,7 @@ import { StepStamps, type Step } from "./stepStamps";
  */
 const resSteps: Step[] = [
   { script: "tools/gameconfig/check.ts", reads: ["res/game/gameConfig.json"] },
+  { script: "tools/guide/write.ts" },
   { script: "tools/ui/demo/writeDemo.ts" },
   { script: "tools/art/generate.ts" },
   // It finds the screens and their pictures by listing their folders.

@@ -5,7 +5,7 @@ import type { UiNode } from "../../src/engine/ui";
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { GUIDE_SCRIPT_URL } from "../../src/ui/level/guideScript";
 import { GuidWin } from "../../src/ui/level/GuidWin";
-import { levelFilePath } from "../../tools/levels/levelMap";
+import { fileOfLevel, levelFilePath } from "../../tools/levels/levelMap";
 import { levelSkeletonFiles, openLevel, type LevelPlay } from "./harness";
 
 const SHIPPED_SCRIPT: unknown = JSON.parse(readFileSync("res/game/guidlist.json", "utf8"));
@@ -24,7 +24,7 @@ export async function openGuided(
   opts: { script?: unknown; seed?: number; onStart?: () => void } = {},
 ): Promise<GuidedPlay> {
   GuidWin.inst.dispose();
-  const play = await openLevel(levelFilePath(level), { seed: opts.seed ?? 1, files: levelSkeletonFiles() });
+  const play = await openLevel(levelFilePath(fileOfLevel(level)), { seed: opts.seed ?? 1, files: levelSkeletonFiles() });
   CHARSTATE.curLevel = level;
   CHARSTATE.curGuid = 0;
   CHARSTATE.config.guids = GUIDE_ROWS;

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { MainNames } from "../../src/core/names/Main.names";
 import { UiRoot, type UiGraph, type UiNode } from "../../src/engine/ui";
+import { TipWin } from "../../src/ui/level/TipWin";
+import { BallManager } from "../../src/Game/BallManager";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
 import { GuideWin } from "../../src/ui/level/GuideWin";
 import { GuidWin } from "../../src/ui/level/GuidWin";
@@ -84,16 +86,161 @@ describe("guides that focus or hold", () => {
     play.manager.recursiveBall(target, group);
     expect(group.length).toBeGreaterThanOrEqual(3);
     const handAt = () => hand.localToGlobal({ x: 0, y: 0 });
-    const ballAt = () => target.parent!.localToGlobal({ x: target.x, y: target.y });
-    expect(handAt().x).toBeCloseTo(ballAt().x, 0);
-    // It follows the ball on the next search.
-    await settle(play, 3);
+    // The target may change between searches: the hand stands on whichever ball the search finds now.
+    const ballAt = () => {
+      const b = play.manager.searchMatch(3, BallType.PinkBall)!;
+      return b.parent!.localToGlobal({ x: b.x, y: b.y });
+    };
+    const near = () => Math.hypot(handAt().x - ballAt().x, handAt().y - ballAt().y);
+    expect(near()).toBeLessThan(10);
+    // It follows the falling ball: the search runs again every 350 ms; once the board rests it stands on it.
+    const placed = handAt();
+    await settle(play, 30);
     play.step(Math.ceil(350 / (1000 / 60)));
-    expect(handAt().y).toBeCloseTo(ballAt().y, 0);
+    expect(near()).toBeLessThan(10);
+    expect(handAt()).not.toEqual(placed);
     expect(play.engine.timer.currTimer).toBeGreaterThan(bornAt);
-    play.tap(target);
+    const now = play.manager.searchMatch(3, BallType.PinkBall)!;
+    const nowGroup: Ball[] = [];
+    play.manager.recursiveBall(now, nowGroup);
+    play.tap(now);
     play.step(2);
     expect(guide.isGuiding).toBe(false);
-    expect(play.reports.length).toBe(group.length);
+    expect(play.reports.length).toBe(nowGroup.length);
+  });
+});
+
+/** Taps the ball the hand points at and lets the board run for `ms`. */
+async function tapHanded(run: GuidedPlay, kind: BallType, count: number, ms = 0): Promise<number> {
+  const ball = run.play.manager.searchMatch(count, kind)!;
+  const group: Ball[] = [];
+  run.play.manager.recursiveBall(ball, group);
+  run.play.tap(ball);
+  run.play.step(2);
+  for (let t = 0; t < ms; t += 100) {
+    run.play.step(6);
+    await run.play.flush();
+  }
+  return group.length;
+}
+
+describe("guides of several steps", () => {
+  it("level 8: orange group, red group, their bombs merge while touches are held, then the hand on the four-side bomb", async () => {
+    run = await openGuided(8);
+    const { play, guide } = run;
+    const frame = layerChild<UiGraph>(guide, L.window);
+    expect(anim(guide, "hand")).toBeDefined();
+    expect(await tapHanded(run, BallType.OrangeBall, 6)).toBeGreaterThanOrEqual(6);
+    expect([guide.curRangeIdx, guide.isGuiding]).toEqual([1, true]);
+    await tapHanded(run, BallType.RedBall, 6);
+    expect(guide.curRangeIdx).toBe(2);
+    expect(frame.touchable).toBe(true);
+    // Held: a tap now spends no step.
+    const spent = play.steps;
+    play.tapAt(100, 1000);
+    play.step(2);
+    expect(play.steps).toBe(spent);
+    for (let i = 0; i < 14; i++) {
+      play.step(6);
+      await play.flush();
+    }
+    expect(guide.curRangeIdx).toBe(4);
+    expect(frame.touchable).toBe(false);
+    const bomb = play.ofType(BallType.FourSideBomb)[0];
+    expect(bomb).toBeDefined();
+    const hand = anim(guide, "hand")!;
+    const at = bomb.parent!.localToGlobal({ x: bomb.x, y: bomb.y });
+    expect(Math.hypot(hand.localToGlobal({ x: 0, y: 0 }).x - at.x, hand.localToGlobal({ x: 0, y: 0 }).y - at.y)).toBeLessThan(10);
+    play.tap(bomb);
+    play.step(2);
+    expect(guide.isGuiding).toBe(false);
+  });
+
+  it("level 8: a step whose group is not on the board is skipped at once", async () => {
+    run = await openGuided(8);
+    const { play, guide } = run;
+    for (const red of play.ofType(BallType.RedBall)) red.ballType = BallType.PurpleBall;
+    await tapHanded(run, BallType.OrangeBall, 6);
+    // The red step found nothing: the guide stands at the hold after it.
+    expect(guide.curRangeIdx).toBe(2);
+  });
+
+  it("level 27: the pop-up's OK, a hold of 1000 ms, then the hand on a pink group of 4", async () => {
+    run = await openGuided(27);
+    const { play, guide } = run;
+    tapNode(play, popup()!.contentPane!.getChild(MainNames.GuideWin.child.okBtn)!);
+    expect([guide.curRangeIdx, layerChild<UiGraph>(guide, L.window).touchable]).toEqual([1, true]);
+    play.step(Math.ceil(1020 / (1000 / 60)));
+    expect(guide.curRangeIdx).toBe(3);
+    expect(anim(guide, "hand")).toBeDefined();
+    expect(await tapHanded(run, BallType.PinkBall, 4)).toBeGreaterThanOrEqual(4);
+    expect(guide.isGuiding).toBe(false);
+  });
+});
+
+describe("skipping", () => {
+  function skipDialog(): TipWin | undefined {
+    return UiRoot.inst.windows.find((w): w is TipWin => w instanceof TipWin);
+  }
+
+  it("closing the confirmation keeps the guide at its step; OK ends it and takes the pop-up away", async () => {
+    run = await openGuided(3);
+    const { play, guide } = run;
+    tapNode(play, layerChild(guide, L.closeBtn));
+    const tip = skipDialog()!;
+    expect(tip.sortingOrder).toBe(20001);
+    tapNode(play, tip.contentPane!.getChild(MainNames.TipsWin.child.closeBtn)!);
+    expect([skipDialog(), guide.isGuiding, popup()?.isShowing]).toEqual([undefined, true, true]);
+    tapNode(play, layerChild(guide, L.closeBtn));
+    tapNode(play, skipDialog()!.contentPane!.getChild(MainNames.TipsWin.child.okBtn)!);
+    expect([guide.isGuiding, guide.isShowing, popup(), skipDialog()]).toEqual([false, false, undefined, undefined]);
+  });
+
+  it("a guide skipped while paused and holding touches leaves the game running and the next guide's OK tappable", async () => {
+    const script = [
+      { id: 1, enterLevel: 7, step: [{ rect: "0,0,720,1280", noTouch: true, pause: true, waitTime: 5000 }] },
+      { id: 2, enterLevel: 3, step: [{ ctrlName: "GuideWin|okBtn", isFocusRectAll: true }] },
+    ];
+    run = await openGuided(7, { script });
+    expect(run.play.engine.timer.scale).toBe(0);
+    tapNode(run.play, layerChild(run.guide, L.closeBtn));
+    tapNode(run.play, skipDialog()!.contentPane!.getChild(MainNames.TipsWin.child.okBtn)!);
+    expect(run.play.engine.timer.scale).toBe(1);
+    expect(layerChild<UiGraph>(run.guide, L.window).touchable).toBe(false);
+    run.guide.clear();
+    run.play.close();
+    run = await openGuided(3, { script });
+    tapNode(run.play, popup()!.contentPane!.getChild(MainNames.GuideWin.child.okBtn)!);
+    expect(run.guide.isGuiding).toBe(false);
+  });
+});
+
+describe("bomb creation", () => {
+  const script = [{ id: 1, enterLevel: 7, step: [{ createBombNum: 3, BombType: 1, waitTime: 100 }] }];
+
+  it("makes the bombs one every 500 ms, on past the step's end", async () => {
+    run = await openGuided(7, { script });
+    for (let i = 0; i < 20; i++) {
+      run.play.step(9);
+      await run.play.flush();
+    }
+    expect(run.guide.isGuiding).toBe(false);
+    expect(run.play.ofType(BallType.FourSideBomb)).toHaveLength(3);
+  });
+
+  it("drops the bombs still pending when their level closes: none reaches a later level or makes a manager", async () => {
+    run = await openGuided(7, { script });
+    run.play.step(2);
+    await run.play.flush();
+    run.guide.clear();
+    run.play.close();
+    run.play.step(60);
+    expect(BallManager.current).toBeUndefined();
+    run = await openGuided(3, { script });
+    for (let i = 0; i < 10; i++) {
+      run.play.step(12);
+      await run.play.flush();
+    }
+    expect(run.play.ofType(BallType.FourSideBomb)).toHaveLength(0);
   });
 });

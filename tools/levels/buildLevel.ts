@@ -68,7 +68,8 @@ class Builder {
   }
 
   /** Rows of one colour lying on the floor from x, bottom row first. */
-  floorCluster(colour: number, rows: number[], x: number, screen: number): NodeData[] {
+  /** `rightFirst`: the balls are listed from the right, so that a search of the list meets the rightmost first. */
+  floorCluster(colour: number, rows: number[], x: number, screen: number, rightFirst = false): NodeData[] {
     const out: NodeData[] = [];
     rows.forEach((count, r) => {
       for (let i = 0; i < count; i++) {
@@ -77,6 +78,7 @@ class Builder {
         out.push(this.lf.ball(ballName(colour), cx, this.y(screen, cy), { screenNum: screen }));
       }
     });
+    if (rightFirst) out.sort((a, b) => Number(b.props?.x) - Number(a.props?.x));
     this.add(...out);
     return out;
   }
@@ -189,8 +191,10 @@ function placeFeatures(b: Builder): void {
         b.floorCluster(BallType.PinkBall, [3, 2], 200, top);
         break;
       case "mergeGroups":
-        // Six orange and six red side by side: their bombs are born next to each other and merge.
-        b.floorCluster(BallType.OrangeBall, [3, 2, 1], 170, top);
+        // Six orange and six red side by side. A group's bomb is born where the tapped ball stood, and the guide
+        // points at the first ball of a group in the list: the orange group lists its ball beside the red group
+        // first, so the two bombs are born side by side and merge.
+        b.floorCluster(BallType.OrangeBall, [3, 2, 1], 170, top, true);
         b.floorCluster(BallType.RedBall, [3, 2, 1], 170 + 3 * (D + 1), top);
         break;
     }

@@ -3,9 +3,8 @@
 // makes the frame touchable. Steps end on a release (or press), a timer, a window showing, a hooked control's
 // click or a scroll of the level view; the skip button ends the guide after a confirmation.
 import { Engine } from "../../engine/boot";
-import type { Rect } from "../../engine/display/Graphics";
-import { TapEvent } from "../../engine/display";
-import { Ease } from "../../engine/tween/Ease";
+import { type Node, type Rect, TapEvent } from "../../engine/display";
+import { Ease } from "../../engine/tween";
 import { type UiComponent, type UiGraph, type UiNode, type UiText, UiPackage, UiRoot } from "../../engine/ui";
 import { SCREEN_HEIGHT } from "../../core/Constants";
 import { BallType, BombPowerType } from "../../core/Enums";
@@ -249,7 +248,7 @@ export class GuidWin extends BaseWin {
   }
 
   /** A node's box in the overlay's coordinates. */
-  private boxOf(node: UiNode | import("../../engine/display").Node): Rect {
+  private boxOf(node: Node): Rect {
     const topLeft = node.parent ? node.parent.localToGlobal({ x: node.x, y: node.y }) : { x: node.x, y: node.y };
     const p = this.globalToLocal(topLeft);
     return { x: p.x, y: p.y, width: node.width, height: node.height };

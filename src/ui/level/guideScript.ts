@@ -1,6 +1,6 @@
 // The tutorial script: guides read from "res/game/guidlist.json" into records the overlay plays.
 import { BombPowerType } from "../../core/Enums";
-import type { Rect } from "../../engine/display/Graphics";
+import type { Rect } from "../../engine/display";
 
 export const GUIDE_SCRIPT_URL = "res/game/guidlist.json";
 

@@ -114,7 +114,8 @@ describe("NoticeWin", () => {
     const c = win.contentPane!;
     return {
       win,
-      text: () => c.getChild<UiComponent>(N.text)!.getChild<UiText>(MainNames.NoticeText.child.title)!.text,
+      // The text as written, without the breaks that fit it to the panel.
+      text: () => c.getChild<UiComponent>(N.text)!.getChild<UiText>(MainNames.NoticeText.child.title)!.text.replace(/\n/g, ""),
       times: () => c.getChild<UiText>(N.readTimes)!,
     };
   }

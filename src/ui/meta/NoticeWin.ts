@@ -11,6 +11,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
 import { tipText } from "../level/dialogs";
+import { wrapText } from "./wrapText";
 
 const N = MainNames.NoticeWin;
 /** ms between checks of the refresh mark. */
@@ -60,7 +61,7 @@ export class NoticeWin extends BaseWin {
     if (!this.isShowing) return;
     const title = this.view?.getChild<UiComponent>(N.child.text)?.findChild<UiText>(MainNames.NoticeText.child.title);
     // Plain text: a label draws what it is given and interprets no markup.
-    if (title) title.text = CHARSTATE.noticeText;
+    if (title) title.text = wrapText(CHARSTATE.noticeText, title.width, title.fontSize);
     this.updateTimes();
   }
 

@@ -8,11 +8,12 @@ function selectedFrame(): Bitmap {
   const s = DRAW_CELL + 2 * SELECTED_MARGIN;
   const r = new Raster(s, s);
   const outer = roundRect(0, 0, s, s, 32);
-  const inner = roundRect(SELECTED_MARGIN + 2, SELECTED_MARGIN + 2, s - 2 * SELECTED_MARGIN - 4, s - 2 * SELECTED_MARGIN - 4, 24);
-  r.fill(subtract(outer, inner), UI.white, 0.55);
-  r.fill(subtract(roundRect(3, 3, s - 6, s - 6, 30), inner), { top: "#fff3b0", bottom: UI.orange, y0: 0, y1: s });
-  r.stroke(roundRect(SELECTED_MARGIN + 2, SELECTED_MARGIN + 2, s - 2 * SELECTED_MARGIN - 4, s - 2 * SELECTED_MARGIN - 4, 24), UI.white, 3);
-  r.fill(inner, "#ffe08a", 0.28);
+  const inner = roundRect(SELECTED_MARGIN + 6, SELECTED_MARGIN + 6, s - 2 * SELECTED_MARGIN - 12, s - 2 * SELECTED_MARGIN - 12, 20);
+  // A white halo, a thick gold rim and a bright veil over the prize below.
+  r.fill(subtract(outer, inner), UI.white, 0.7);
+  r.fill(subtract(roundRect(2, 2, s - 4, s - 4, 30), inner), { top: "#fff6c2", bottom: UI.orange, y0: 0, y1: s });
+  r.stroke(inner, UI.white, 4);
+  r.fill(inner, "#fff3b0", 0.45);
   return r.toBitmap();
 }
 

@@ -32,14 +32,14 @@ export default {
       transitions: [{ name: "t0", items: revealItems(["item1", "item2"]) }],
       children: [
         ...plateFrame(W, H, "黄金宝箱"),
-        { type: "graph", name: "glow", x: 120, y: 130, width: 400, height: 400, shape: "ellipse", fill: "#ffe08a66", touchable: false },
+        { type: "graph", name: "glow", x: 120, y: 190, width: 400, height: 400, shape: "ellipse", fill: "#ffe08a66", touchable: false },
         // The box stands on the holder's bottom centre, drawn half as large again.
-        { type: "graph", name: "avatar", x: 140, y: 100, width: 240, height: 240, touchable: false, scaleX: 1.5, scaleY: 1.5 },
-        { type: "component", name: "item1", component: "BoxRewardItem", x: 205, y: 600, pivotX: 0.5, pivotY: 0.5 },
-        { type: "component", name: "item2", component: "BoxRewardItem", x: 435, y: 600, pivotX: 0.5, pivotY: 0.5 },
-        { type: "component", name: "openBtn", component: "DialogButton", title: "打开宝箱", x: 180, y: 720 },
-        { type: "component", name: "okBtn", component: "DialogButton", title: "直接领取", x: 180, y: 820 },
-        { type: "component", name: "videoBtn", component: "DialogVideoButton", title: "双倍领取", x: 180, y: 710 },
+        { type: "graph", name: "avatar", x: 140, y: 170, width: 240, height: 240, touchable: false, scaleX: 1.5, scaleY: 1.5 },
+        { type: "component", name: "item1", component: "BoxRewardItem", x: 205, y: 650, pivotX: 0.5, pivotY: 0.5 },
+        { type: "component", name: "item2", component: "BoxRewardItem", x: 435, y: 650, pivotX: 0.5, pivotY: 0.5 },
+        { type: "component", name: "openBtn", component: "DialogButton", title: "打开宝箱", x: 180, y: 790 },
+        { type: "component", name: "okBtn", component: "DialogButton", title: "直接领取", x: 180, y: 860 },
+        { type: "component", name: "videoBtn", component: "DialogVideoButton", title: "双倍领取", x: 180, y: 760 },
         {
           type: "text", name: "startImm", text: "不要了", x: W - 150, y: 30, width: 110, height: 56, size: 28, bold: true,
           color: UI.white, align: "center", valign: "middle",

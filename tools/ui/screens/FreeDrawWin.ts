@@ -109,7 +109,7 @@ export default {
           type: "text", name: "rule", text: "每次抽奖消耗5张幸运券，每天免费2次", x: 40, y: BOARD_Y + 3 * DRAW_CELL + 2 * GAP + 90, width: W - 80, height: 40, size: 26,
           color: UI.greyDark, align: "center", valign: "middle", touchable: false,
         },
-        { type: "component", name: "hotSellTicketsBtn", component: "HotSellButton", x: (W - 360) / 2, y: H - 150 },
+        { type: "component", name: "hotSellTicketsBtn", component: "HotSellButton", x: (W - 380) / 2, y: H - 150 },
         {
           type: "group", name: "GroupImm", x: 0, y: 0, width: W, height: H,
           children: [{ type: "component", name: "startImm", component: "DialogCloseButton", x: W - 60, y: -12 }],
@@ -150,20 +150,20 @@ export default {
       ],
     },
     HotSellButton: {
-      width: 360,
+      width: 380,
       height: 96,
       kind: "button",
       controllers: [{ name: "button", pages: ["up", "down"] }],
       children: [
-        { type: "graph", name: "base", x: 0, y: 8, width: 360, height: 88, shape: "rect", radius: 44, fill: UI.shadow },
+        { type: "graph", name: "base", x: 0, y: 8, width: 380, height: 88, shape: "rect", radius: 44, fill: UI.shadow },
         {
-          type: "graph", name: "bg", x: 0, y: 0, width: 360, height: 88, shape: "rect", radius: 44, fill: BALL_HUES.pink.base, stroke: UI.white,
+          type: "graph", name: "bg", x: 0, y: 0, width: 380, height: 88, shape: "rect", radius: 44, fill: BALL_HUES.pink.base, stroke: UI.white,
           strokeWidth: 4, gears: [{ controller: "button", xy: { 0: [0, 0], 1: [0, 4] } }],
         },
         { type: "image", name: "mark", image: "markVideo", x: 24, y: 22, touchable: false },
         { type: "image", name: "ticket", image: "icon_ticket", x: 76, y: 10, width: 68, height: 68, touchable: false },
         {
-          type: "text", name: "title", text: "热卖 幸运券x10", x: 140, y: 0, width: 210, height: 88, size: 32, bold: true, color: UI.white,
+          type: "text", name: "title", text: "热卖 幸运券x10", x: 150, y: 0, width: 220, height: 88, size: 30, bold: true, color: UI.white,
           align: "center", valign: "middle", touchable: false,
         },
       ],

@@ -48,11 +48,11 @@ export default {
       height: H,
       children: [
         ...dialogFrame(W, H, "免费体力"),
-        ...row(0, "看视频", "每看一次视频，体力+1", rowButton("heartbtn", "去领取", "RowVideoButton")),
-        ...row(1, "玩关卡", "过关就送体力和幸运券", rowButton("playgamebtn", "去玩")),
-        ...row(2, "邀请好友", "每邀请一位好友，体力+1", rowButton("friendbtn", "去邀请")),
-        ...row(3, "找客服", "每天找客服领体力+1", rowButton("servicebtn", "去领取")),
-        ...row(4, "浮窗进入", "从浮窗进入游戏，体力+1", rowButton("winbtn", "去添加")),
+        ...row(0, "看视频", "看一次视频，体力+1", rowButton("heartbtn", "去领取", "RowVideoButton")),
+        ...row(1, "玩关卡", "过关送体力和幸运券", rowButton("playgamebtn", "去玩")),
+        ...row(2, "邀请好友", "每位好友，体力+1", rowButton("friendbtn", "去邀请")),
+        ...row(3, "找客服", "每天一次，体力+1", rowButton("servicebtn", "去领取")),
+        ...row(4, "浮窗进入", "从浮窗进入，体力+1", rowButton("winbtn", "去添加")),
       ],
     },
     RowButton: {

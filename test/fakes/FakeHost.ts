@@ -8,6 +8,7 @@ import type {
   HostSettings,
   MiniHost,
   ModalOptions,
+  OpenDataContext,
   RewardedVideoAd,
   ShareContent,
   ShowResult,
@@ -78,6 +79,13 @@ export class FakeHost implements MiniHost {
 
   private record(name: string, options: unknown): void {
     this.calls.push({ name, options });
+  }
+
+  /** Messages posted to the open-data context, in order. */
+  readonly openDataMessages: Record<string, unknown>[] = [];
+
+  getOpenDataContext(): OpenDataContext {
+    return { postMessage: (message) => void this.openDataMessages.push(message) };
   }
 
   querySettings(call: HostCall<HostSettings>): void {

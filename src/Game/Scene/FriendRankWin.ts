@@ -1,4 +1,40 @@
-// Stand-in for the friend-rank scene until the meta game's own: a scene that shows nothing of its own.
-import { Scene } from "../../engine/scene";
+// The friend-rank scene: it carries the host's open-data view, sizes it to the stage on a phone and tells the
+// open-data program to stop when it closes. The game never sees the friends' data.
+import { Engine } from "../../engine/boot";
+import { OpenDataView, Scene } from "../../engine/scene";
+import { SCREEN_HEIGHT } from "../../core/Constants";
+import { PlatformManager } from "../../core/PlatformManager";
 
-export class FriendRankWin extends Scene {}
+/** Above everything else on the stage. */
+const RANK_Z_ORDER = 1_000_000;
+/** How far the view sits above the centred design screen. */
+const VIEW_LIFT = 50;
+
+export class FriendRankWin extends Scene {
+  constructor() {
+    super();
+    // The host draws the ranking over the game; taps still reach the window that frames it.
+    this.mouseEnabled = false;
+  }
+
+  private get view(): OpenDataView | null {
+    const view = this.getChildByName("openDataView");
+    return view instanceof OpenDataView ? view : null;
+  }
+
+  /** Places the view and sizes the shared canvas to the stage; the list's stage point is not used. */
+  initData(_x: number, _y: number): void {
+    const view = this.view;
+    const platform = PlatformManager.inst;
+    if (view && platform.isMobile() && platform.isWeiXi()) {
+      const stage = Engine.inst.stage;
+      view.y += (stage.height - SCREEN_HEIGHT) / 2 - VIEW_LIFT;
+      view.postMessage({ type: "resizeShared", url: "", data: { width: stage.width, height: stage.height }, isLoad: false });
+    }
+    this.zOrder = RANK_Z_ORDER;
+  }
+
+  override onClosed(): void {
+    this.view?.postMessage({ type: "close" });
+  }
+}

@@ -101,7 +101,14 @@ export interface CustomerServiceOptions extends HostCall<unknown> {
 /** The subscription answer: each template id with "accept" or another word, plus the result `message`. */
 export type SubscriptionAnswer = Record<string, string> & { message: string };
 
+/** The host's open-data context: a separate program that draws into the shared view and hears plain messages. */
+export interface OpenDataContext {
+  postMessage(message: Record<string, unknown>): void;
+}
+
 export interface MiniHost {
+  /** The open-data context, on hosts that run one. */
+  getOpenDataContext?(): OpenDataContext;
   querySettings?(call: HostCall<HostSettings>): void;
   createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;
   requestUserInfo?(call: HostCall<UserInfo> & { withCredentials: boolean }): void;

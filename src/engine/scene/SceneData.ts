@@ -2,7 +2,7 @@
 
 /** One node record of a scene or prefab file. */
 export interface NodeData {
-  /** Node kind: "Scene", "Sprite", "Label", "SkeletonPlayer", "Script", or a graphics item "Rect", "Poly", "Circle", "FillTexture". */
+  /** Node kind: "Scene", "Sprite", "Label", "SkeletonPlayer", "OpenDataView" (a host's open-data view), "Script", or a graphics item "Rect", "Poly", "Circle", "FillTexture". */
   type: string;
   /** The node's properties; on a "Script", `runtime` (its class) and the component's own properties. */
   props?: Record<string, unknown>;

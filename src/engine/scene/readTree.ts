@@ -9,6 +9,7 @@ import type { Texture } from "../display/Texture";
 import type { Loader } from "../loader/Loader";
 import { ChainCollider, PolygonCollider, chainProblem, parsePoints, polygonProblem } from "../physics";
 import { ENGINE_COMPONENTS } from "./engineComponents";
+import { OpenDataView } from "./OpenDataView";
 import { GRAPHICS_KINDS, drawGraphicsItem, renderTypeOf } from "./graphicsItems";
 import { applyNodeProps, toFlag, toNumber } from "./nodeProps";
 import { Scene } from "./Scene";
@@ -35,6 +36,7 @@ const NODE_KINDS: ReadonlyMap<string, new () => Node> = new Map<string, new () =
   ["Sprite", Sprite],
   ["Label", Label],
   ["SkeletonPlayer", SkeletonPlaceholder],
+  ["OpenDataView", OpenDataView],
 ]);
 
 /**

@@ -21,9 +21,11 @@ afterAll(async () => {
   await server?.stop();
 });
 
-/** The demo page with window `win` open on a 390 × 844 phone; collects page errors and failed loads. */
-async function open(win: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+const PHONE = { width: 390, height: 844 };
+
+/** The demo page with window `win` open (on a 390 × 844 phone unless told); collects page errors and failed loads. */
+async function open(win: string, viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: viewport === PHONE ? 2 : 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(err.message));
@@ -57,6 +59,14 @@ describe("meta windows on a phone", () => {
       await page.context().close();
     },
   );
+
+  it("a desktop window shows the free-draw board whole, centred", async () => {
+    const { page, errors } = await open("free-draw", { width: 1280, height: 800 });
+    await page.waitForTimeout(500);
+    await shot(page, "free-draw-desktop");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
   it("the gold box drops in, opens on a press and reveals its rewards with the claims", async () => {
     const { page, errors } = await open("box");

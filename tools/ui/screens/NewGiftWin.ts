@@ -30,7 +30,7 @@ export default {
       children: [
         ...dialogFrame(W, H, "新手礼包"),
         {
-          type: "text", name: "desc", text: "欢迎来到球球世界，送你一份见面礼！", x: 40, y: 120, width: W - 80, height: 56, size: 30,
+          type: "text", name: "desc", text: "新玩家专享，送你一份见面礼！", x: 40, y: 120, width: W - 80, height: 56, size: 30,
           color: UI.greyDark, align: "center", valign: "middle", touchable: false,
         },
         ...[1, 2, 3, 4].flatMap(reward),

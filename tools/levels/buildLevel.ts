@@ -4,7 +4,7 @@ import type { NodeData } from "../../src/engine/scene/SceneData";
 import { BallType } from "../../src/core/Enums";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LINK_LENGTH, LevelFile, onScreen } from "./levelNodes";
-import { EGG_GAP, FLOOR_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
+import { FLOOR_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
 import { JELLY_OF, PAINT_OF, rng, type LevelPlan } from "./plan";
 
 const D = BALL_RADIUS * 2;
@@ -104,13 +104,13 @@ class Builder {
     this.add(chain, ...left, ...right, lf.rollTrigger(LEFT, this.y(screen, 1215), RIGHT - LEFT, 40));
   }
 
-  grass(screen: number, eggGap: boolean): void {
+  /** Grass on the floor; where eggs must reach the bottom, a grass strip over the whole floor. */
+  grass(screen: number, eggs: boolean): void {
     const { lf } = this;
-    if (eggGap) {
-      this.add(lf.node("Sprite", { name: "grass", texture: "res/scenes/img/GrassBig.png", x: (EGG_GAP.left + EGG_GAP.right) / 2 - 120, y: this.y(screen, 1196), width: 240, height: 60 }));
-      return;
+    const strips = eggs ? [LEFT, 240, 460].map((x) => [x, 240, 60, "GrassBig"] as const) : [40, 560].map((x) => [x, 120, 40, "GrassSmall"] as const);
+    for (const [x, width, height, picture] of strips) {
+      this.add(lf.node("Sprite", { name: "grass", texture: `res/scenes/img/${picture}.png`, x, y: this.y(screen, FLOOR_TOP + 6 - height), width, height }));
     }
-    for (const x of [40, 560]) this.add(lf.node("Sprite", { name: "grass", texture: "res/scenes/img/GrassSmall.png", x, y: this.y(screen, 1172), width: 120, height: 40 }));
   }
 }
 
@@ -204,15 +204,16 @@ function placeFeatures(b: Builder): void {
 export function buildLevel(plan: LevelPlan): NodeData {
   const b = new Builder(plan);
   b.frame();
-  const eggGap = plan.features.includes("eggs");
+  const eggs = plan.features.includes("eggs");
   for (let k = 0; k < plan.screens; k++) {
-    if (k === 0) b.walls(0, floorPieces(eggGap));
+    if (k === 0) b.walls(0, floorPieces());
     else b.gate(k);
     b.walls(k, shapePieces(plan.shapes[k], k > 0));
     b.borns(k);
-    b.grass(k, k === 0 && eggGap);
+    b.grass(k, k === 0 && eggs);
   }
-  if (eggGap) b.add(b.lf.bottomTrigger(1290));
+  // Eggs are taken at the floor: the bottom sensor lies on it, under the grass.
+  if (eggs) b.add(b.lf.bottomTrigger(FLOOR_TOP - 1));
   placeFeatures(b);
   const ballRates = [0, ...[1, 2, 3, 4, 5, 6].map((c) => (plan.colours.includes(c) ? 1 : 0))];
   return b.lf.root(

@@ -1,5 +1,5 @@
 // Wall outlines of a screen, in the screen's own coordinates (x 0..720, y -20..1260): the side walls of the
-// column, the floor of the bottom screen (with an egg gap when eggs must reach the grass), the gated shelves of
+// column, the floor of the bottom screen, the gated shelves of
 // an upper screen, and the pieces that give each shape its look. Every piece is a convex outline.
 import type { Shape } from "./plan";
 
@@ -14,8 +14,6 @@ export const RIGHT = 700;
 export const FLOOR_TOP = 1200;
 /** The gap in the shelves of an upper screen, closed by a chain until one of its end balls goes. */
 export const GATE = { left: 230, right: 490, y: 1160 };
-/** The egg gap in the floor: an egg (60 wide) falls through, a ball (67) does not. */
-export const EGG_GAP = { left: 329, right: 391 };
 
 const mirror = (points: Point[]): Point[] => points.map(([x, y]) => [720 - x, y] as Point).reverse();
 
@@ -57,13 +55,9 @@ export function shapePieces(shape: Shape, upper: boolean): WallPiece[] {
   }
 }
 
-/** The floor of the bottom screen: one slab, or two sloping to the egg gap. */
-export function floorPieces(eggGap: boolean): WallPiece[] {
-  if (!eggGap) return [{ name: "floor", points: [[LEFT, FLOOR_TOP], [RIGHT, FLOOR_TOP], [RIGHT, 1260], [LEFT, 1260]] }];
-  return [
-    { name: "floorLeft", points: [[LEFT, 1150], [EGG_GAP.left, FLOOR_TOP], [EGG_GAP.left, 1260], [LEFT, 1260]] },
-    { name: "floorRight", points: [[EGG_GAP.right, FLOOR_TOP], [RIGHT, 1150], [RIGHT, 1260], [EGG_GAP.right, 1260]] },
-  ];
+/** The floor of the bottom screen. */
+export function floorPieces(): WallPiece[] {
+  return [{ name: "floor", points: [[LEFT, FLOOR_TOP], [RIGHT, FLOOR_TOP], [RIGHT, 1260], [LEFT, 1260]] }];
 }
 
 /** The shelves of an upper screen, sloping to the gate. */

@@ -74,6 +74,7 @@ const TEACHING: Record<number, Feature[]> = {
   4: ["glass"],
   5: ["glass"],
   6: ["eggs"],
+  9: ["eggs"],
   7: ["pinkGroup"],
   8: ["mergeGroups"],
   10: ["numLock"],
@@ -119,7 +120,8 @@ export function pressureOf(level: number): number {
 }
 
 function colourCount(level: number, random: () => number): number {
-  if (level <= 12) return level === 13 ? 3 : 4;
+  if (level === 6 || level === 13) return 3;
+  if (level <= 12) return 4;
   if (level <= 40) return 4;
   if (level <= 120) return random() < 0.5 ? 4 : 5;
   if (level <= 220) return 5;
@@ -163,7 +165,7 @@ function mixedFeatures(level: number, pressure: number, random: () => number): F
 
 /** Plain colour kinds 1..6, chosen and shuffled for the level. */
 function coloursOf(level: number, random: () => number, features: Feature[]): number[] {
-  const n = features.includes("pigs") && level === 13 ? 3 : colourCount(level, random);
+  const n = colourCount(level, random);
   const needed = new Set<number>();
   if (features.includes("pinkGroup")) needed.add(BallType.PinkBall);
   if (features.includes("mergeGroups")) (needed.add(BallType.OrangeBall), needed.add(BallType.RedBall));
@@ -181,7 +183,7 @@ function countsOf(features: Feature[], level: number, pressure: number, random: 
         counts[f] = level < 10 ? 4 + (level - 4) : more(4, 4);
         break;
       case "eggs":
-        counts[f] = level < 10 ? 3 : more(3, 2);
+        counts[f] = level < 10 ? 4 : more(3, 2);
         break;
       case "chainBalls":
         counts[f] = more(4, 4);

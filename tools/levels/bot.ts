@@ -1,0 +1,241 @@
+// A player under Node: plays a level file through the level-play harness with no boosters, each step tapping
+// the bomb or the group that best serves what is left of the targets, until the targets are met or the steps
+// run out.
+import { readFileSync } from "node:fs";
+import type { NodeData } from "../../src/engine/scene/SceneData";
+import { RigidBody } from "../../src/engine/physics";
+import { BallType } from "../../src/core/Enums";
+import { EVENTMAN, EventManager } from "../../src/core/EventManager";
+import { LockLinkScript } from "../../src/Game/Scene/LockLinkScript";
+import type { Ball } from "../../src/Game/Object/Ball";
+import { openLevel, type LevelPlay } from "../../test/level/harness";
+
+export interface PlayResult {
+  won: boolean;
+  /** Steps left at the end (of the file's count, or of `maxSteps`). */
+  stepsLeft: number;
+  stepsUsed: number;
+  /** Target objects still to remove, all kinds together. */
+  targetsLeft: number;
+  /** Why a lost game ended: "steps" (ran out), "stuck" (nothing to tap), "time" (frame budget). */
+  end?: "steps" | "stuck" | "time";
+}
+
+export interface PlayOptions {
+  seed: number;
+  /** Plays with this many steps instead of the file's (the tuning measures how many a seed needs). */
+  maxSteps?: number;
+}
+
+const FRAME_MS = 1000 / 30;
+const BLAST_REACH = 230;
+const NEAR = 95;
+/** Game time a level may take before the bot gives up (frames of FRAME_MS). */
+const FRAME_BUDGET = 30 * 60 * 12;
+
+const reportedKind = (type: number) => (type === BallType.PigBig || type === BallType.PigMiddle ? BallType.PigSmall : type);
+
+class Bot {
+  private frames = 0;
+  private bombsInert = false;
+  private readonly got: number[] = [];
+
+  constructor(
+    private readonly play: LevelPlay,
+    private readonly targets: number[],
+  ) {
+    for (const r of play.reports) this.count(r.type);
+    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.count);
+  }
+
+  dispose(): void {
+    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.count);
+  }
+
+  private count(type: BallType): void {
+    const k = reportedKind(type);
+    this.got[k] = (this.got[k] ?? 0) + 1;
+  }
+
+  left(kind: number): number {
+    return Math.max(0, (this.targets[kind] ?? 0) - (this.got[kind] ?? 0));
+  }
+
+  describe(): string {
+    return this.targets.map((n, k) => (this.left(k) ? `${BallType[k]} ${this.left(k)}/${n}` : "")).filter(Boolean).join(", ");
+  }
+
+  targetsLeft(): number {
+    let n = 0;
+    this.targets.forEach((_, k) => (n += this.left(k)));
+    return n;
+  }
+
+  step(frames: number): void {
+    this.play.step(frames, FRAME_MS);
+    this.frames += frames;
+  }
+
+  get outOfTime(): boolean {
+    return this.frames > FRAME_BUDGET;
+  }
+
+  /** Steps frames until nothing on the board moves fast (or a second and a half has passed). */
+  settle(min = 9, max = 45): void {
+    for (let i = 0; i < max; i += 3) {
+      this.step(3);
+      if (i >= min && this.calm()) return;
+    }
+  }
+
+  private calm(): boolean {
+    for (const b of this.play.manager._balls) {
+      const body = b.getComponent(RigidBody);
+      if (!body || b.isDied) continue;
+      const v = body.linearVelocity;
+      if (v.x * v.x + v.y * v.y > 60 * 60) return false;
+    }
+    return true;
+  }
+
+  /** Objects the player sees on the stage now. */
+  private visible(): Ball[] {
+    return this.play.manager._balls.filter((b) => {
+      if (b.isDied || b.isEliminated || !b.parent) return false;
+      const p = b.parent.localToGlobal({ x: b.x, y: b.y });
+      return p.y > 40 && p.y < 1270 && p.x > 0 && p.x < 720;
+    });
+  }
+
+  /** The objects whose removal opens a chain (gates, the key's holder). */
+  private chainEnds(): Set<unknown> {
+    const ends = new Set<unknown>();
+    const scene = this.play.scene;
+    const visit = (n: { children: readonly unknown[] }) => {
+      for (const c of n.children as { children: readonly unknown[]; getComponent?: (t: unknown) => unknown }[]) {
+        const s = c.getComponent?.(LockLinkScript) as LockLinkScript | null | undefined;
+        if (s) for (const o of [s.leftObject, s.rightObject]) if (o) ends.add(o);
+      }
+    };
+    visit(scene);
+    return ends;
+  }
+
+  /** The best tap now: a group (two or more touching of a colour) or a bomb, with its score. */
+  choose(): Ball | undefined {
+    const seen = new Set<Ball>();
+    const balls = this.visible();
+    const manager = this.play.manager;
+    const ends = this.chainEnds();
+    const wanted = balls.filter((b) => !b.isNormalBall() && !b.isBomb() && this.left(reportedKind(b.ballType)) > 0);
+    const eggs = balls.filter((b) => b.ballType === BallType.Egg && this.left(BallType.Egg) > 0);
+    let best: Ball | undefined;
+    let bestScore = -Infinity;
+    for (const b of balls) {
+      if (b.isBomb()) {
+        if (this.bombsInert) continue;
+        let score = 12;
+        for (const w of wanted) if (Math.hypot(w.x - b.x, w.y - b.y) < BLAST_REACH) score += 10;
+        for (const o of balls) if (o.isNormalBall() && this.left(o.ballType) > 0 && Math.hypot(o.x - b.x, o.y - b.y) < BLAST_REACH) score += 2;
+        if (score > bestScore) (best = b), (bestScore = score);
+        continue;
+      }
+      if (!b.isNormalBall() || seen.has(b)) continue;
+      const group: Ball[] = [];
+      manager.recursiveBall(b, group);
+      for (const g of group) seen.add(g);
+      if (group.length < 2) continue;
+      const colour = b.ballType > BallType.OrangeBall ? b.ballType - 6 : b.ballType;
+      let score = group.length + Math.min(group.length, this.left(colour)) * 6;
+      if (group.length >= 4) score += 8 + group.length;
+      for (const w of wanted) if (group.some((g) => Math.hypot(g.x - w.x, g.y - w.y) < NEAR)) score += 9;
+      // Balls under an egg hold it up: the ones right below count most.
+      for (const e of eggs) {
+        for (const g of group) {
+          if (g.y <= e.y) continue;
+          const dx = Math.abs(g.x - e.x);
+          score += dx < 45 ? 14 : dx < 90 ? 4 : 0;
+        }
+      }
+      if (group.some((g) => ends.has(g))) score += 25;
+      score += group.reduce((s, g) => s + g.y, 0) / group.length / 1280;
+      if (score > bestScore) (best = b), (bestScore = score);
+    }
+    return best;
+  }
+
+  /** Taps `ball`; a bomb that does nothing marks bombs as inert for the rest of the game. */
+  tap(ball: Ball): boolean {
+    const before = this.play.steps;
+    const reports = this.play.reports.length;
+    this.play.tap(ball);
+    this.step(2);
+    if (ball.isBomb() && this.play.steps === before) {
+      this.step(30);
+      if (this.play.reports.length === reports && !ball.isDied) this.bombsInert = true;
+    }
+    return this.play.steps > before;
+  }
+}
+
+/** Starts the level as the HUD does: the first scroll to the top screen, then the births. */
+async function start(play: LevelPlay, bot: Bot): Promise<void> {
+  EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
+  for (let i = 0; i < 8; i++) {
+    bot.step(9);
+    await play.flush();
+  }
+  if (play.manager._balls.length === 0 && play.manager._createBallCache === 0) EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  // Births: a batch every 4 frames, at most 3 balls a frame.
+  for (let i = 0; i < 12; i++) {
+    bot.step(10);
+    await play.flush();
+  }
+  bot.settle(15, 90);
+}
+
+/** Plays one level file (a package path or a tree) with one seed. */
+export async function playLevel(file: string | NodeData, options: PlayOptions): Promise<PlayResult> {
+  const tree = typeof file === "string" ? (JSON.parse(readFileSync(file, "utf8")) as NodeData) : structuredClone(file);
+  const script = tree.child!.find((c) => c.props?.runtime === "Game/Scene/LevelScript")!.props!;
+  if (options.maxSteps !== undefined) script.stepCount = options.maxSteps;
+  const steps = Number(script.stepCount ?? 10);
+  const targets = ((script.levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
+  const play = await openLevel(tree, { seed: options.seed });
+  const bot = new Bot(play, targets);
+  try {
+    await start(play, bot);
+    let misses = 0;
+    while (bot.targetsLeft() > 0) {
+      if (play.steps >= steps) {
+        bot.settle(30, 90);
+        break;
+      }
+      if (bot.outOfTime) return result(bot, play, steps, "time");
+      const ball = bot.choose();
+      if (!ball) {
+        if (++misses > 6) return result(bot, play, steps, "stuck");
+        bot.settle(30, 60);
+        await play.flush();
+        continue;
+      }
+      misses = 0;
+      bot.tap(ball);
+      bot.settle();
+      await play.flush();
+    }
+    return result(bot, play, steps, bot.targetsLeft() > 0 ? "steps" : undefined);
+  } finally {
+    bot.dispose();
+    play.close();
+  }
+}
+
+function result(bot: Bot, play: LevelPlay, steps: number, end?: PlayResult["end"]): PlayResult {
+  if (process.env.BOT_DEBUG) for (const b of play.manager._balls) if (!b.isNormalBall()) console.log("left:", BallType[b.ballType], Math.round(b.x), Math.round(b.y));
+  if (process.env.BOT_DEBUG) console.log("targets left:", bot.describe());
+  if (process.env.BOT_DEBUG) for (const e of play.manager._balls.filter((b) => b.ballType === BallType.Egg)) for (const b of play.manager._balls) if (b !== e && b.y > e.y && Math.abs(b.x - e.x) < 70) console.log(" under egg", Math.round(e.x), BallType[b.ballType], Math.round(b.x), Math.round(b.y));
+  const targetsLeft = bot.targetsLeft();
+  const won = targetsLeft === 0;
+  return { won, stepsUsed: play.steps, stepsLeft: Math.max(0, steps - play.steps), targetsLeft, ...(won ? {} : { end: end ?? "steps" }) };
+}

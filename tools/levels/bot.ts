@@ -1,7 +1,7 @@
 // A player under Node: plays a level file through the level-play harness with no boosters, each step tapping
 // the bomb or the group that best serves what is left of the targets, until the targets are met or the steps
 // run out.
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { RigidBody } from "../../src/engine/physics";
 import { BallType } from "../../src/core/Enums";
@@ -33,11 +33,27 @@ const NEAR = 95;
 /** Game time a level may take before the bot gives up (frames of FRAME_MS). */
 const FRAME_BUDGET = 30 * 60 * 12;
 
+/**
+ * Every prefab of the package, parsed before the level opens: a prefab loaded during play would join the board
+ * at whatever frame its file arrives, and the same seed would not always play the same game.
+ */
+function allPrefabFiles(): Record<string, NodeData> {
+  const out: Record<string, NodeData> = {};
+  const dir = "res/game/prefab";
+  for (const entry of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (entry.endsWith(".json")) out[`${dir}/${entry}`] = JSON.parse(readFileSync(`${dir}/${entry}`, "utf8")) as NodeData;
+  }
+  return out;
+}
+let prefabFiles: Record<string, NodeData> | null = null;
+
 const reportedKind = (type: number) => (type === BallType.PigBig || type === BallType.PigMiddle ? BallType.PigSmall : type);
 
 class Bot {
   private frames = 0;
   private bombsInert = false;
+  /** Objects a tap did nothing to (under a cloud, taps shut): left alone until a tap works again. */
+  private readonly refused = new Set<Ball>();
   private readonly got: number[] = [];
 
   constructor(
@@ -132,6 +148,7 @@ class Bot {
     let best: Ball | undefined;
     let bestScore = -Infinity;
     for (const b of balls) {
+      if (this.refused.has(b)) continue;
       if (b.isBomb()) {
         if (this.bombsInert) continue;
         let score = 12;
@@ -174,7 +191,10 @@ class Bot {
       this.step(30);
       if (this.play.reports.length === reports && !ball.isDied) this.bombsInert = true;
     }
-    return this.play.steps > before;
+    const worked = this.play.steps > before || this.play.reports.length > reports;
+    if (worked) this.refused.clear();
+    else this.refused.add(ball);
+    return worked;
   }
 }
 
@@ -201,7 +221,8 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   if (options.maxSteps !== undefined) script.stepCount = options.maxSteps;
   const steps = Number(script.stepCount ?? 10);
   const targets = ((script.levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
-  const play = await openLevel(tree, { seed: options.seed });
+  prefabFiles ??= allPrefabFiles();
+  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles });
   const bot = new Bot(play, targets);
   try {
     await start(play, bot);

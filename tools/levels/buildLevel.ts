@@ -56,6 +56,9 @@ class Builder {
   /** A placed object of kind `kind` at (x, y) of `screen`, held in place until the start births are over. */
   held(kind: string, x: number, y: number, screen: number): NodeData {
     const node = this.lf.ball(kind, x, this.y(screen, y), { screenNum: screen, child: [this.lf.script("Game/Scene/LevelBallBornParam", HOLD["Game/Scene/LevelBallBornParam"])] });
+    // Eggs lighter than the balls stay on top of the pile while it settles, instead of sinking through it to
+    // the bottom sensor before the player has done anything.
+    if (kind === "Egg") for (const c of node.child!) if (c.props?.runtime === "CircleCollider") c.props.density = 0.4;
     this.add(node);
     return node;
   }
@@ -114,7 +117,7 @@ class Builder {
   }
 }
 
-/** The obstacles of the plan, placed on the top screen. */
+/** The obstacles of the plan, placed on the top screen (clouds on the bottom one). */
 function placeFeatures(b: Builder): void {
   const { plan, top, lf } = b;
   const c = plan.counts;
@@ -151,7 +154,8 @@ function placeFeatures(b: Builder): void {
         break;
       }
       case "cloud":
-        b.add(lf.place("Item/BlackCloud.json", { name: "BlackCloud", x: 360, y: b.y(top, 1040) }, { "Game/Object/BallControllerComponent": { screenNum: top } }));
+        // A cloud has no body and stays where it is put: over the bottom screen's pile, which every level reaches.
+        b.add(lf.place("Item/BlackCloud.json", { name: "BlackCloud", x: 360, y: 1040 }, { "Game/Object/BallControllerComponent": { screenNum: 0 } }));
         break;
       case "numLock": {
         const xs = c.numLock === 2 ? [220, 500] : [360];
@@ -167,12 +171,13 @@ function placeFeatures(b: Builder): void {
         break;
       }
       case "keyLock": {
-        // A key on a vertical chain hanging from a ledge; the pair on the ledge holds the chain's top.
-        b.add(lf.wallOutline(`keyLedge${top}`, [[500, b.y(top, 300)], [RIGHT, b.y(top, 300)], [RIGHT, b.y(top, 330)], [500, b.y(top, 330)]]));
-        const pair = [540, 540 + D + 1].map((x) => lf.ball(ballName(other), x, b.y(top, 300 - BALL_RADIUS - 1), { screenNum: top }));
-        const key = lf.ball("Key", 520, b.y(top, 300 + 4 * LINK_LENGTH), { screenNum: top });
-        const chain = lf.chain(`keyChain${top}`, 520, b.y(top, 330), { lockType: "Vertical", linkCount: 4, isRightStatic: false, leftObject: pair[0], rightHang: key, trim: true });
-        const lock = lf.place("Tigger/PigLock.json", { name: "PigKeyLock", x: 360, y: b.y(top, 900) }, { "Game/Object/BallControllerComponent": { screenNum: top } });
+        // A key on a vertical chain hanging from a ledge, the pair on the ledge holding the chain's top, above its
+        // lock: all on the bottom screen, where whatever the key is carried by ends up.
+        b.add(lf.wallOutline("keyLedge", [[500, b.y(0, 300)], [RIGHT, b.y(0, 300)], [RIGHT, b.y(0, 330)], [500, b.y(0, 330)]]));
+        const pair = [540, 540 + D + 1].map((x) => lf.ball(ballName(other), x, b.y(0, 300 - BALL_RADIUS - 1), { screenNum: 0 }));
+        const key = lf.ball("Key", 520, b.y(0, 300 + 4 * LINK_LENGTH), { screenNum: 0 });
+        const chain = lf.chain("keyChain", 520, b.y(0, 330), { lockType: "Vertical", linkCount: 4, isRightStatic: false, leftObject: pair[0], rightHang: key, trim: true });
+        const lock = lf.place("Tigger/PigLock.json", { name: "PigKeyLock", x: 360, y: b.y(0, 900) }, { "Game/Object/BallControllerComponent": { screenNum: 0 } });
         b.add(chain, ...pair, key, lock);
         break;
       }
@@ -183,7 +188,8 @@ function placeFeatures(b: Builder): void {
         b.add(lf.place("Tigger/WindmillNoMotor.json", { x: 360, y: b.y(top, 660) }));
         break;
       case "bombPair":
-        for (const x of [360 - BALL_RADIUS - 1, 360 + BALL_RADIUS + 1]) {
+        // Two bombs a ball's width apart: touching bombs merge at once, these merge once the ball between goes.
+        for (const x of [360 - D - 4, 360 + D + 4]) {
           b.add(lf.place("TwoSideBombSmall.json", { name: "TwoSideBomb", x, y: b.y(top, FLOOR_TOP - BALL_RADIUS - 1) }, { "Game/Object/BallControllerComponent": { screenNum: top } }));
         }
         break;

@@ -2,7 +2,7 @@
 // each by the level-file rules, and their sizes.
 import { existsSync, readFileSync } from "node:fs";
 import { MAX_TOTAL_BYTES, checkLevelText } from "./checkLevel";
-import { BOMB_SAMPLE_FILE_NUMBER, LEVEL_COUNT, SAMPLE_FILE_NUMBER, fileOfLevel, levelFilePath } from "./levelMap";
+import { BOMB_SAMPLE_FILE_NUMBER, LEVEL_COUNT, OBSTACLE_SAMPLE_FILE_NUMBER, SAMPLE_FILE_NUMBER, fileOfLevel, levelFilePath } from "./levelMap";
 
 export function checkLevelFiles(): { problems: string[]; bytes: number; largest: number } {
   const problems: string[] = [];
@@ -10,7 +10,7 @@ export function checkLevelFiles(): { problems: string[]; bytes: number; largest:
   let largest = 0;
   const files: [number, number | undefined][] = [];
   for (let level = 1; level <= LEVEL_COUNT; level++) files.push([fileOfLevel(level), level]);
-  files.push([SAMPLE_FILE_NUMBER, undefined], [BOMB_SAMPLE_FILE_NUMBER, undefined]);
+  files.push([SAMPLE_FILE_NUMBER, undefined], [BOMB_SAMPLE_FILE_NUMBER, undefined], [OBSTACLE_SAMPLE_FILE_NUMBER, undefined]);
   for (const [file, level] of files) {
     const path = levelFilePath(file);
     if (!existsSync(path)) {

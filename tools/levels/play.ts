@@ -1,12 +1,12 @@
 // `npm run levels:play [from] [to]`: the bot plays each level with five seeds and the table (won or lost, steps
 // left, targets left) goes to test-output/, with a picture of the win rate over the levels.
-// `npm run levels:tune [from] [to]`: the bot plays with spare steps, and each level's step count is set from
+// `npm run levels:tune [from] [to | a,b,c]`: the bot plays with spare steps, and each level's step count is set from
 // the steps the seeds needed (tools/levels/tunedSteps.json); the level files are then written again.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { PlayResult } from "./bot";
 import { LEVEL_COUNT } from "./levelMap";
-import { planLevel, type Feature } from "./plan";
+import { planLevel } from "./plan";
 import { playAll } from "./playPool";
 import type { JobAnswer } from "./playWorker";
 import { drawCurve } from "./curve";
@@ -14,17 +14,15 @@ import { TUNED_STEPS_FILE } from "./tuning";
 import { stepsFromNeeds } from "./stepRule";
 
 const SEEDS = [1, 2, 3, 4, 5];
-/**
- * Obstacles whose removal code is still to come (blasts, glass, jellies, clouds, pigs, keys, paint): a level with
- * a target of one of them cannot be won yet. Drop an entry once its code is in and run levels:tune again.
- */
-const AWAITING = new Set<Feature>(["glass", "jelly", "cloud", "paint", "pigs", "stone", "keyLock"]);
+
 const OUT = "test-output";
 
 const args = process.argv.slice(2);
 const tune = args.includes("--tune");
-const [from = 1, to = LEVEL_COUNT] = args.filter((a) => !a.startsWith("--")).map(Number);
-const levels = Array.from({ length: to - from + 1 }, (_, i) => from + i);
+// A list ("6,9,26") names the levels one by one.
+const list = args.find((a) => a.includes(","))?.split(",").map(Number);
+const [from = 1, to = LEVEL_COUNT] = list ? [Math.min(...list), Math.max(...list)] : args.filter((a) => !a.startsWith("--")).map(Number);
+const levels = list ?? Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const started = Date.now();
 const answers = new Map<number, JobAnswer>();
@@ -57,31 +55,22 @@ if (tune) {
   execFileSync("npx", ["tsx", "tools/levels/write.ts"], { stdio: "inherit" });
   console.log(`tuned ${levels.length - report.length} of ${levels.length} levels in ${seconds.toFixed(0)} s; unwon: ${report.length} (${OUT}/levels-tune.txt)`);
 } else {
-  const rows: string[] = ["| level | file | screens | obstacles | steps | wins | seeds (won/lost, steps left, targets left) | waits for |", "|---|---|---|---|---|---|---|---|"];
+  const rows: string[] = ["| level | file | screens | obstacles | steps | wins | seeds (won/lost, steps left, targets left) |", "|---|---|---|---|---|---|---|"];
   const wins: [number, number][] = [];
-  const playable: [number, number][] = [];
   for (const level of levels) {
     const plan = planLevel(level);
     const results = answers.get(level)!.results;
     const n = results.filter((r) => r.won).length;
     wins.push([level, n]);
-    const waits = plan.features.filter((f) => AWAITING.has(f));
-    if (!waits.length) playable.push([level, n]);
     const cell = (r: PlayResult) => `${r.won ? "W" : "L"} ${r.stepsLeft} ${r.targetsLeft}${r.end && r.end !== "steps" ? ` (${r.end})` : ""}`;
-    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${plan.features.join(" ") || "-"} | ${plan.stepCount} | ${n}/5 | ${results.map(cell).join(" · ")} | ${waits.join(" ")} |`);
+    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${plan.features.join(" ") || "-"} | ${plan.stepCount} | ${n}/5 | ${results.map(cell).join(" · ")} |`);
   }
-  const summary = [
-    "All levels:",
-    ...bandSummary(wins),
-    "",
-    `Levels with no obstacle still waiting for its code (${playable.length} of ${wins.length}):`,
-    ...bandSummary(playable),
-  ];
+  const summary = bandSummary(wins);
   const text = [`Levels ${from}–${to}, seeds ${SEEDS.join(", ")}: ${seconds.toFixed(0)} s`, "", ...summary, "", ...rows].join("\n") + "\n";
   const name = from === 1 && to === LEVEL_COUNT ? "levels-play" : `levels-play-${from}-${to}`;
   writeFileSync(`${OUT}/${name}.md`, text);
   writeFileSync(`${OUT}/${name}.json`, JSON.stringify(Object.fromEntries([...answers].map(([l, a]) => [l, a.results]))));
-  writeFileSync(`${OUT}/${name}.png`, drawCurve(wins, new Set(playable.map(([l]) => l))));
+  writeFileSync(`${OUT}/${name}.png`, drawCurve(wins));
   console.log(summary.join("\n"));
   console.log(`played ${levels.length} levels × ${SEEDS.length} seeds in ${seconds.toFixed(0)} s: ${OUT}/${name}.md, ${OUT}/${name}.png`);
 }

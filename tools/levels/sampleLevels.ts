@@ -200,6 +200,8 @@ export function obstacleLevel(): SampleLevel {
     lf.place("Tigger/PigLock.json", { name: "keyLock", x: 520, y: 900 }),
     ...row(lf, ["RedBall", "OrangeBall", "PurpleBall", "ChainRedBall", "PinkBall", "GreenBall", "ChainBlueBall", "OrangeBall", "PurpleBall", "PinkBall"], LEFT + BALL_RADIUS + 3, 1200 - BALL_RADIUS - 1, 10, 0),
   ];
+  // A birth point for refills, last so the ids above stay as they are.
+  children.push(lf.openBorn(360, 120, 0));
   return {
     file: lf.root({ screenCount: 1, ballCount: 0, stepCount: 30, ballRates: [0, 1, 1, 1, 1, 1, 1], levelTargets: [0, 10] }, children),
     ids: {},

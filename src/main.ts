@@ -43,6 +43,9 @@ startGame({
     void import("./ui/level/hudOnPage").then(({ hudOnPage }) => {
       (window as unknown as { levelHud: typeof hudOnPage }).levelHud = hudOnPage;
     });
+    void import("./ui/level/luckyOnPage").then(({ luckyOnPage }) => {
+      (window as unknown as { luckyWheel: typeof luckyOnPage }).luckyWheel = luckyOnPage;
+    });
   },
 });
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));

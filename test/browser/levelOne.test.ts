@@ -48,6 +48,20 @@ function groupStart(objects: BoardObject[], height: number): BoardObject | undef
   );
 }
 
+/** The lucky-start wheel greets a player past level 1 after the births: its leave button closes it. */
+async function leaveLuckyWheel(): Promise<void> {
+  type Wheel = { controls: Record<string, { x: number; y: number }> } | null;
+  const leave = await page.waitForFunction(
+    () => (window as unknown as { luckyWheel?(): Wheel }).luckyWheel?.()?.controls.startImm ?? null,
+    null,
+    { timeout: 20_000 },
+  );
+  const { x, y } = (await leave.jsonValue()) as { x: number; y: number };
+  await page.screenshot({ path: join(OUTPUT_DIR, "level1-lucky-wheel.png") });
+  await page.mouse.click(x * CSS_PER_UNIT, y * CSS_PER_UNIT);
+  await page.waitForFunction(() => (window as unknown as { luckyWheel?(): Wheel }).luckyWheel?.() === null, null, { timeout: 5000 });
+}
+
 beforeAll(async () => {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   server = await startServer();
@@ -73,6 +87,7 @@ describe("level 1 from the main screen", () => {
     await page.waitForFunction(() => (window as unknown as { levelBoard(): unknown[] }).levelBoard().length > 5, null, { timeout: 30_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-falling.png") });
     const before = await settled(50);
+    await leaveLuckyWheel();
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-settled.png") });
     // Above the HUD's booster bar, which takes the taps over it.
     const target = groupStart(before.filter((o) => o.y > PILE_TOP && o.y < BOOSTER_BAR_TOP), 1280)!;

@@ -52,16 +52,20 @@ function toastsOnRoot(): UiComponent[] {
 export async function openWindowRun(designHeight = 1280): Promise<WindowRun> {
   for (const w of UiRoot.inst.windows) w.dispose();
   EVENTMAN.removeAll();
-  return attachWindows(startHeadless({ designHeight }));
+  UiPackage.removePackage(MainNames.pkg);
+  const run = await attachWindows(startHeadless({ designHeight }));
+  CHARSTATE.curHeart = 5;
+  return run;
 }
 
-/** The UI root and the package "Main" on an engine already running (a level opened by the level harness). */
+/**
+ * The UI root and the package "Main" on an engine already running (a level opened by the level harness, whose
+ * windows stay).
+ */
 export async function attachWindows(run: HeadlessEngine): Promise<WindowRun> {
-  for (const w of UiRoot.inst.windows) w.dispose();
   for (const tip of toastsOnRoot()) tip.dispose();
-  UiPackage.removePackage(MainNames.pkg);
-  UiPackage.addPackageDoc("res/gui/Main", MAIN as never, () => null);
-  UiRoot.inst.attachTo(run.engine.stage, 10000);
+  if (!UiPackage.getPackage(MainNames.pkg)) UiPackage.addPackageDoc("res/gui/Main", MAIN as never, () => null);
+  if (UiRoot.inst.parent !== run.engine.stage) UiRoot.inst.attachTo(run.engine.stage, 10000);
   usePlayerServices({
     storage: run.engine.storage,
     timer: run.engine.timer,
@@ -72,7 +76,6 @@ export async function attachWindows(run: HeadlessEngine): Promise<WindowRun> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   CHARSTATE.initData();
   CHARSTATE.gold = 0;
-  CHARSTATE.curHeart = 5;
   CHARSTATE.ticket = 0;
 
   const videos: VideoRequest[] = [];

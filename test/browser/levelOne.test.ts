@@ -82,8 +82,11 @@ describe("level 1 from the main screen", () => {
   it("shows balls falling in, and a tap on a group clears it", async () => {
     await page.waitForTimeout(800);
     expect(await board()).toEqual([]);
-    // The stand-in main screen's start button: design (180, 800), 360 by 120, on a 1280-high stage.
-    await page.mouse.click(360 * CSS_PER_UNIT, 860 * CSS_PER_UNIT);
+    // The main screen's level button (design y 810 to 972 on a 1280-high stage), then the start button of the
+    // level-entry window (design y 850 to 962) once the level's targets are read.
+    await page.mouse.click(360 * CSS_PER_UNIT, 890 * CSS_PER_UNIT);
+    await page.waitForTimeout(1500);
+    await page.mouse.click(360 * CSS_PER_UNIT, 905 * CSS_PER_UNIT);
     await page.waitForFunction(() => (window as unknown as { levelBoard(): unknown[] }).levelBoard().length > 5, null, { timeout: 30_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-falling.png") });
     const before = await settled(50);

@@ -126,13 +126,15 @@ describe("start-up in the browser", () => {
     const { titles, progress } = await watched();
     expect(titles).toEqual(TITLES);
     expect(progress.at(-1)).toBe(100);
-    // The cream level panel and the orange start button of the main screen.
+    // The green level button of the main screen, and the dark plate of the gold counter at the stage's top.
     const offset = (await page.evaluate(() => {
       const canvas = document.querySelector("canvas")!;
       return (canvas.height * 720) / canvas.width;
     })) - 1280;
-    expect(near(await colourAt(360, 400 + offset), [0xfa, 0xe8, 0xcc], 40)).toBe(true);
-    expect(near(await colourAt(200, 850 + offset), [0xff, 0xa0, 0x50], 60)).toBe(true);
+    const [r, g, b] = await colourAt(250, 870 + offset);
+    expect(g - Math.max(r, b)).toBeGreaterThan(50);
+    const plate = await colourAt(360, 56);
+    expect(Math.max(...plate)).toBeLessThan(130);
   });
 });
 

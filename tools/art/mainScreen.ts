@@ -255,6 +255,8 @@ export function streakFlame(s: number, level: number): Bitmap {
     const x = c + (k - (flames - 1) / 2) * s * 0.2;
     const body = union(ellipse(x, c + s * 0.1, s * 0.14, s * 0.16), polygon([[x - s * 0.13, c + s * 0.06], [x, c - s * 0.3], [x + s * 0.13, c + s * 0.06]]));
     r.fill(body, level > 0 ? { top: UI.gold, bottom: BALL_HUES.red.base, y0: c - s * 0.3, y1: c + s * 0.26 } : UI.grey);
+    const core = union(ellipse(x, c + s * 0.14, s * 0.07, s * 0.08), polygon([[x - s * 0.065, c + s * 0.12], [x, c - s * 0.08], [x + s * 0.065, c + s * 0.12]]));
+    r.fill(core, level > 0 ? "#fff3c4" : "#d8dde6");
   }
   return r.toBitmap();
 }

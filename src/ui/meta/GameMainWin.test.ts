@@ -1,6 +1,6 @@
 // The main screen as a player meets it: counters, buttons and red points, the pop-up queue, the after-win steps.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type UiButton, type UiComponent, type UiLoader, type UiText, type UiWindow, UiRoot } from "../../engine/ui";
+import { type UiButton, type UiComponent, type UiLoader, type UiNode, type UiText, type UiWindow, UiRoot } from "../../engine/ui";
 import { eGameMode, eItemType, LoadingType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
@@ -38,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const child = <T extends UiComponent = UiComponent>(name: string) => main.contentPane!.getChild<T>(name)!;
+const child = <T extends UiNode = UiComponent>(name: string) => main.contentPane!.getChild<T>(name)!;
 const text = (parent: UiComponent, name: string) => parent.getChild<UiText>(name)!.text;
 const shown = () => UiRoot.inst.windows.filter((w) => w !== main);
 const top = () => UiRoot.inst.topWindow;
@@ -368,10 +368,11 @@ describe("after a won level", () => {
         run.wait(300);
         const entry = top() as LevelInfoWin;
         const sent: unknown[] = [];
-        EVENTMAN.addEvent(EventManager.LOADING_SHOW, sent, (...args: unknown[]) => sent.push(args));
+        const record = (...args: unknown[]) => sent.push(args);
+        EVENTMAN.addEvent(EventManager.LOADING_SHOW, sent, record);
         entry.contentPane!.getChild("closeBtn")!.emit("click");
         expect(sent).toEqual([[LoadingType.ExitLevel]]);
-        EVENTMAN.removeAll(EventManager.LOADING_SHOW);
+        EVENTMAN.removeEvent(EventManager.LOADING_SHOW, sent, record);
         run.wait(250);
         continue;
       }

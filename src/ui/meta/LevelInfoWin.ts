@@ -60,6 +60,8 @@ export class LevelInfoWin extends BaseWin {
   private c1: Controller | null = null;
   private c3: Controller | null = null;
   private bannerOn = false;
+  /** Where the target list stands in the layout, before it is centred. */
+  private listBox: { x: number; width: number } | undefined;
 
   constructor() {
     super();
@@ -164,8 +166,19 @@ export class LevelInfoWin extends BaseWin {
         if (item instanceof LevelTargetItem) item.init(index as BallType, count, ballTypeToIconUrl(index as BallType));
       });
     }
+    this.centreTargets();
     this.setButtons(true);
     if (this.waiting) this.waiting.visible = false;
+  }
+
+  /** Few targets sit in the middle of their plate. */
+  private centreTargets(): void {
+    const list = this.targetList;
+    if (!list) return;
+    this.listBox ??= { x: list.x, width: list.width };
+    const items = list.itemList;
+    const used = items.reduce((w, item) => w + item.width, 0) + Math.max(0, items.length - 1) * list.gap;
+    list.x = Math.round(this.listBox.x + Math.max(0, (this.listBox.width - used) / 2));
   }
 
   /** The level cannot be played: the shared tip says why (its button opens the notice), and the window goes. */

@@ -141,7 +141,7 @@ export default {
         { type: "image", name: "bg", image: "counterPlate", x: 22, y: 6 },
         { type: "image", name: "pic", image: "counterHeart", x: -8, y: -8, width: 84, height: 84 },
         { type: "text", name: "curHeart", text: "5", x: -8, y: -4, width: 84, height: 72, size: 32, bold: true, color: UI.white, align: "center", valign: "middle" },
-        { type: "text", name: "title", text: "满了", x: 72, y: 6, width: 98, height: 60, size: 26, bold: true, color: UI.white, align: "center", valign: "middle" },
+        { type: "text", name: "title", text: "满了", x: 64, y: 6, width: 104, height: 60, size: 23, bold: true, color: UI.white, align: "center", valign: "middle" },
         { type: "component", name: "add", component: "counterAdd", x: C.width - MAIN.plus - 2, y: (C.height - MAIN.plus) / 2 },
       ],
     },

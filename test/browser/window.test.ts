@@ -1,5 +1,5 @@
 // The game in windows of every shape: a desktop window, a phone held sideways and a tablet show the whole
-// 720 × 1280 stage centred, with the start button inside the window and answering a tap there; a second start
+// 720 × 1280 stage centred, with the level button inside the window and answering a tap there; a second start
 // of the page downloads little.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -8,8 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
 
 const GAME_STAGE = "7";
-/** The start button of the main screen, in design units of the 1280 units tall stage. */
-const START_BUTTON = { x: 180, y: 800, width: 360, height: 120 };
+/** The level button of the main screen, in design units of the 1280 units tall stage. */
+const START_BUTTON = { x: 170, y: 810, width: 380, height: 150 };
 
 let server: RunningServer;
 let browser: Browser;
@@ -76,8 +76,8 @@ function colourAt(page: Page, x: number, y: number): Promise<number[]> {
   );
 }
 
-const near = (actual: number[], expected: number[], tolerance = 60) => expected.every((v, i) => Math.abs(v - actual[i]) <= tolerance);
-const ORANGE = [0xff, 0x8a, 0x3d];
+/** The level button's green face. */
+const greenish = ([r, g, b]: number[]) => g - Math.max(r, b) > 50;
 
 describe("the game in windows of every shape", () => {
   const firstStarts: number[] = [];
@@ -87,7 +87,7 @@ describe("the game in windows of every shape", () => {
     ["a desktop window", 1280, 800],
     ["a phone held sideways", 844, 390],
     ["a tablet", 768, 1024],
-  ])("shows %s the whole stage with the start button inside the window, and the button takes a tap", async (_, width, height) => {
+  ])("shows %s the whole stage with the level button inside the window, and the button takes a tap", async (_, width, height) => {
     const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
     const first = await start(context);
     firstStarts.push(first.bytes());
@@ -104,14 +104,15 @@ describe("the game in windows of every shape", () => {
     expect(cx).toBeGreaterThan(0);
     expect(cx).toBeLessThan(width);
     expect((START_BUTTON.y + START_BUTTON.height) * scale).toBeLessThanOrEqual(height);
-    await expect.poll(async () => near(await colourAt(page, cx - 100 * scale, cy), ORANGE), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => greenish(await colourAt(page, cx - 120 * scale, cy)), { timeout: 10_000 }).toBe(true);
     // Beside the stage the canvas is clear, so the page's own background shows.
     expect((await colourAt(page, left / 2, height / 2))[3]).toBe(0);
     expect((await colourAt(page, left + 4, height / 2))[3]).toBe(255);
     await page.screenshot({ path: join(OUTPUT_DIR, `window-${width}x${height}.png`) });
     secondStarts.push(second.bytes());
 
-    // A press on the button shows it pressed (its title moves down); the release there enters a level.
+    // A press on the button shows it pressed (its title moves down); the release there offers the level, whose
+    // file the level-entry window reads.
     const title = () => page.screenshot({ clip: { x: cx - 80 * scale, y: cy - 40 * scale, width: 160 * scale, height: 80 * scale } });
     const before = await title();
     await page.mouse.move(cx, cy);

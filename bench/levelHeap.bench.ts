@@ -1,0 +1,57 @@
+// The JS heap after 20 level enter-and-leave cycles as a ratio to after the first (goal ≤ 1.05): level 1 with
+// its HUD, headless on one engine, opened, played to a settled pile, one group tapped, closed; the heap is read
+// after a full collection. The heap also holds the code the compiler makes while the cycles warm it up, so the
+// run is repeated with the compiler off (--jitless): that ratio is the game's own objects.
+import { execFileSync } from "node:child_process";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { EVENTMAN, EventManager } from "../src/core/EventManager";
+import { levelFilePath } from "../tools/levels/levelMap";
+import { levelSkeletonFiles, openLevel, type LevelPlay } from "../test/level/harness";
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+const CYCLES = 20;
+
+async function cycle(play: LevelPlay): Promise<void> {
+  play.enterScreen(0);
+  EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  for (let i = 0; i < 30; i++) {
+    play.step(15);
+    await play.flush();
+  }
+  const ball = play.manager.searchMatch(2);
+  if (ball) play.tap(ball);
+  for (let i = 0; i < 10; i++) {
+    play.step(12);
+    await play.flush();
+  }
+  play.close();
+}
+
+function heapMb(): number {
+  for (let i = 0; i < 3; i++) gc();
+  return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+const open = () => openLevel(levelFilePath(1), { seed: 5, hud: true, files: levelSkeletonFiles() });
+await cycle(await open());
+const first = heapMb();
+const heaps = [first];
+for (let k = 2; k <= CYCLES; k++) {
+  await cycle(await open());
+  heaps.push(heapMb());
+}
+const last = heaps[heaps.length - 1];
+if (process.env.HEAP_EACH) console.log(heaps.map((h) => h.toFixed(2)).join(" "));
+const jitless = process.execArgv.includes("--jitless");
+console.log(
+  `level 1 with its HUD, ${CYCLES} enter-and-leave cycles${jitless ? ", compiler off" : ""}: heap ${first.toFixed(2)} MB after the first, ` +
+    `${last.toFixed(2)} MB after the last: ratio ${(last / first).toFixed(3)} (goal ≤ 1.05)`,
+);
+if (!jitless) {
+  execFileSync(process.execPath, ["--jitless", "--import", "tsx", "bench/levelHeap.bench.ts"], {
+    stdio: ["ignore", "inherit", "ignore"],
+    env: { ...process.env, SKIP_BUILD: "1" },
+  });
+}

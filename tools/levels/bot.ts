@@ -25,6 +25,8 @@ export interface PlayOptions {
   seed: number;
   /** Plays with this many steps instead of the file's (the tuning measures how many a seed needs). */
   maxSteps?: number;
+  /** Plays under the real level HUD (its step count, its win and loss windows) instead of a silent one. */
+  hud?: boolean;
 }
 
 const FRAME_MS = 1000 / 30;
@@ -222,7 +224,7 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   const steps = Number(script.stepCount ?? 10);
   const targets = ((script.levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
   prefabFiles ??= allPrefabFiles();
-  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles });
+  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud });
   const bot = new Bot(play, targets);
   try {
     await start(play, bot);

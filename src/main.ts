@@ -3,6 +3,7 @@ import { startBrowser } from "./engine/boot";
 import { device } from "./engine/host";
 import { EVENTMAN, EventManager } from "./core/EventManager";
 import { SCREEN_HEIGHT } from "./core/Constants";
+import { LoadingType } from "./core/Enums";
 import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
 
@@ -46,7 +47,13 @@ startGame({
     void import("./ui/level/luckyOnPage").then(({ luckyOnPage }) => {
       (window as unknown as { luckyWheel: typeof luckyOnPage }).luckyWheel = luckyOnPage;
     });
+    void import("./ui/level/guideOnPage").then(({ guideOnPage }) => {
+      (window as unknown as { levelGuide: typeof guideOnPage }).levelGuide = guideOnPage;
+    });
   },
 });
+// Tools that play a given level enter it as the level-entry window does.
+(window as unknown as { enterLevel(level: number): void }).enterLevel = (level) =>
+  EVENTMAN.send(EventManager.LOADING_SHOW, [LoadingType.EnterLevel, level]);
 EVENTMAN.addEvent(EventManager.STAGE_CHANGE, document.body, (stage) => (document.body.dataset.stage = String(stage)));
 document.body.dataset.ready = "1";

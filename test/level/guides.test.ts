@@ -1,8 +1,9 @@
 // The shipped guides replayed on their levels: each step reached, judged and ended as the script says.
 import { afterEach, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
+import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { MainNames } from "../../src/core/names/Main.names";
-import { UiRoot, type UiGraph, type UiNode } from "../../src/engine/ui";
+import { UiRoot, type UiComponent, type UiGraph, type UiNode } from "../../src/engine/ui";
 import { TipWin } from "../../src/ui/level/TipWin";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
@@ -12,6 +13,8 @@ import { openGuided, settle, tapNode, type GuidedPlay } from "./guideHelpers";
 
 let run: GuidedPlay | undefined;
 afterEach(() => {
+  // A pop-up shown on a level whose guide never started stays until its OK.
+  for (const w of UiRoot.inst.windows) if (w instanceof GuideWin || w instanceof TipWin) w.dispose();
   run?.guide.clear();
   run?.guide.dispose();
   run?.play.close();
@@ -25,6 +28,10 @@ function popup(): GuideWin | undefined {
 }
 function layerChild<T extends UiNode = UiNode>(guide: GuidWin, name: string): T {
   return guide.contentPane!.getChild<T>(name)!;
+}
+/** The skip button's plate: the button's box above it lets taps through. */
+function skipPlate(guide: GuidWin): UiNode {
+  return guide.contentPane!.getChild<UiComponent>(L.closeBtn)!.findChild("bg")!;
 }
 /** The looping animation the overlay placed, found by one of its children. */
 function anim(guide: GuidWin, child: string): UiNode | undefined {
@@ -186,12 +193,12 @@ describe("skipping", () => {
   it("closing the confirmation keeps the guide at its step; OK ends it and takes the pop-up away", async () => {
     run = await openGuided(3);
     const { play, guide } = run;
-    tapNode(play, layerChild(guide, L.closeBtn));
+    tapNode(play, skipPlate(guide));
     const tip = skipDialog()!;
     expect(tip.sortingOrder).toBe(20001);
     tapNode(play, tip.contentPane!.getChild(MainNames.TipsWin.child.closeBtn)!);
     expect([skipDialog(), guide.isGuiding, popup()?.isShowing]).toEqual([undefined, true, true]);
-    tapNode(play, layerChild(guide, L.closeBtn));
+    tapNode(play, skipPlate(guide));
     tapNode(play, skipDialog()!.contentPane!.getChild(MainNames.TipsWin.child.okBtn)!);
     expect([guide.isGuiding, guide.isShowing, popup(), skipDialog()]).toEqual([false, false, undefined, undefined]);
   });
@@ -203,7 +210,7 @@ describe("skipping", () => {
     ];
     run = await openGuided(7, { script });
     expect(run.play.engine.timer.scale).toBe(0);
-    tapNode(run.play, layerChild(run.guide, L.closeBtn));
+    tapNode(run.play, skipPlate(run.guide));
     tapNode(run.play, skipDialog()!.contentPane!.getChild(MainNames.TipsWin.child.okBtn)!);
     expect(run.play.engine.timer.scale).toBe(1);
     expect(layerChild<UiGraph>(run.guide, L.window).touchable).toBe(false);
@@ -242,5 +249,131 @@ describe("bomb creation", () => {
       await run.play.flush();
     }
     expect(run.play.ofType(BallType.FourSideBomb)).toHaveLength(0);
+  });
+});
+
+describe("judging a step", () => {
+  /** Level 7 with a one-guide script whose steps are `steps`, then a last step that waits for ever. */
+  async function stepsOnLevel7(...steps: Record<string, unknown>[]): Promise<GuidedPlay> {
+    return openGuided(7, { script: [{ id: 1, enterLevel: 7, step: [...steps, { waitTime: 1e9 }] }] });
+  }
+  const stage = () => run!.play.engine.stage;
+
+  it("a rectangle: a release outside changes nothing, one inside ends the step and reaches the ball beneath", async () => {
+    run = await stepsOnLevel7({ rect: "0,700,720,580" });
+    const { play, guide } = run;
+    play.step(40);
+    const frame = layerChild<UiGraph>(guide, L.window);
+    expect([frame.y, frame.height]).toEqual([700, 580]);
+    play.tapAt(360, 300);
+    expect(guide.curRangeIdx).toBe(0);
+    const stageY = (b: Ball) => b.parent!.localToGlobal({ x: b.x, y: b.y }).y;
+    const ball = play.balls().find((b) => {
+      const group: Ball[] = [];
+      play.manager.recursiveBall(b, group);
+      return b.isNormalBall() && stageY(b) > 760 && group.length >= 2;
+    })!;
+    play.tap(ball);
+    play.step(2);
+    expect(guide.curRangeIdx).toBe(1);
+    expect(play.reports.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("press and drag: only a press in the first rectangle and a release in the second end the step", async () => {
+    run = await stepsOnLevel7({ downupRect: ["0,0,100,100", "600,0,100,100"] });
+    const { guide } = run;
+    const second = layerChild<UiGraph>(guide, L.window2);
+    expect(second.x).toBe(0);
+    stage().pointerDown(50, 50);
+    expect(second.x).toBe(600);
+    stage().pointerUp(300, 50);
+    expect([guide.curRangeIdx, second.x]).toEqual([0, 0]);
+    stage().pointerDown(300, 50);
+    stage().pointerUp(650, 50);
+    expect([guide.curRangeIdx, second.x]).toEqual([0, 0]);
+    stage().pointerDown(50, 50);
+    stage().pointerUp(650, 50);
+    expect(guide.curRangeIdx).toBe(1);
+  });
+
+  it.each([
+    ["waits out its time, whatever is released", { waitTime: 500 }, false],
+    ["ends on its time or earlier on a release", { waitOrClick: 500 }, true],
+    ["waits for its scroll", { waitToScreenNum: 0 }, false],
+    ["waits for its window", { waitWin: "TipWin" }, false],
+  ])("a step that %s", async (_what, step, endsOnRelease) => {
+    run = await stepsOnLevel7(step);
+    run.play.tapAt(360, 640);
+    expect(run.guide.curRangeIdx).toBe(endsOnRelease ? 1 : 0);
+  });
+
+  it("ends a timed step on its timer, a scroll step on its screen, a window step once the window shows", async () => {
+    run = await stepsOnLevel7({ waitOrClick: 500 }, { waitToScreenNum: 1 }, { waitWin: "TipWin" });
+    const { play, guide } = run;
+    play.step(32);
+    expect(guide.curRangeIdx).toBe(1);
+    EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_END, [0]);
+    expect(guide.curRangeIdx).toBe(1);
+    EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_END, [1]);
+    expect(guide.curRangeIdx).toBe(2);
+    play.step(12);
+    expect(guide.curRangeIdx).toBe(2);
+    TipWin.showShared();
+    play.step(12);
+    expect(guide.curRangeIdx).toBe(3);
+    TipWin.inst.hide();
+  });
+
+  it("a press-judged step ends on the press; judging goes back to releases after it", async () => {
+    run = await stepsOnLevel7({ isDownTigger: true }, { talk: "再点一下" });
+    const { guide } = run;
+    stage().pointerDown(360, 640);
+    expect(guide.curRangeIdx).toBe(1);
+    stage().pointerUp(360, 640);
+    expect(guide.curRangeIdx).toBe(2);
+  });
+
+  it("a control step that does not hook: a release ends it while the window shows, not a release once it is gone", async () => {
+    run = await openGuided(3, {
+      script: [{ id: 1, enterLevel: 3, step: [{ ctrlName: "GuideWin|okBtn", notTiggerCtrl: true }, { ctrlName: "NoSuchWin|okBtn" }, { waitTime: 1e9 }] }],
+    });
+    const { play, guide } = run;
+    play.tapAt(360, 100);
+    // The window is absent: a release anywhere ends the step.
+    expect(guide.curRangeIdx).toBe(1);
+    play.tapAt(360, 100);
+    expect(guide.curRangeIdx).toBe(2);
+  });
+
+  it("the talk bubble shows its text, is placed off the frame, and a release inside the rectangle ends its step", async () => {
+    run = await stepsOnLevel7({ talk: "点这里", rect: "0,0,720,400" });
+    const { play, guide } = run;
+    const bubble = layerChild(guide, L.talkGroup);
+    expect(bubble.visible).toBe(true);
+    expect((guide.contentPane!.findChild(L.talktext) as unknown as { text: string }).text).toBe("点这里");
+    // Placed at set-up against the frame as it then stands, the whole stage: no room above, so mid-screen.
+    expect(bubble.y).toBe((1280 - bubble.height) / 2);
+    play.step(40);
+    play.tapAt(360, 100);
+    expect(guide.curRangeIdx).toBe(1);
+    expect(bubble.visible).toBe(false);
+  });
+});
+
+describe("levels and the overlay", () => {
+  it("a level without a guide opens its taps when its births end, and the overlay stays hidden", async () => {
+    run = await openGuided(5);
+    expect([Ball.canClick, run.guide.isShowing, popup()]).toEqual([true, false, undefined]);
+  });
+
+  it("a guide cleared when its level is left runs again from its first step the next time", async () => {
+    run = await openGuided(27);
+    tapNode(run.play, popup()!.contentPane!.getChild(MainNames.GuideWin.child.okBtn)!);
+    expect(run.guide.curRangeIdx).toBe(1);
+    run.guide.clear();
+    expect([run.guide.isShowing, popup()]).toEqual([false, undefined]);
+    run.play.close();
+    run = await openGuided(27);
+    expect([run.guide.curRangeIdx, run.guide.isGuiding, popup()?.isShowing]).toEqual([0, true, true]);
   });
 });

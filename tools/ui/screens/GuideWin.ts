@@ -12,6 +12,8 @@ export const GUIDE_ARROW = { width: 90, height: 150 };
 const POP = { width: 600, height: 620 };
 const LAYER = { width: 720, height: 1280 };
 const SKIP = { width: 150, height: 64 };
+/** The skip button hangs from the stage's top edge, below the HUD's top bar. */
+const SKIP_DROP = 236;
 const BUBBLE = { width: 560, height: 150 };
 
 export default {
@@ -75,16 +77,18 @@ export default {
     },
     GuideSkipButton: {
       width: SKIP.width,
-      height: SKIP.height + 20,
+      height: SKIP_DROP + SKIP.height,
       kind: "button",
+      // Only the plate takes taps: the HUD's buttons above it stay pressable.
+      opaque: false,
       controllers: [{ name: "button", pages: ["up", "down"] }],
       children: [
         {
-          type: "graph", name: "bg", x: 0, y: 20, width: SKIP.width, height: SKIP.height, shape: "rect", radius: 32, fill: "#00000070",
+          type: "graph", name: "bg", x: 0, y: SKIP_DROP, width: SKIP.width, height: SKIP.height, shape: "rect", radius: 32, fill: "#00000070",
           stroke: UI.white, strokeWidth: 3, gears: [{ controller: "button", alpha: { 0: 1, 1: 0.7 } }],
         },
         {
-          type: "text", name: "title", text: "跳过", x: 0, y: 20, width: SKIP.width, height: SKIP.height, size: 32, bold: true,
+          type: "text", name: "title", text: "跳过", x: 0, y: SKIP_DROP, width: SKIP.width, height: SKIP.height, size: 32, bold: true,
           color: UI.white, align: "center", valign: "middle", touchable: false,
         },
       ],

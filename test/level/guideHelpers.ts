@@ -18,32 +18,50 @@ export interface GuidedPlay {
   bornAt: number;
 }
 
-/** Opens `level`, starts the overlay on `script` (default: the shipped one), plays until the births end. */
+/**
+ * Opens `level` with the overlay started on `script` (default: the shipped one) before it, as the game stage starts
+ * it, and plays until the births end; `hud` puts the real HUD over the level and lets it start the level.
+ */
 export async function openGuided(
   level: number,
-  opts: { script?: unknown; seed?: number; onStart?: () => void } = {},
+  opts: { script?: unknown; seed?: number; hud?: boolean; onStart?: () => void } = {},
 ): Promise<GuidedPlay> {
   GuidWin.inst.dispose();
-  const play = await openLevel(levelFilePath(fileOfLevel(level)), { seed: opts.seed ?? 1, files: levelSkeletonFiles() });
-  CHARSTATE.curLevel = level;
-  CHARSTATE.curGuid = 0;
-  CHARSTATE.config.guids = GUIDE_ROWS;
-  play.files.set(GUIDE_SCRIPT_URL, opts.script ?? SHIPPED_SCRIPT);
-  await play.engine.loader.load(GUIDE_SCRIPT_URL);
+  const play = await openLevel(levelFilePath(fileOfLevel(level)), {
+    seed: opts.seed ?? 1,
+    files: { ...levelSkeletonFiles(), [GUIDE_SCRIPT_URL]: opts.script ?? SHIPPED_SCRIPT },
+    hud: opts.hud,
+    level,
+    beforeOpen: async (engine) => {
+      CHARSTATE.curGuid = 0;
+      CHARSTATE.config.guids = GUIDE_ROWS;
+      await engine.loader.load(GUIDE_SCRIPT_URL);
+      GuidWin.inst.init();
+    },
+  });
   const guide = GuidWin.inst;
-  guide.init();
-  const bornAt = await playBirths(play, opts.onStart);
+  const bornAt = await playBirths(play, opts.onStart, opts.hud);
   return { play, guide, bornAt };
 }
 
 /** Starts the level as the HUD does and plays frames until `FIGHT_BORN_AFTER`. */
-export async function playBirths(play: LevelPlay, onStart?: () => void): Promise<number> {
+export async function playBirths(play: LevelPlay, onStart?: () => void, byHud = false): Promise<number> {
   let bornAt = -1;
   const probe = {};
   const onBorn = () => (bornAt = play.engine.timer.currTimer);
   EVENTMAN.addEvent(EventManager.FIGHT_BORN_AFTER, probe, onBorn);
-  play.enterScreen(0);
-  EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  if (byHud) {
+    // The first scroll to the top screen, at whose end the HUD starts the level.
+    EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
+    for (let i = 0; i < 8; i++) {
+      play.step(9);
+      await play.flush();
+    }
+    if (play.manager._balls.length === 0 && play.manager._createBallCache === 0) EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  } else {
+    play.enterScreen(0);
+    EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  }
   onStart?.();
   for (let i = 0; i < 200 && bornAt < 0; i++) {
     play.step(15);

@@ -4,6 +4,8 @@ import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { MainNames } from "../../src/core/names/Main.names";
 import { UiRoot, type UiComponent, type UiGraph, type UiNode } from "../../src/engine/ui";
+import { FightWin } from "../../src/ui/level/FightWin";
+import { LuckyWin } from "../../src/ui/level/LuckyWin";
 import { TipWin } from "../../src/ui/level/TipWin";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
@@ -375,5 +377,25 @@ describe("levels and the overlay", () => {
     run.play.close();
     run = await openGuided(27);
     expect([run.guide.curRangeIdx, run.guide.isGuiding, popup()?.isShowing]).toEqual([0, true, true]);
+  });
+});
+
+describe("the HUD while a guide runs", () => {
+  it("opens no lucky-start wheel over a guide and shows no hint hand while guiding", async () => {
+    run = await openGuided(7, { hud: true });
+    const { play, guide } = run;
+    const hud = UiRoot.inst.windows.find((w): w is FightWin => w instanceof FightWin)!;
+    expect(guide.isGuiding).toBe(true);
+    expect(hud.ownedWindows.some((w) => w instanceof LuckyWin && w.isShowing)).toBe(false);
+    // Past the hint's start and its idle time below level 10.
+    for (let i = 0; i < 50; i++) {
+      play.step(12);
+      await play.flush();
+    }
+    expect(guide.isGuiding).toBe(true);
+    expect(hud.shownHand).toBeNull();
+    // Leaving the level hides the HUD, which ends the guide.
+    hud.hide();
+    expect([guide.isGuiding, guide.isShowing]).toEqual([false, false]);
   });
 });

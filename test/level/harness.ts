@@ -45,6 +45,8 @@ export interface OpenOptions {
   level?: number;
   /** Boosters the player owns when the level opens. */
   items?: Partial<Record<eItemType, number>>;
+  /** Runs on the fresh engine just before the level opens, as the game stage's start runs before any level. */
+  beforeOpen?: (engine: Engine) => void | Promise<void>;
 }
 
 /** One object of the board as a test reads it. */
@@ -173,6 +175,7 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     SceneManager.inst.scene = scene;
     return scene;
   };
+  await options.beforeOpen?.(engine);
   const scene = await open();
 
   const reports: Report[] = [];

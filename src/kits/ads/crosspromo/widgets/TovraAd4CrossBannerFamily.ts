@@ -93,15 +93,7 @@ abstract class TovraAd4CrossBannerBase extends TovraAd4CrossBase {
     if (!this.mAdView) this.createView(param);
     const view = this.mAdView;
     if (this.failsWithoutView(view, callback) || !view) return;
-    const root = view.getRootView();
-    if (this.mSceneView && root && view.isValid()) {
-      root.removeSelf();
-      this.mSceneView.addChild(root);
-    }
-    if (root && !root.parent) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_PARENT_NODE_ILLEGAL);
-      return;
-    }
+    if (!this.hangUnder(view, this.mSceneView)) return;
     // The adapter answers at once with CMD_SET_AD_ATTRIBUTE, so the view moves before it shows.
     this.getAdPosAdapter(this.mPosIdCfg)?.onReSize(this.mWidth, this.mHeight, this);
     view.show();
@@ -134,10 +126,6 @@ abstract class TovraAd4CrossBannerBase extends TovraAd4CrossBase {
     reportAd(this.posId(), TovraAdAction.ACTION_CROSS_GAME_SHOW, view.getShowAppIdAndCount(), TovraAdDefs.APTYPE_RCMD_SCOREWALL);
     view.onDestroy();
     this.mAdView = null;
-  }
-
-  protected reportShowFailed(code: number): void {
-    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, code, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
   }
 }
 

@@ -5,10 +5,12 @@ import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../../defs/TovraAdErrCode";
 import type { TovraAdShowCallback } from "../../module/callbacks";
 import type { ParamAdCmd } from "../../params/ParamAdCmd";
+import type { DrawNode } from "../../engine/drawPort";
 import type { ParamAdShow } from "../../params/ParamAdShow";
 import type { TovraAd } from "../../providers/TovraAd";
 import { reportAd } from "../../report/ReportKit";
 import type { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
+import type { TovraRcmdGameView4Base } from "../views/TovraRcmdGameView4Base";
 
 export abstract class TovraAd4CrossBase implements TovraAd {
   constructor(
@@ -42,6 +44,24 @@ export abstract class TovraAd4CrossBase implements TovraAd {
   /** The score-wall data the widget shows. */
   getRcmdObj(): TovraRcmd4ScoreWall | null {
     return this.mRcmdObj;
+  }
+
+  protected reportShowFailed(code: number): void {
+    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, code, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
+  }
+
+  /** Hangs the view's root under `parent` when one is given; false, and reported, when the root is left under no node. */
+  protected hangUnder(view: TovraRcmdGameView4Base, parent: { addChild(child: DrawNode): void } | null): boolean {
+    const root = view.getRootView();
+    if (parent && view.isValid() && root) {
+      root.removeSelf();
+      parent.addChild(root);
+    }
+    if (root && !root.parent) {
+      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_PARENT_NODE_ILLEGAL);
+      return false;
+    }
+    return true;
   }
 
   protected posId(): string | null {

@@ -89,16 +89,7 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
       this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
       return;
     }
-    const parent = parentNodeOf(param);
-    const root = view.getRootView();
-    if (parent && view.isValid() && root) {
-      root.removeSelf();
-      parent.addChild(root);
-    }
-    if (root && !root.parent) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_PARENT_NODE_ILLEGAL);
-      return;
-    }
+    if (!this.hangUnder(view, parentNodeOf(param))) return;
     view.show();
     this.doRptAdShow();
     if (!callback) return;
@@ -126,10 +117,6 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
 
   private reportImpressions(view: TovraRcmdGameView4Base): void {
     reportAd(this.posId(), TovraAdAction.ACTION_CROSS_GAME_SHOW, view.getShowAppIdAndCount(), TovraAdDefs.APTYPE_RCMD_SCOREWALL);
-  }
-
-  private reportShowFailed(code: number): void {
-    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, code, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
   }
 }
 

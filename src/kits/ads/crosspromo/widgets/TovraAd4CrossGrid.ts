@@ -104,16 +104,7 @@ export class TovraAd4CrossGrid extends TovraAd4CrossBase {
       success: (game) => callback?.onEvent(this, AdShowEvt.EVT_AD_CLICK_SUCCESS, game, 0),
       fail: (game) => callback?.onEvent(this, AdShowEvt.EVT_AD_CLICK_FAILED, game, 0),
     });
-    const parent = parentNodeOf(param);
-    const root = view.getRootView();
-    if (parent && view.isValid() && root) {
-      root.removeSelf();
-      parent.addChild(root);
-    }
-    if (root && !root.parent) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_PARENT_NODE_ILLEGAL);
-      return;
-    }
+    if (!this.hangUnder(view, parentNodeOf(param))) return;
     this.getAdPosAdapter(this.mPosIdCfg)?.onReSize(this.mWidth, this.mHeight, this);
     view.show();
     this.doRptAdShow();
@@ -136,9 +127,5 @@ export class TovraAd4CrossGrid extends TovraAd4CrossBase {
     reportAd(this.posId(), TovraAdAction.ACTION_CROSS_GAME_SHOW, this.mAdView.getShowAppIdAndCount(), TovraAdDefs.APTYPE_RCMD_SCOREWALL);
     this.mAdView.onDestroy();
     this.mAdView = null;
-  }
-
-  private reportShowFailed(code: number): void {
-    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, code, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
   }
 }

@@ -97,16 +97,7 @@ export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
       this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
       return;
     }
-    const parent = parentNodeOf(param);
-    const root = view.getRootView();
-    if (parent && view.isValid() && root) {
-      root.removeSelf();
-      parent.addChild(root);
-    }
-    if (root && !root.parent) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_PARENT_NODE_ILLEGAL);
-      return;
-    }
+    if (!this.hangUnder(view, parentNodeOf(param))) return;
     view.show();
     this.doRptArrowShow();
     if (!callback) return;
@@ -137,8 +128,4 @@ export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
     this.doRptAdShow();
     reportAd(this.posId(), TovraAdAction.ACTION_BUTTON_CLICK, TovraAdErrCode.ADERR_SUCCESS, TovraAdDefs.APTYPE_RCMD_SCOREWALL);
   };
-
-  private reportShowFailed(code: number): void {
-    reportAd(this.posId(), TovraAdAction.ACTION_SHOW_FAILED, code, TovraAdDefs.ADTYPE_RCMD_SCOREWALL);
-  }
 }

@@ -34,13 +34,26 @@ export abstract class TovraRcmdGameView4Base {
     this.mGameHelper = new TovraRcmdGameDataHelper(mRcmdObj);
   }
 
-  abstract isShowing(): boolean;
-  abstract show(): void;
-  abstract hide(): void;
+  isShowing(): boolean {
+    return !!this.mRootView && this.mRootView.visible;
+  }
+
+  show(): void {
+    if (this.mRootView) this.mRootView.visible = true;
+  }
+
+  hide(): void {
+    if (this.mRootView) this.mRootView.visible = false;
+  }
+
   /** Each view takes the record its widget builds (a `TovraViewGeometry`, or the hi-board's placement). */
   abstract adjustViewPos(geometry: object): void;
   abstract onDestroy(): void;
-  abstract isValid(): boolean;
+
+  /** While its root lives. */
+  isValid(): boolean {
+    return !!this.mRootView && this.mRootView.alive;
+  }
 
   getRootView(): DrawNode | null {
     return this.mRootView;
@@ -76,16 +89,8 @@ export abstract class TovraRcmdGameView4Base {
   }
 }
 
-/** A view that draws nothing: no root, never valid or showing. */
+/** A view that draws nothing: no root, so never valid or showing. */
 export class TovraRcmdGameView extends TovraRcmdGameView4Base {
-  isShowing(): boolean {
-    return false;
-  }
-  show(): void {}
-  hide(): void {}
   adjustViewPos(_geometry: object): void {}
   onDestroy(): void {}
-  isValid(): boolean {
-    return false;
-  }
 }

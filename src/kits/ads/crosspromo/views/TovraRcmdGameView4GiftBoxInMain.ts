@@ -29,20 +29,12 @@ export class TovraRcmdGameView4GiftBoxInMain extends TovraRcmdGameView4Base {
     this.init();
   }
 
-  show(): void {
+  override show(): void {
     this.onResume();
   }
 
-  hide(): void {
+  override hide(): void {
     this.onPause();
-  }
-
-  isShowing(): boolean {
-    return !!this.mRootView && this.mRootView.visible;
-  }
-
-  isValid(): boolean {
-    return !!this.mRootView && this.mRootView.alive;
   }
 
   adjustViewPos(attri: TovraViewGeometry): void {

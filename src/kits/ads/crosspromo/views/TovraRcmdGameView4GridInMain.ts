@@ -89,22 +89,6 @@ export class TovraRcmdGameView4GridInMain extends TovraRcmdGameView4Base {
     this.initUI();
   }
 
-  show(): void {
-    if (this.mRootView) this.mRootView.visible = true;
-  }
-
-  hide(): void {
-    if (this.mRootView) this.mRootView.visible = false;
-  }
-
-  isShowing(): boolean {
-    return !!this.mRootView && this.mRootView.visible;
-  }
-
-  isValid(): boolean {
-    return !!this.mRootView && this.mRootView.alive;
-  }
-
   /** Resizes and places the panel; the cards keep their places. A flag that is off keeps an earlier constraint. */
   adjustViewPos(attri: TovraViewGeometry): void {
     const root = this.mRootView;

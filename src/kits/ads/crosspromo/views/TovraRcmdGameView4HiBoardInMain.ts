@@ -114,22 +114,6 @@ export class TovraRcmdGameView4HiBoardInMain extends TovraRcmdGameView4Base {
     this.initUI();
   }
 
-  show(): void {
-    if (this.mRootView) this.mRootView.visible = true;
-  }
-
-  hide(): void {
-    if (this.mRootView) this.mRootView.visible = false;
-  }
-
-  isShowing(): boolean {
-    return !!this.mRootView && this.mRootView.visible;
-  }
-
-  isValid(): boolean {
-    return !!this.mRootView && this.mRootView.alive;
-  }
-
   adjustViewPos(placement: HiBoardPlacement): void {
     this.mbAlignTop4Dlg = !!placement.bAlignTop4Dlg;
     this.mSpace4Dlg = placement.space4Dlg;

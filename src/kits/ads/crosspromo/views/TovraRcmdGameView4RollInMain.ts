@@ -40,22 +40,6 @@ export class TovraRcmdGameView4RollInMain extends TovraRcmdGameView4Base {
     this.initUI();
   }
 
-  show(): void {
-    if (this.mRootView) this.mRootView.visible = true;
-  }
-
-  hide(): void {
-    if (this.mRootView) this.mRootView.visible = false;
-  }
-
-  isShowing(): boolean {
-    return !!this.mRootView && this.mRootView.visible;
-  }
-
-  isValid(): boolean {
-    return !!this.mRootView && this.mRootView.alive;
-  }
-
   /** Sets the root's size and margins; the strip keeps its first layout. */
   adjustViewPos(geometry: TovraViewGeometry): void {
     if (this.mRootView) {

@@ -13,19 +13,25 @@ import type { TovraAd } from "../../providers/TovraAd";
 import { reportAd } from "../../report/ReportKit";
 import { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
 
+type CrossWidgetType = new (rcmd: TovraRcmd4ScoreWall | null, posIdCfg: TovraAdPosIdCfg) => TovraAd;
+
 export class TovraAdProvider4CorssAbsBase {
   static readonly APNAME: string = "";
   protected readonly TAG: string = "";
   protected readonly mAdCache = new TovraAdCache();
   protected mRcmdDest: TovraRcmd4ScoreWall | null = null;
 
+  /** The kind of widget a load caches; none in the base. */
+  protected readonly widgetType: CrossWidgetType | null = null;
+
+  /** The name each provider class declares as its APNAME. */
   getAPName(): string {
-    return "";
+    return (this.constructor as typeof TovraAdProvider4CorssAbsBase).APNAME;
   }
 
-  /** The widget for the latest loaded data; none in the base. */
-  createAd(_posIdCfg: TovraAdPosIdCfg): TovraAd | null {
-    return null;
+  /** The widget for the latest loaded data. */
+  createAd(posIdCfg: TovraAdPosIdCfg): TovraAd | null {
+    return this.widgetType ? new this.widgetType(this.mRcmdDest, posIdCfg) : null;
   }
 
   /** The banner type a position must have for this provider; null when any will do. */

@@ -1,6 +1,4 @@
 // The seven cross-promotion providers and the names the advert module registers them under, in its order.
-import type { TovraAdPosIdCfg } from "../../config/TovraAdPosIdCfg";
-import type { TovraAd } from "../../providers/TovraAd";
 import { TovraRcmdDefs } from "../data/TovraRcmdDefs";
 import {
   TovraAd4CrossBanner,
@@ -16,87 +14,52 @@ import { TovraAdProvider4CorssAbsBase } from "./TovraAdProvider4CorssAbsBase";
 export class TovraAdProvider4CorssBanner extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_banner";
   protected override readonly TAG = "Tovra_AdProvider4CorssBanner";
-  override getAPName(): string {
-    return TovraAdProvider4CorssBanner.APNAME;
-  }
+  protected override readonly widgetType = TovraAd4CrossBanner;
   protected override requiredBannerType(): number {
     return TovraRcmdDefs.RCMDTYPE_SCOREWALL_BANNER;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossBanner(this.mRcmdDest, posIdCfg);
   }
 }
 
 export class TovraAdProvider4CorssBannerEx extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_bannerEx";
   protected override readonly TAG = "Tovra_AdProvider4CorssBannerEx";
-  override getAPName(): string {
-    return TovraAdProvider4CorssBannerEx.APNAME;
-  }
+  protected override readonly widgetType = TovraAd4CrossBannerEx;
   protected override requiredBannerType(): number {
     return TovraRcmdDefs.RCMDTYPE_SCOREWALL_BANNER_EX;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossBannerEx(this.mRcmdDest, posIdCfg);
   }
 }
 
 export class TovraAdProvider4CorssBannerExNew extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_bannerExNew";
   protected override readonly TAG = "Tovra_AdProvider4CorssBannerExNew";
-  override getAPName(): string {
-    return TovraAdProvider4CorssBannerExNew.APNAME;
-  }
+  protected override readonly widgetType = TovraAd4CrossBannerExNew;
   protected override requiredBannerType(): number {
     return TovraRcmdDefs.RCMDTYPE_SCOREWALL_BANNER_EX_NEW;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossBannerExNew(this.mRcmdDest, posIdCfg);
   }
 }
 
 export class TovraAdProvider4CorssGiftBox extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_giftbox";
   protected override readonly TAG = "Tovra_AdProvider4CorssGiftBox";
-  override getAPName(): string {
-    return TovraAdProvider4CorssGiftBox.APNAME;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossGiftBox(this.mRcmdDest, posIdCfg);
-  }
+  protected override readonly widgetType = TovraAd4CrossGiftBox;
 }
 
 export class TovraAdProvider4CorssMultiGiftBox extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_Multi_giftbox";
   protected override readonly TAG = "Tovra_AdProvider4CorssMultiGiftBox";
-  override getAPName(): string {
-    return TovraAdProvider4CorssMultiGiftBox.APNAME;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossMultiGiftBox(this.mRcmdDest, posIdCfg);
-  }
+  protected override readonly widgetType = TovraAd4CrossMultiGiftBox;
 }
 
 export class TovraAdProvider4CorssHiBoard extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "cocos_hiboard";
   protected override readonly TAG = "Tovra_AdProvider4CorssHiBoard";
-  override getAPName(): string {
-    return TovraAdProvider4CorssHiBoard.APNAME;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4crossHiBoard(this.mRcmdDest, posIdCfg);
-  }
+  protected override readonly widgetType = TovraAd4crossHiBoard;
 }
 
 export class TovraAdProvider4CorssGrid extends TovraAdProvider4CorssAbsBase {
   static override readonly APNAME = "corss_grid";
   protected override readonly TAG = "Tovra_AdProvider4CorssGrid";
-  override getAPName(): string {
-    return TovraAdProvider4CorssGrid.APNAME;
-  }
-  override createAd(posIdCfg: TovraAdPosIdCfg): TovraAd {
-    return new TovraAd4CrossGrid(this.mRcmdDest, posIdCfg);
-  }
+  protected override readonly widgetType = TovraAd4CrossGrid;
 }
 
 /** Registration order of the advert module. */

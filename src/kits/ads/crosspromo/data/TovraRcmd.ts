@@ -152,3 +152,10 @@ export function parseDocument(text: string): JsonObject | null {
     return null;
   }
 }
+
+/** A host's cache fill: a text that is no recommendation document is logged and dropped. */
+export function fillCacheFrom(text: string, tag: string, save: (doc: JsonObject) => unknown): void {
+  const doc = parseDocument(text);
+  if (doc) save(doc);
+  else Log.e(tag, "fillCache: not a recommendation document: " + text);
+}

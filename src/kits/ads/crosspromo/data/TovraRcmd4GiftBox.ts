@@ -6,9 +6,9 @@ import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { Log } from "../../Log";
 import { PlatformProxy } from "../../platform/PlatformProxy";
 import { REFUSED_AT_ONCE, reportClick, type TovraRcmdClickCallback } from "./clickReports";
-import { isObject, isRcmdDocument, isSet, type JsonObject } from "./jsonValue";
-import { matchesPosId } from "./posConfig";
-import { parseDocument, TovraRcmd, type TovraRcmdCallback } from "./TovraRcmd";
+import { isRcmdDocument, isSet, type JsonObject } from "./jsonValue";
+import { posEntryOf } from "./posConfig";
+import { fillCacheFrom, TovraRcmd, type TovraRcmdCallback } from "./TovraRcmd";
 import { TovraRcmdDefs } from "./TovraRcmdDefs";
 import { TovraGameDepot } from "./TovraGameDepot";
 import type { TovraRcmdGame } from "./TovraRcmdGame";
@@ -53,12 +53,7 @@ export class TovraRcmd4GiftBox extends TovraRcmd {
 
   /** Host API: puts a document into the class cache from a JSON text. */
   static fillCache(text: string): void {
-    const doc = parseDocument(text);
-    if (!doc) {
-      Log.e(TAG, "fillCache: not a recommendation document: " + text);
-      return;
-    }
-    TovraRcmd4GiftBox._saveData2Cache(doc);
+    fillCacheFrom(text, TAG, (doc) => TovraRcmd4GiftBox._saveData2Cache(doc));
   }
 
   /** Whether the current document configures this position. */
@@ -73,7 +68,7 @@ export class TovraRcmd4GiftBox extends TovraRcmd {
       Log.e(TAG, "!aryPosCfg in TovraRcmd4GiftBox");
       return false;
     }
-    return this.posEntry(doc.posconfig) !== null;
+    return posEntryOf(doc.posconfig, this.mPosId) !== null;
   }
 
   getStartPos(): number {
@@ -83,7 +78,7 @@ export class TovraRcmd4GiftBox extends TovraRcmd {
       Log.e(TAG, "!posConfig");
       return 0;
     }
-    const start = this.posEntry(doc.posconfig)?.start_pos;
+    const start = posEntryOf(doc.posconfig, this.mPosId)?.start_pos;
     return isSet(start) && typeof start === "number" && Number.isInteger(start) && start > 0 ? start : 0;
   }
 
@@ -142,10 +137,6 @@ export class TovraRcmd4GiftBox extends TovraRcmd {
   private currentGame(): TovraRcmdGame | null {
     const pos = this.getRCmdGamePosCur();
     return TovraRcmd4GiftBox.sGameDepot?.getItem(pos) ?? null;
-  }
-
-  private posEntry(posconfig: unknown[]): JsonObject | null {
-    return posconfig.find((e): e is JsonObject => isObject(e) && matchesPosId(e.posid, this.mPosId)) ?? null;
   }
 
   private reportJump(action: number, game: TovraRcmdGame): void {

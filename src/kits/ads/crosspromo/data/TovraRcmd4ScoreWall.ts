@@ -7,9 +7,9 @@ import { Log } from "../../Log";
 import { PlatformProxy } from "../../platform/PlatformProxy";
 import { TovraRcmdJumpGuideView } from "../jump/TovraRcmdJumpGuideView";
 import { REFUSED_AT_ONCE, reportClick, type TovraRcmdClickCallback } from "./clickReports";
-import { isObject, isRcmdDocument, isSet, textOf, type JsonObject } from "./jsonValue";
-import { matchesPosId } from "./posConfig";
-import { parseDocument, TovraRcmd, type TovraRcmdCallback } from "./TovraRcmd";
+import { isRcmdDocument, isSet, textOf, type JsonObject } from "./jsonValue";
+import { posEntryOf } from "./posConfig";
+import { fillCacheFrom, TovraRcmd, type TovraRcmdCallback } from "./TovraRcmd";
 import { TovraRcmdDefs } from "./TovraRcmdDefs";
 import { TovraGameDepot } from "./TovraGameDepot";
 import { TovraImg4Flag } from "./TovraImg4Flag";
@@ -63,12 +63,7 @@ export class TovraRcmd4ScoreWall extends TovraRcmd {
 
   /** Host API: fills the class cache from a JSON text. */
   static fillCache(text: string): void {
-    const doc = parseDocument(text);
-    if (!doc) {
-      Log.e(TAG, "fillCache: not a recommendation document: " + text);
-      return;
-    }
-    TovraRcmd4ScoreWall._saveData2Cache(doc);
+    fillCacheFrom(text, TAG, (doc) => TovraRcmd4ScoreWall._saveData2Cache(doc));
   }
 
   /** Number of selected games; entries that point at no game count. */
@@ -204,7 +199,7 @@ export class TovraRcmd4ScoreWall extends TovraRcmd {
       Log.e(TAG, "!aryPosCfg in TovraRcmd4ScoreWall");
       return;
     }
-    const entry = doc.posconfig.find((e): e is JsonObject => isObject(e) && matchesPosId(e.posid, this.mPosId));
+    const entry = posEntryOf(doc.posconfig, this.mPosId);
     if (!entry) return;
     this._saveGameSel(entry.game_sel);
     this._saveVersion(entry.version);

@@ -1,5 +1,5 @@
 // Matching an entry of a document's "posconfig" with a position id.
-import { isSet } from "./jsonValue";
+import { isObject, isSet, type JsonObject } from "./jsonValue";
 
 /** A set "posid" text equal to the id, or a number equal to the id read as a number. */
 export function matchesPosId(posid: unknown, posId: string): boolean {
@@ -7,4 +7,9 @@ export function matchesPosId(posid: unknown, posId: string): boolean {
   if (typeof posid === "string") return posid === posId;
   if (typeof posid === "number") return posId.trim() !== "" && Number(posId) === posid;
   return false;
+}
+
+/** The first entry of "posconfig" that names the position. */
+export function posEntryOf(posconfig: unknown[], posId: string): JsonObject | null {
+  return posconfig.find((e): e is JsonObject => isObject(e) && matchesPosId(e.posid, posId)) ?? null;
 }

@@ -65,10 +65,9 @@ const boardSize = (page: Page) => page.evaluate(() => (window as unknown as { le
 describe("main screen on a phone", () => {
   it("shows a new player the map and takes them into level 1", async () => {
     const page = await phonePage();
-    await page.waitForTimeout(100);
+    // The level button over the map, and the counters' dark plates along the top, before the level's cover.
+    await expect.poll(async () => greenish(await colourAt(page, 250, 870 + OFFSET)), { interval: 20, timeout: 5000 }).toBe(true);
     await page.screenshot({ path: join(OUTPUT_DIR, "main-new-player.png") });
-    // The level button over the map, and the counters' dark plates along the top.
-    expect(greenish(await colourAt(page, 250, 870 + OFFSET))).toBe(true);
     expect(Math.max(...(await colourAt(page, 360, 56)))).toBeLessThan(130);
     await page.waitForFunction(() => ((window as unknown as { levelBoard?(): unknown[] }).levelBoard?.().length ?? 0) > 5, null, { timeout: 30_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, "main-new-player-level1.png") });

@@ -50,6 +50,9 @@ startGame({
     void import("./ui/level/guideOnPage").then(({ guideOnPage }) => {
       (window as unknown as { levelGuide: typeof guideOnPage }).levelGuide = guideOnPage;
     });
+    void import("./ui/level/levelEndOnPage").then(({ levelEndOnPage }) => {
+      (window as unknown as { levelEnd: typeof levelEndOnPage }).levelEnd = levelEndOnPage;
+    });
   },
 });
 // Tools that play a given level enter it as the level-entry window does.

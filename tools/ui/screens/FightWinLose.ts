@@ -5,7 +5,7 @@ import type { Screen } from "../Screen";
 import { DIALOG_BUTTON, dialogFrame } from "./TipWin";
 
 const W = 640;
-const H = 940;
+const H = 870;
 const OFFER_Y = 420;
 
 export default {
@@ -44,29 +44,29 @@ export default {
         },
         { type: "component", name: "videoBtn", component: "DialogVideoButton", title: "+2步", x: W - 310, y: OFFER_Y + 46 },
         {
-          type: "text", name: "keepGoing", text: "坚持一下，胜利就在眼前！", x: 40, y: 640, width: W - 80, height: 60, size: 30,
+          type: "text", name: "keepGoing", text: "坚持一下，胜利就在眼前！", x: 40, y: 620, width: W - 80, height: 60, size: 30,
           color: UI.orangeDark, align: "center", valign: "middle", gears: [{ controller: "c1", visible: [0] }],
         },
         {
           type: "group", name: "pickups", x: 0, y: 0, gears: [{ controller: "c1", visible: [1] }],
           children: [
             {
-              type: "text", name: "pickupsText", text: "放弃将失去本关收集的：", x: 40, y: 586, width: W - 80, height: 40, size: 28,
+              type: "text", name: "pickupsText", text: "放弃将失去本关收集的：", x: 40, y: 560, width: W - 80, height: 40, size: 28,
               color: UI.greyDark, align: "center", valign: "middle",
             },
-            { type: "graph", name: "pickupsPlate", x: 100, y: 634, width: W - 200, height: 140, shape: "rect", radius: 32, fill: UI.night, stroke: UI.gold, strokeWidth: 4 },
+            { type: "graph", name: "pickupsPlate", x: 100, y: 604, width: W - 200, height: 140, shape: "rect", radius: 32, fill: UI.night, stroke: UI.gold, strokeWidth: 4 },
             {
-              type: "list", name: "fightwinloselist", item: "levelTargetItem", x: 120, y: 646, width: W - 240, height: 116,
+              type: "list", name: "fightwinloselist", item: "levelTargetItem", x: 120, y: 616, width: W - 240, height: 116,
               layout: "row", gap: 12, scroll: "none",
             },
           ],
         },
-        { type: "graph", name: "introLine", x: 50, y: 806, width: W - 100, height: 3, shape: "rect", fill: UI.creamDark, touchable: false },
+        { type: "graph", name: "introLine", x: 50, y: 766, width: W - 100, height: 3, shape: "rect", fill: UI.creamDark, touchable: false },
         {
-          type: "text", name: "gameIntro", text: "玩法说明", x: 60, y: 840, width: 200, height: 56, size: 30,
+          type: "text", name: "gameIntro", text: "玩法说明", x: 60, y: 786, width: 200, height: 56, size: 30,
           color: UI.sky, align: "left", valign: "middle",
         },
-        { type: "component", name: "helpBtn", component: "FightRoundBtn", title: "?", x: W - 132, y: 832 },
+        { type: "component", name: "helpBtn", component: "FightRoundBtn", title: "?", x: W - 132, y: 778 },
       ],
     },
     // Five steps for gold: the coin and the price in its child "gold".

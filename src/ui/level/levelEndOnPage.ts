@@ -1,0 +1,45 @@
+// The windows that end a level as a page-watching tool reads them: which one is on top, the won window's page
+// and animation, and where the buttons a player presses are on the stage.
+import { UiRoot, type UiWindow } from "../../engine/ui";
+import { CHARSTATE } from "../../player/CharacterState";
+import type { BaseWin } from "../BaseWin";
+import { FightWinWin } from "./FightWinWin";
+
+export interface LevelEndOnPage {
+  /** `clsName` of the topmost shown window, empty when none. */
+  top: string;
+  /** `clsName` of every shown window, bottom first. */
+  shown: string[];
+  /** The player's level. */
+  level: number;
+  /** The won window while it shows: its page ("c1": 0 clear-out, 1 OK) and whether its animation plays. */
+  won: { page: number; animPlaying: boolean; okTitle: string } | null;
+  /** Stage centres (design units) of the buttons of the topmost window, by child name. */
+  controls: Record<string, { x: number; y: number }>;
+}
+
+const BUTTONS = ["okBtn", "passBtn", "goldBtn", "videoBtn", "closeBtn", "researtBtn", "startImm", "leaveBtn", "startBtn"];
+
+const nameOf = (w: UiWindow) => (w as unknown as Partial<BaseWin>).clsName ?? w.constructor.name;
+
+export function levelEndOnPage(): LevelEndOnPage {
+  const shown = UiRoot.inst.windows.filter((w) => w.isShowing);
+  const top = UiRoot.inst.topWindow;
+  const controls: LevelEndOnPage["controls"] = {};
+  const content = top?.contentPane;
+  for (const name of BUTTONS) {
+    const node = content?.findChild(name);
+    if (node?.visible) controls[name] = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  }
+  const win = shown.find((w): w is FightWinWin => w instanceof FightWinWin);
+  const okBtn = win?.contentPane?.findChild("okBtn") as { title?: string } | null | undefined;
+  return {
+    top: top ? nameOf(top) : "",
+    shown: shown.map(nameOf),
+    level: CHARSTATE.curLevel,
+    won: win
+      ? { page: win.contentPane?.getController("c1")?.page ?? 0, animPlaying: win.completeAnim?.isPlaying ?? false, okTitle: okBtn?.title ?? "" }
+      : null,
+    controls,
+  };
+}

@@ -30,19 +30,19 @@ export default {
   components: {
     CollectionActivityWin: {
       width: WIDTH,
-      height: 860,
+      height: 830,
       children: [
-        ...frameClosedBy("close", WIDTH, 860, "收集图鉴"),
+        ...frameClosedBy("close", WIDTH, 830, "收集图鉴"),
         { type: "graph", name: "targetBg", x: (WIDTH - 240) / 2, y: 110, width: 240, height: 240, shape: "ellipse", fill: UI.creamDark },
         { type: "loader", name: "target", x: (WIDTH - TARGET_PICTURE) / 2, y: 130, width: TARGET_PICTURE, height: TARGET_PICTURE },
         { type: "text", name: "hint", text: "在关卡中收集元宝，集满领取宝箱！", x: 30, y: 364, width: WIDTH - 60, height: 44, size: 28, color: UI.ink, align: "center", valign: "middle" },
         { type: "component", name: "progress", component: "CollectionBar", x: (WIDTH - BAR) / 2, y: 424 },
         { type: "text", name: "time", text: "", x: 30, y: 490, width: WIDTH - 60, height: 40, size: 26, bold: true, color: UI.greyDark, align: "center", valign: "middle" },
-        { type: "graph", name: "stagesBg", x: 20, y: 560, width: WIDTH - 40, height: 260, shape: "rect", radius: 26, fill: "#f7e6c7" },
+        { type: "graph", name: "stagesBg", x: 20, y: 560, width: WIDTH - 40, height: 230, shape: "rect", radius: 26, fill: "#f7e6c7" },
         { type: "text", name: "stagesTitle", text: "收集进度", x: 20, y: 574, width: WIDTH - 40, height: 44, size: 28, bold: true, color: UI.orangeDark, align: "center", valign: "middle" },
         ...stagePictures(),
         {
-          type: "group", name: "allFinish", x: 120, y: 760, visible: false,
+          type: "group", name: "allFinish", x: 120, y: 748, visible: false,
           children: [
             { type: "graph", name: "ribbon", x: 0, y: 0, width: 400, height: 56, shape: "rect", radius: 28, fill: BALL_HUES.red.base, stroke: UI.white, strokeWidth: 4 },
             { type: "text", name: "ribbonText", text: "全部完成！", x: 0, y: 0, width: 400, height: 56, size: 30, bold: true, color: UI.white, align: "center", valign: "middle" },

@@ -42,9 +42,9 @@ export default {
   components: {
     ExchangeWin: {
       width: WIDTH,
-      height: 880,
+      height: 830,
       children: [
-        ...frameClosedBy("close", WIDTH, 880, "元宝兑换"),
+        ...frameClosedBy("close", WIDTH, 830, "元宝兑换"),
         { type: "graph", name: "balanceBg", x: 170, y: 112, width: 320, height: 76, shape: "rect", radius: 38, fill: UI.night },
         { type: "image", name: "balanceIcon", image: "wz", x: 160, y: 102 },
         { type: "text", name: "count", text: "0", x: 260, y: 112, width: 200, height: 76, size: 40, bold: true, color: UI.gold, align: "center", valign: "middle" },

@@ -3,10 +3,13 @@ import type { UiText } from "../../../engine/ui";
 import { MainNames } from "../../../core/names/Main.names";
 import { TraceManager } from "../../../player/TraceManager";
 import { BaseWin } from "../../BaseWin";
+import { fitLines } from "../../level/dialogs";
 import type { ActivityData } from "./ActivityData";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
 
 const N = MainNames.ChallengeInfoWin;
+/** Characters of the description on one line of the window. */
+const DESC_PER_LINE = 16;
 
 export class ChallengeInfoWin extends BaseWin {
   readonly clsName = "ChallengeInfoWin";
@@ -34,7 +37,7 @@ export class ChallengeInfoWin extends BaseWin {
   initData(data: ActivityData): void {
     this.data = data;
     if (this.title) this.title.text = data.title;
-    if (this.desc) this.desc.text = data.desc;
+    if (this.desc) this.desc.text = fitLines(data.desc, DESC_PER_LINE);
     this.update();
   }
 

@@ -12,6 +12,7 @@ import { GameCfg } from "../../../player/GameCfg";
 import { MINIAPI } from "../../../player/MiniApi";
 import { TraceManager } from "../../../player/TraceManager";
 import { BaseWin } from "../../BaseWin";
+import { fitLines } from "../../level/dialogs";
 import type { ActivityData } from "./ActivityData";
 import { AuthWin } from "./AuthWin";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
@@ -24,6 +25,8 @@ const REWARDED_PLACES = 15;
 /** Rows in view from the first one, for the fixed row's visibility. */
 const ROWS_IN_VIEW = 6;
 const MEDALS = ["金牌", "银牌", "铜牌"];
+/** Characters of the description on one line of the window. */
+const DESC_PER_LINE = 23;
 
 /** Grants a reward of the configuration; hearts never fall below what the player holds. */
 export function grantReward(kind: eItemType, count: number): void {
@@ -116,7 +119,7 @@ export class ChallengeRankWin extends BaseWin {
     this.updateSelfData();
     this.onListScrollEnd();
     this.setText(N.child.LevelName, data.title);
-    this.setText(N.child.desc, data.desc);
+    this.setText(N.child.desc, fitLines(data.desc, DESC_PER_LINE));
     this.button(N.child.startBtn)!.title = activityText(ActivityText.START, "开始");
     this.updateFinish();
     this.setVisible(N.child.loading, false);

@@ -11,6 +11,7 @@ import { openWindowRun, type WindowRun } from "../../../../test/fakes/windowHarn
 import type { BaseWin } from "../../BaseWin";
 import { TipWin } from "../../level/TipWin";
 import { ActivityManager } from "../ActivityManager";
+import { RewardWin } from "../RewardWin";
 import { ActivityButtons } from "./ActivityButtons";
 import { ActivityData } from "./ActivityData";
 import { ActivityItem } from "./ActivityItem";
@@ -208,8 +209,8 @@ describe("collection and exchange windows", () => {
     let win = open();
     expect(data.actData.curActive).toBe(1);
     run.wait(600);
-    expect(shown(TipWin)).toHaveLength(1);
-    TipWin.inst.hide();
+    expect(shown(RewardWin)).toHaveLength(1);
+    shown(RewardWin)[0].dispose();
     expect(child<UiLoader>(win, "target").url).toBe(UiPackage.getItemUrl("Main", "w2"));
     expect([child(win, "w1").alpha, child(win, "w2").alpha, child(win, "w3").alpha]).toEqual([1, 1, 0.3]);
     win.hide();
@@ -218,7 +219,7 @@ describe("collection and exchange windows", () => {
     win.hide();
     win = open();
     run.wait(600);
-    expect(shown(TipWin)).toHaveLength(0);
+    expect(shown(RewardWin)).toHaveLength(0);
   });
 });
 

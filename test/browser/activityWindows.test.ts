@@ -1,0 +1,55 @@
+// The activity windows in headless Chromium on a phone held upright: the rank list with its rows, the ended
+// race with its top three, the collection album and the exchange offers, and the buttons on the main screen.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function open(win: string, viewport = { width: 390, height: 844 }): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (err) => errors.push(err.message));
+  page.on("console", (msg) => {
+    if ((msg.type() === "warning" || msg.type() === "error") && !msg.text().startsWith("Failed to load resource")) errors.push(msg.text());
+  });
+  page.on("response", (res) => {
+    if (res.status() >= 400 && !res.url().endsWith("/favicon.ico")) errors.push(`${res.status()} ${res.url()}`);
+  });
+  await page.goto(`${server.url}demos/activities.html?win=${win}`);
+  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
+  return { page, errors };
+}
+
+describe("activity windows on a phone", () => {
+  it.each(["rank", "rank-ended", "collection", "exchange", "intro", "streak", "buttons"])("%s shows without a load error", async (win) => {
+    const { page, errors } = await open(win);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(OUTPUT_DIR, `activity-${win}.png`) });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the rank window on a desktop window", async () => {
+    const { page, errors } = await open("rank", { width: 1280, height: 800 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(OUTPUT_DIR, "activity-rank-desktop.png") });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -88,8 +88,10 @@ describe("activities against the local server", () => {
     expect(race.tempScoreForCurLevel).toBe(1);
     expect(play.ofType(BallType.Firecracker).length).toBe(2); // replaced within the activity's budget
 
+    // the won level's count goes to the activity in the main screen's after-win steps
     EVENTMAN.send(EventManager.FIGHT_LEVEL_WIN);
     main.show();
+    play.step(100);
     expect([race.myScore, race.scoreTimes, race.tempScoreForCurLevel]).toEqual([1, 1, 0]);
     expect(race.myRank).toBeGreaterThan(0);
     expect(race.myRank).toBeLessThan(99);

@@ -173,14 +173,6 @@ export class ActivityButtons implements ActivityHost {
     this.screen.popWin(this.continueWin);
   }
 
-  /** After a won level: every button hands its count to its activity. */
-  handOverLevelCounts(): void {
-    for (const button of this.buttons) {
-      button.updateToData();
-      button.curCollectNum = 0;
-    }
-  }
-
   /** Where reward icons fly to a button, in the main screen's coordinates (the buttons stack at the list's foot). */
   getGlobalPos(button: ActivityItem): { x: number; y: number } {
     const x = this.list.localToGlobal({ x: button.x + FLIGHT_INSET, y: 0 }).x;

@@ -301,8 +301,10 @@ describe("activity buttons", () => {
     EVENTMAN.send(EventManager.FIGHT_LEVEL_WIN);
     EVENTMAN.send(EventManager.BALL_ELIMINATED, [41, 0, 0, null as never]);
     expect(exchangeRecord.tempScoreForCurLevel).toBe(3);
-    buttons.handOverLevelCounts();
+    const [button] = buttons.buttons;
+    button.updateToData();
+    button.curCollectNum = 0;
     expect([exchangeRecord.myScore, exchangeRecord.tempScoreForCurLevel]).toEqual([3, 0]);
-    expect(buttons.buttons[0]).toBeInstanceOf(ActivityItem);
+    expect(button).toBeInstanceOf(ActivityItem);
   });
 });

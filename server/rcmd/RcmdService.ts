@@ -4,11 +4,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { crossPromoPictures } from "../../tools/art/crossPromoPictures";
 import { encodePng } from "../../tools/raster";
-import { pathOf } from "../http";
+import { JsonStandIn, type JsonFailure } from "../jsonStandIn";
 import { startOnLoopback, type RunningStandIn } from "../standIn";
 import { sampleGiftBox, sampleScoreWall } from "./sampleDocuments";
 
-export type RcmdFailure = "500" | "empty" | "hang" | "non-json" | "no-games";
+export type RcmdFailure = JsonFailure | "no-games";
 
 export interface RcmdServiceOptions {
   /** Path prefix of the routes, without a trailing "/". default: "/cfg" */
@@ -33,16 +33,13 @@ function pictureBytes(path: string): Buffer | undefined {
   return encoded.get(path);
 }
 
-export class RcmdService {
-  /** Paths of every request served or failed, in arrival order. */
-  readonly requests: string[] = [];
-  readonly prefix: string;
+type Found = { picture: string } | { document: string };
+
+export class RcmdService extends JsonStandIn<RcmdFailure, Found> {
   private readonly documents = new Map<string, Document>();
-  private failures: { mode: RcmdFailure; remaining: number }[] = [];
-  private readonly hanging = new Set<ServerResponse>();
 
   constructor(options: RcmdServiceOptions = {}) {
-    this.prefix = options.prefix ?? "/cfg";
+    super(options.prefix);
   }
 
   /** Serves `doc` (an object as JSON, or a text as it stands) as a game's document of a data type. */
@@ -56,46 +53,24 @@ export class RcmdService {
     this.documents.set(`${gameId}/1`, { sample: sampleGiftBox });
   }
 
-  /** Fails the next `times` document requests in the given way (pictures are always served). */
-  failNext(mode: RcmdFailure, times = Infinity): void {
-    this.failures.push({ mode, remaining: times });
+  protected match(route: string): Found | null {
+    const document = DOCUMENT_ROUTE.exec(route);
+    if (document) return { document: `${document[1]}/${document[2]}` };
+    const picture = PICTURE_ROUTE.exec(route);
+    return picture ? { picture: picture[1] } : null;
   }
 
-  /** Answers requests under the prefix; false for any other path. */
-  handle = (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = pathOf(req);
-    if (!path.startsWith(this.prefix + "/")) return false;
-    const route = path.slice(this.prefix.length);
-    const document = DOCUMENT_ROUTE.exec(route);
-    const picture = PICTURE_ROUTE.exec(route);
-    if (!document && !picture) return false;
-    this.requests.push(route);
-    if (req.method !== "GET") {
-      this.reply(res, 405, "method not allowed");
-      return true;
-    }
-    if (picture) {
-      const bytes = pictureBytes(picture[1]);
+  /** Pictures are always served: queued failures are spent on documents only. */
+  protected answer(found: Found, req: IncomingMessage, res: ServerResponse): void {
+    if ("picture" in found) {
+      const bytes = pictureBytes(found.picture);
       if (!bytes) this.reply(res, 404, "no such picture");
       else this.reply(res, 200, bytes, "image/png");
-      return true;
+      return;
     }
-    const failure = this.failures.find((f) => f.remaining > 0);
-    if (failure) {
-      failure.remaining--;
-      this.fail(res, failure.mode);
-      return true;
-    }
-    const doc = this.documents.get(`${document![1]}/${document![2]}`);
-    if (!doc) this.reply(res, 404, "no such file");
-    else this.reply(res, 200, "text" in doc ? doc.text : JSON.stringify(doc.sample(this.directoryFor(req))), "application/json; charset=utf-8");
-    return true;
-  };
-
-  /** Ends every hanging reply (before closing the server). */
-  releaseHanging(): void {
-    for (const res of this.hanging) res.destroy();
-    this.hanging.clear();
+    if (this.failIfDue(res)) return;
+    const doc = this.documents.get(found.document);
+    this.replyFile(res, doc && ("text" in doc ? doc.text : JSON.stringify(doc.sample(this.directoryFor(req)))));
   }
 
   /** The recommendation directory as the client reached it, for the addresses inside sample documents. */
@@ -104,20 +79,9 @@ export class RcmdService {
     return `http://${HOST_HEADER.test(host) ? host : "127.0.0.1"}${this.prefix}/game_rcmd/`;
   }
 
-  private fail(res: ServerResponse, mode: RcmdFailure): void {
-    if (mode === "hang") {
-      this.hanging.add(res);
-      return;
-    }
-    if (mode === "500") this.reply(res, 500, "internal error");
-    else if (mode === "empty") this.reply(res, 200, "", "application/json; charset=utf-8");
-    else if (mode === "no-games") this.reply(res, 200, JSON.stringify({ posconfig: [] }), "application/json; charset=utf-8");
-    else this.reply(res, 200, "<html>not json</html>", "application/json; charset=utf-8");
-  }
-
-  private reply(res: ServerResponse, status: number, body: string | Buffer, type = "text/plain; charset=utf-8"): void {
-    res.writeHead(status, { "Content-Type": type, "Content-Length": Buffer.byteLength(body), "Cache-Control": "no-store" });
-    res.end(body);
+  protected override fail(res: ServerResponse, mode: RcmdFailure): void {
+    if (mode === "no-games") this.replyJson(res, JSON.stringify({ posconfig: [] }));
+    else super.fail(res, mode);
   }
 }
 

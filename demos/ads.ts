@@ -3,33 +3,14 @@
 import { Dastrel } from "../src/kits/report/index";
 import { Tovra, type TovraAdShowCallback } from "../src/kits/ads/index";
 import { addAdvertHandles } from "../test/fakes/FakeAdHandles";
-import type { FakeRequestOptions, ScriptedReply } from "../test/fakes/FakeMiniGameHost";
+import { fetchHandler } from "../test/fakes/fetchHandler";
 import { createFakeWeChat } from "../test/fakes/hosts";
 
 const origin = location.origin;
 const $ = (id: string) => document.getElementById(id)!;
 
-/** The stand-in host sends its requests with the page's fetch. */
-async function fetchReply(req: FakeRequestOptions): Promise<ScriptedReply> {
-  try {
-    const res = await fetch(req.url, { method: req.method ?? "GET", headers: req.header, body: req.data as BodyInit | undefined });
-    const text = await res.text();
-    let data: unknown = text;
-    if (req.dataType === "json" && text !== "") {
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = text;
-      }
-    }
-    return { statusCode: res.status, data, header: {} };
-  } catch (err) {
-    return { transportError: String(err) };
-  }
-}
-
 // A phone of 360 x 640 platform pixels under a stage of 720 x 1280 engine units.
-const host = addAdvertHandles(createFakeWeChat({ handler: fetchReply }));
+const host = addAdvertHandles(createFakeWeChat({ handler: fetchHandler() }));
 host.systemInfo = { ...host.systemInfo, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640 };
 const engineStore = new Map<string, string>();
 const g = globalThis as Record<string, unknown>;

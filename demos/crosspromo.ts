@@ -8,29 +8,11 @@ import { Tovra, type TovraAdShowCallback } from "../src/kits/ads/index";
 import { publishEngineForKits } from "../src/player/kitEngine/enginePort";
 import { addAdvertHandles } from "../test/fakes/FakeAdHandles";
 import { addJumpCalls, type PendingHostCall } from "../test/fakes/FakeJumps";
-import type { FakeRequestOptions, ScriptedReply } from "../test/fakes/FakeMiniGameHost";
+import { fetchHandler } from "../test/fakes/fetchHandler";
 import { createFakeWeChat } from "../test/fakes/hosts";
 
 const origin = location.origin;
 const $ = (id: string) => document.getElementById(id)!;
-
-async function fetchReply(req: FakeRequestOptions): Promise<ScriptedReply> {
-  try {
-    const res = await fetch(req.url, { method: req.method ?? "GET", headers: req.header, body: req.data as BodyInit | undefined });
-    const text = await res.text();
-    let data: unknown = text;
-    if (req.dataType === "json" && text !== "") {
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = text;
-      }
-    }
-    return { statusCode: res.status, data, header: {} };
-  } catch (err) {
-    return { transportError: String(err) };
-  }
-}
 
 // The engine draws into the phone: 360 x 640 CSS pixels, 720 x 1280 engine units.
 const { engine } = startBrowser({ container: $("phone") });
@@ -46,7 +28,7 @@ const layer = port.createBox("layer");
 Object.assign(layer, { width: 720, height: 1280 });
 port.stage().addChild(layer);
 
-const host = addAdvertHandles(createFakeWeChat({ handler: fetchReply }));
+const host = addAdvertHandles(createFakeWeChat({ handler: fetchHandler() }));
 host.systemInfo = { ...host.systemInfo, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640 };
 (globalThis as Record<string, unknown>).wx = host;
 // The host's own banner never fills, so the banner position walks on to the cross banner.

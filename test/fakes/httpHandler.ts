@@ -1,6 +1,7 @@
 // A request handler for the fake hosts that makes real HTTP requests (loopback only), so a fake host can talk to
 // the stand-in services in server/.
 import { request as httpRequest } from "node:http";
+import { replyData } from "./fetchHandler";
 import type { FakeRequestOptions, RequestHandler, ScriptedReply } from "./FakeMiniGameHost";
 
 function bodyOf(data: unknown): Buffer | undefined {
@@ -27,17 +28,9 @@ export function httpHandler(): RequestHandler {
         res.on("error", (e) => resolve({ transportError: e.message }));
         res.on("end", () => {
           const text = Buffer.concat(chunks).toString("utf8");
-          let data: unknown = text;
-          if (req.dataType === "json" && text !== "") {
-            try {
-              data = JSON.parse(text);
-            } catch {
-              data = text;
-            }
-          }
           const header: Record<string, string> = {};
           for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) header[k] = String(v);
-          resolve({ statusCode: res.statusCode ?? 0, data, header });
+          resolve({ statusCode: res.statusCode ?? 0, data: replyData(text, req.dataType), header });
         });
       });
       out.on("error", (e) => resolve({ transportError: e.message }));

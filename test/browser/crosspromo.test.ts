@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, decodedAdRecords, launchBrowser, openPage, startServer, until, type RunningServer } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -17,20 +17,7 @@ interface AdRecord {
   err_code: string;
 }
 
-async function decodedRecords(): Promise<AdRecord[]> {
-  const res = await fetch(`${server.url}tovra/demo/reports`);
-  return ((await res.json()) as { records: AdRecord[] }).records;
-}
-
-async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const decodedRecords = () => decodedAdRecords<AdRecord>(server);
 
 /** Taps an engine node, found by its path of names, where a player would. */
 async function tap(...path: string[]): Promise<void> {

@@ -78,3 +78,20 @@ export async function openPage(browser: Browser, url: string): Promise<Page> {
 
 /** Where tests leave screenshots; not committed. */
 export const OUTPUT_DIR = "test-output";
+
+/** Reads `read` every 100 ms until `test` holds of it; throws, naming `what`, after `ms`. */
+export async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, what: string, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The advert records the report stand-in decoded so far. */
+export async function decodedAdRecords<R>(server: RunningServer): Promise<R[]> {
+  const res = await fetch(`${server.url}tovra/demo/reports`);
+  return ((await res.json()) as { records: R[] }).records;
+}

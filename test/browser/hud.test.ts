@@ -8,23 +8,18 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
-
-interface BoardObject {
-  type: number;
-  x: number;
-  y: number;
-}
+import { boardOf, settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
 
 /** A phone in portrait: 390 by 844 CSS pixels, 720 design units wide. */
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
-const TOUCH = 67 * 1.3;
 
 let server: RunningServer;
 let browser: Browser;
 let page: Page;
 
-const board = () => page.evaluate(() => (window as unknown as { levelBoard(): BoardObject[] }).levelBoard());
+const board = () => boardOf(page);
+const settled = (count: number) => settledBoard(page, count);
 const hud = () => page.evaluate(() => (window as unknown as { levelHud?(): HudOnPage | null }).levelHud?.() ?? null);
 const tapAt = (p: { x: number; y: number }) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
 
@@ -38,27 +33,9 @@ async function until(test: (h: HudOnPage) => boolean): Promise<HudOnPage> {
   return (await hud())!;
 }
 
-async function settled(count: number): Promise<BoardObject[]> {
-  let last: BoardObject[] = [];
-  for (let i = 0; i < 120; i++) {
-    await page.waitForTimeout(250);
-    const now = await board();
-    const still = now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5);
-    if (now.length >= count && still) return now;
-    last = now;
-  }
-  throw new Error(`the board did not settle with ${count} objects: ${last.length}`);
-}
-
 /** A ball of one of `kinds` with a touching neighbour of its kind, clear of the HUD's bars. */
 function groupOf(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
-  return objects.find(
-    (a) =>
-      kinds.includes(a.type) &&
-      a.y > top &&
-      a.y < bottom &&
-      objects.some((b) => b !== a && b.type === a.type && Math.hypot(a.x - b.x, a.y - b.y) <= TOUCH),
-  );
+  return touchingGroupMember(objects, (a) => kinds.includes(a.type) && a.y > top && a.y < bottom);
 }
 
 beforeAll(async () => {

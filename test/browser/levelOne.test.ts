@@ -5,16 +5,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
-
-interface BoardObject {
-  type: number;
-  x: number;
-  y: number;
-}
+import { boardOf, settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
 
 const GAME_STAGE = "7";
-/** Touching distance of two objects' centres, design units. */
-const TOUCH = 67 * 1.3;
 /** The page is 360 CSS pixels wide on a 720-unit stage. */
 const CSS_PER_UNIT = 0.5;
 /** Level 1's settled pile lies below this stage y; its birth points far above it. */
@@ -26,26 +19,12 @@ let server: RunningServer;
 let browser: Browser;
 let page: Page;
 
-const board = () => page.evaluate(() => (window as unknown as { levelBoard(): BoardObject[] }).levelBoard());
-
-/** Waits until the board holds `count` objects that have stopped moving. */
-async function settled(count: number): Promise<BoardObject[]> {
-  let last: BoardObject[] = [];
-  for (let i = 0; i < 120; i++) {
-    await page.waitForTimeout(250);
-    const now = await board();
-    const still = now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5);
-    if (now.length >= count && still) return now;
-    last = now;
-  }
-  throw new Error(`the board did not settle with ${count} objects: ${last.length}`);
-}
+const board = () => boardOf(page);
+const settled = (count: number) => settledBoard(page, count);
 
 /** An object with a touching neighbour of its kind, inside the view. */
 function groupStart(objects: BoardObject[], height: number): BoardObject | undefined {
-  return objects.find(
-    (a) => a.y > 40 && a.y < height - 40 && objects.some((b) => b !== a && b.type === a.type && Math.hypot(a.x - b.x, a.y - b.y) <= TOUCH),
-  );
+  return touchingGroupMember(objects, (a) => a.y > 40 && a.y < height - 40);
 }
 
 /** The lucky-start wheel greets a player past level 1 after the births: its leave button closes it. */

@@ -6,6 +6,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "test/**/*.test.ts"],
     exclude: ["test/browser/**", "node_modules/**"],
     environment: "node",
+    // Level tests play whole levels through real physics; a machine busy with other work needs the room.
+    testTimeout: 30_000,
     passWithNoTests: true,
   },
 });

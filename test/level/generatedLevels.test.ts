@@ -11,7 +11,7 @@ async function afterBirths(level: number) {
   const play = await openLevel(levelFilePath(fileOfLevel(level)), { seed: 2 });
   EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
   for (let i = 0; i < 40; i++) {
-    play.step(6, 1000 / 30);
+    play.step(12);
     await play.flush();
   }
   return play;
@@ -35,7 +35,7 @@ describe("levels that run a guide", () => {
 
   const holds: [number, BallType, number][] = [
     [3, BallType.TwoSideBomb, 2],
-    [6, BallType.Egg, 4],
+    [6, BallType.Egg, 2],
     [10, BallType.PigNumLock, 1],
     [13, BallType.PigSmall, 2],
     [20, BallType.BlackCould, 1],

@@ -29,11 +29,12 @@ export interface PlayOptions {
   hud?: boolean;
 }
 
-const FRAME_MS = 1000 / 30;
+/** The game's own frame rate: births and the level script count frames, so a slower rate plays another game. */
+const FRAME_MS = 1000 / 60;
 const BLAST_REACH = 230;
 const NEAR = 95;
 /** Game time a level may take before the bot gives up (frames of FRAME_MS). */
-const FRAME_BUDGET = 30 * 60 * 12;
+const FRAME_BUDGET = 60 * 60 * 12;
 
 /**
  * Every prefab of the package, parsed before the level opens: a prefab loaded during play would join the board
@@ -99,9 +100,9 @@ class Bot {
   }
 
   /** Steps frames until nothing on the board moves fast (or a second and a half has passed). */
-  settle(min = 9, max = 45): void {
-    for (let i = 0; i < max; i += 3) {
-      this.step(3);
+  settle(min = 18, max = 90): void {
+    for (let i = 0; i < max; i += 6) {
+      this.step(6);
       if (i >= min && this.calm()) return;
     }
   }
@@ -188,9 +189,9 @@ class Bot {
     const before = this.play.steps;
     const reports = this.play.reports.length;
     this.play.tap(ball);
-    this.step(2);
+    this.step(4);
     if (ball.isBomb() && this.play.steps === before) {
-      this.step(30);
+      this.step(60);
       if (this.play.reports.length === reports && !ball.isDied) this.bombsInert = true;
     }
     const worked = this.play.steps > before || this.play.reports.length > reports;
@@ -204,16 +205,16 @@ class Bot {
 async function start(play: LevelPlay, bot: Bot): Promise<void> {
   EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
   for (let i = 0; i < 8; i++) {
-    bot.step(9);
+    bot.step(18);
     await play.flush();
   }
   if (play.manager._balls.length === 0 && play.manager._createBallCache === 0) EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
   // Births: a batch every 4 frames, at most 3 balls a frame.
   for (let i = 0; i < 12; i++) {
-    bot.step(10);
+    bot.step(20);
     await play.flush();
   }
-  bot.settle(15, 90);
+  bot.settle(30, 180);
 }
 
 /** Plays one level file (a package path or a tree) with one seed. */
@@ -231,14 +232,14 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
     let misses = 0;
     while (bot.targetsLeft() > 0) {
       if (play.steps >= steps) {
-        bot.settle(30, 90);
+        bot.settle(60, 180);
         break;
       }
       if (bot.outOfTime) return result(bot, play, steps, "time");
       const ball = bot.choose();
       if (!ball) {
         if (++misses > 6) return result(bot, play, steps, "stuck");
-        bot.settle(30, 60);
+        bot.settle(60, 120);
         await play.flush();
         continue;
       }

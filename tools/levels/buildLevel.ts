@@ -17,6 +17,8 @@ class Builder {
   readonly lf = new LevelFile();
   readonly nodes: NodeData[] = [];
   readonly random: () => number;
+  /** Kinds the level script keeps on the field, by `BallType`. */
+  readonly sameTime: number[] = [];
   /** The screen the level starts on (the top one): placed obstacles go there. */
   readonly top: number;
 
@@ -56,9 +58,6 @@ class Builder {
   /** A placed object of kind `kind` at (x, y) of `screen`, held in place until the start births are over. */
   held(kind: string, x: number, y: number, screen: number): NodeData {
     const node = this.lf.ball(kind, x, this.y(screen, y), { screenNum: screen, child: [this.lf.script("Game/Scene/LevelBallBornParam", HOLD["Game/Scene/LevelBallBornParam"])] });
-    // Eggs lighter than the balls stay on top of the pile while it settles, instead of sinking through it to
-    // the bottom sensor before the player has done anything.
-    if (kind === "Egg") for (const c of node.child!) if (c.props?.runtime === "CircleCollider") c.props.density = 0.4;
     this.add(node);
     return node;
   }
@@ -134,7 +133,9 @@ function placeFeatures(b: Builder): void {
         b.heldRow(Array(c.stone).fill("BlockStone"), nextRow(), top);
         break;
       case "eggs":
-        b.heldRow(Array(c.eggs).fill("Egg"), nextRow(), top);
+        // Eggs come one or two at a time from the birth points once the start births are over, onto the pile,
+        // and each one taken at the bottom brings the next until the target's count is made.
+        b.sameTime[BallType.Egg] = Math.min(2, c.eggs!);
         break;
       case "chainBalls": {
         const colours = plan.targets.map((n, k) => (n > 0 && k >= 1 && k <= 6 ? k : 0)).filter(Boolean);
@@ -230,6 +231,7 @@ export function buildLevel(plan: LevelPlan): NodeData {
       ballCount: plan.ballCount,
       screenCount: plan.screens,
       bornRange: plan.bornRange,
+      ...(b.sameTime.length ? { targetNumInSceneSameTime: Array.from(b.sameTime, (n) => n ?? 0) } : {}),
     },
     b.nodes,
   );

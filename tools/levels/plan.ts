@@ -160,8 +160,8 @@ function mixedFeatures(level: number, pressure: number, random: () => number): F
   const features = shuffled(arrived, random).slice(0, want);
   // One platform at most.
   if (features.includes("windmill") && features.includes("pinnedMill")) features.splice(features.indexOf("pinnedMill"), 1);
-  // Paint balls held above a turning platform are flung about and rarely meet their colour.
-  if (features.includes("windmill") && features.includes("paint")) features.splice(features.indexOf("paint"), 1);
+  // Paint balls held above a platform are flung about and rarely meet their colour.
+  if ((features.includes("windmill") || features.includes("pinnedMill")) && features.includes("paint")) features.splice(features.indexOf("paint"), 1);
   return features;
 }
 

@@ -138,10 +138,10 @@ describe("the end of level 1", () => {
     const player = await newPlayer();
     const won = async () => (await player.end()).won !== null;
     await play(player, (gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
-    const atWin = await player.until((e) => e.won !== null && e.won.animPlaying, 10_000);
-    expect([atWin.won!.page, atWin.level]).toEqual([0, 1]);
-    // well into the animation: the ribbon, the emblem and the stars are in
-    await player.page.waitForTimeout(700);
+    const atWin = await player.until((e) => e.won !== null && e.won.animPlayed, 10_000);
+    expect(atWin.level).toBe(1);
+    // Well into the animation the ribbon, the emblem and the stars are in (a busy machine may run it faster).
+    if (atWin.won!.animPlaying) await player.page.waitForTimeout(700);
     await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-won-animation.png") });
 
     const offer = await player.until((e) => e.won?.page === 1 && e.top === "FightWinWin" && "okBtn" in e.controls);
@@ -152,16 +152,28 @@ describe("the end of level 1", () => {
     await player.tapAt(offer.controls.okBtn);
     const after = await player.until((e) => e.won === null);
     expect(after.level).toBe(2);
-    // Over the still open level the main screen offers level 2; closing that offer shows the main screen.
+    // Over the still open level the main screen's sequence queues its windows, the entry window of level 2 among
+    // them; the player takes what is offered and closes the entry window, which leaves the level.
     await player.page.waitForTimeout(1500);
     await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-handed-over.png") });
-    const entry = await player.end();
-    if (entry.top === "LevelInfoWin" && entry.controls.closeBtn) {
-      await player.tapAt(entry.controls.closeBtn);
-      await player.until((e) => e.top === "GameMainWin", 20_000);
+    let sawEntry = false;
+    for (let i = 0; i < 10; i++) {
+      const e = await player.end();
+      if (e.top === "GameMainWin") break;
+      if (e.top === "LevelInfoWin") {
+        sawEntry = true;
+        await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-entry-level2.png") });
+        await player.tapAt(e.controls.closeBtn);
+      } else if (e.top !== "FightWin" && (e.controls.okBtn || e.controls.closeBtn)) {
+        await player.tapAt(e.controls.okBtn ?? e.controls.closeBtn);
+      }
       await player.page.waitForTimeout(1500);
-      await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-main-level2.png") });
     }
+    expect(sawEntry).toBe(true);
+    const main = await player.until((e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"), 20_000);
+    expect(main.titles.enterBtn).toBe("第2关");
+    await player.page.waitForTimeout(1000);
+    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-main-level2.png") });
     const stored = await player.page.evaluate(() => JSON.parse(localStorage.getItem("pelloquin")!) as { CurLevel: number });
     expect(stored.CurLevel).toBe(2);
     await player.context.close();

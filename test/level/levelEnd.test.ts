@@ -135,7 +135,7 @@ describe("the won window", () => {
     expect(win.contentPane!.getChild<UiList>(W.levelTargetList)!.numItems).toBe(2);
 
     ms(l.play, ANIM_DELAY + 50);
-    expect(win.completeAnim?.parent).toBe(win.contentPane!.getChild(W.anim));
+    expect([win.completeAnim?.parent, win.animPlayed]).toEqual([win.contentPane!.getChild(W.anim), true]);
     expect(l.play.sounds()).toContain(WIN_SOUND);
     expect(l.events(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN)).toEqual([]);
     ms(l.play, ANIM_MS);
@@ -203,7 +203,7 @@ describe("the won window", () => {
     const l = await open({ level: 8, targets: [0, 2], objects: REDS_AND_BLUES, completeAnim });
     const win = await winByTap(l);
     ms(l.play, ANIM_DELAY + ANIM_LOAD_WAIT + 100);
-    expect([win.completeAnim, l.events(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN).length]).toEqual([null, 1]);
+    expect([win.completeAnim, win.animPlayed, l.events(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN).length]).toEqual([null, false, 1]);
     ms(l.play, 1500);
     press(l.play, childOf(win, W.okBtn));
     expect(CHARSTATE.curLevel).toBe(9);

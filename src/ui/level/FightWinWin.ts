@@ -62,6 +62,9 @@ export class FightWinWin extends BaseWin {
   /** The window is on its way out (the hand-over or the exit has been started). */
   private leaving = false;
 
+  /** The completion animation has played (or plays) in this showing. */
+  animPlayed = false;
+
   /** The completion skeleton while it plays. */
   get completeAnim(): Skeleton | null {
     return this.skeleton;
@@ -82,7 +85,7 @@ export class FightWinWin extends BaseWin {
   }
 
   protected override onShown(): void {
-    this.clearBegun = this.okPressed = this.leaving = false;
+    this.clearBegun = this.okPressed = this.leaving = this.animPlayed = false;
     if (this.okBtn) this.okBtn.title = tipText(CHARSTATE.curLevel < NEXT_LEVEL_TEXT_BELOW ? 60 : 39);
     this.listen(EventManager.FIGHT_LEVEL_WIN_CLEAR_FINISH, this.onLevelClearFinish);
     this.listen(EventManager.REWARD_GOLD_MULTI_GOTO_NEXT, this.gotoNext);
@@ -142,6 +145,7 @@ export class FightWinWin extends BaseWin {
       this.onCompleteAnimEnd();
       return;
     }
+    this.animPlayed = true;
     skeleton.once(Skeleton.STOPPED, this, this.onCompleteAnimEnd);
     skeleton.showSkinByName(COMPLETE_ANIM_SKIN);
     (holder as Node).addChild(skeleton);

@@ -12,13 +12,15 @@ export interface LevelEndOnPage {
   shown: string[];
   /** The player's level. */
   level: number;
-  /** The won window while it shows: its page ("c1": 0 clear-out, 1 OK) and whether its animation plays. */
-  won: { page: number; animPlaying: boolean; okTitle: string } | null;
-  /** Stage centres (design units) of the buttons of the topmost window, by child name. */
+  /** The won window while it shows: its page ("c1": 0 clear-out, 1 OK) and whether its animation plays, or has played. */
+  won: { page: number; animPlaying: boolean; animPlayed: boolean; okTitle: string } | null;
+  /** Stage centres (design units) of the shown buttons of the topmost window, by child name. */
   controls: Record<string, { x: number; y: number }>;
+  /** Their titles, by child name. */
+  titles: Record<string, string>;
 }
 
-const BUTTONS = ["okBtn", "passBtn", "goldBtn", "videoBtn", "closeBtn", "researtBtn", "startImm", "leaveBtn", "startBtn"];
+const BUTTONS = ["okBtn", "passBtn", "goldBtn", "videoBtn", "closeBtn", "researtBtn", "startImm", "leaveBtn", "startBtn", "enterBtn"];
 
 const nameOf = (w: UiWindow) => (w as unknown as Partial<BaseWin>).clsName ?? w.constructor.name;
 
@@ -26,10 +28,13 @@ export function levelEndOnPage(): LevelEndOnPage {
   const shown = UiRoot.inst.windows.filter((w) => w.isShowing);
   const top = UiRoot.inst.topWindow;
   const controls: LevelEndOnPage["controls"] = {};
+  const titles: LevelEndOnPage["titles"] = {};
   const content = top?.contentPane;
   for (const name of BUTTONS) {
     const node = content?.findChild(name);
-    if (node?.visible) controls[name] = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    if (!node?.visible) continue;
+    controls[name] = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    titles[name] = (node as { title?: string }).title ?? "";
   }
   const win = shown.find((w): w is FightWinWin => w instanceof FightWinWin);
   const okBtn = win?.contentPane?.findChild("okBtn") as { title?: string } | null | undefined;
@@ -38,8 +43,9 @@ export function levelEndOnPage(): LevelEndOnPage {
     shown: shown.map(nameOf),
     level: CHARSTATE.curLevel,
     won: win
-      ? { page: win.contentPane?.getController("c1")?.page ?? 0, animPlaying: win.completeAnim?.isPlaying ?? false, okTitle: okBtn?.title ?? "" }
+      ? { page: win.contentPane?.getController("c1")?.page ?? 0, animPlaying: win.completeAnim?.isPlaying ?? false, animPlayed: win.animPlayed, okTitle: okBtn?.title ?? "" }
       : null,
     controls,
+    titles,
   };
 }

@@ -7,10 +7,9 @@ import { EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
-import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
 import { showVideoLook, tipText } from "./dialogs";
-import { openTreble, TipWin } from "./TipWin";
+import { TipWin, videoThenTreble } from "./TipWin";
 
 const N = MainNames.HeartTipsWin;
 
@@ -20,6 +19,21 @@ export const HEARTS_BY_VIDEO = 1;
 /** Shows the shared tip dialog with its free-gold offer: what a purchase with too little gold turns into. */
 export function showFreeGoldOffer(): void {
   TipWin.showShared().goldTipsByVideo(GameCfg.inst.shareInfo.FreeGold);
+}
+
+/**
+ * A purchase of `count` of `kind` for `price` gold: with too little gold the free-gold offer opens instead;
+ * else the gold is paid, `grant` adds the goods and the shared tip dialog shows them. True when bought.
+ */
+export function buyWithGold(price: number, kind: eItemType, count: number, grant: () => void): boolean {
+  if (CHARSTATE.gold < price) {
+    showFreeGoldOffer();
+    return false;
+  }
+  CHARSTATE.gold -= price;
+  grant();
+  TipWin.showShared().rewardTipsInit(TipType.Reward, kind, count, 0);
+  return true;
 }
 
 export class HeartTipWin extends BaseWin {
@@ -61,22 +75,11 @@ export class HeartTipWin extends BaseWin {
   }
 
   private buy(hearts: number, price: number): void {
-    if (CHARSTATE.gold < price) {
-      showFreeGoldOffer();
-      return;
-    }
-    CHARSTATE.gold -= price;
-    CHARSTATE.curHeart += hearts;
-    TipWin.showShared().rewardTipsInit(TipType.Reward, eItemType.HEART, hearts, 0);
+    if (!buyWithGold(price, eItemType.HEART, hearts, () => (CHARSTATE.curHeart += hearts))) return;
     this.hide();
   }
 
   private onVideo(): void {
-    const close = this.guard(() => this.hide());
-    // The tripling dialog opens even when this dialog has gone by the time the video ends.
-    MINIAPI.popAd(1, this, () => {
-      close();
-      openTreble(eItemType.HEART, HEARTS_BY_VIDEO);
-    }, undefined, [], GameCfg.inst.shareInfo.EnterLevel);
+    videoThenTreble(this, this.guard(() => this.hide()), eItemType.HEART, HEARTS_BY_VIDEO, GameCfg.inst.shareInfo.EnterLevel);
   }
 }

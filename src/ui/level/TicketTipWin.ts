@@ -1,17 +1,16 @@
 // The ticket offer: three lucky tickets for 99 gold, or tickets by a video. One shared dialog, never disposed,
 // opened through `popWin` so that it comes to the front with fresh counters.
 import type { UiButton } from "../../engine/ui";
-import { eItemType, TipType } from "../../core/Enums";
+import { eItemType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
-import { MINIAPI } from "../../player/MiniApi";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
 import { showVideoLook, tipText } from "./dialogs";
-import { showFreeGoldOffer } from "./HeartTipWin";
-import { openTreble, TipWin } from "./TipWin";
+import { buyWithGold, showFreeGoldOffer } from "./HeartTipWin";
+import { TipWin, videoThenTreble } from "./TipWin";
 
 const N = MainNames.TicketTipsWin;
 
@@ -78,24 +77,13 @@ export class TicketTipWin extends BaseWin {
   }
 
   private onBuy(): void {
-    if (CHARSTATE.gold < TICKET_PRICE) {
-      showFreeGoldOffer();
-      return;
-    }
-    CHARSTATE.gold -= TICKET_PRICE;
-    CHARSTATE.ticket += TICKETS_PER_OFFER;
-    TipWin.showShared().rewardTipsInit(TipType.Reward, eItemType.LUCKYTICKET, TICKETS_PER_OFFER, 0);
+    if (!buyWithGold(TICKET_PRICE, eItemType.LUCKYTICKET, TICKETS_PER_OFFER, () => (CHARSTATE.ticket += TICKETS_PER_OFFER))) return;
     this.hide();
     TraceManager.inst.sendEvent("99金购买幸运券");
   }
 
   private onVideo(): void {
-    const close = this.guard(() => this.hide());
-    // The tripling dialog opens even when this dialog has gone by the time the video ends.
-    MINIAPI.popAd(1, this, () => {
-      close();
-      openTreble(eItemType.LUCKYTICKET, TICKETS_PER_OFFER);
-    }, undefined, [], GameCfg.inst.shareInfo.FreeTicket);
+    videoThenTreble(this, this.guard(() => this.hide()), eItemType.LUCKYTICKET, TICKETS_PER_OFFER, GameCfg.inst.shareInfo.FreeTicket);
   }
 
   private onTicketOffer(): void {

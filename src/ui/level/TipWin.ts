@@ -36,6 +36,17 @@ export function openTreble(kind: eItemType, count: number): TrebleTipWin {
   return treble;
 }
 
+/**
+ * Plays a video of `entry`; once it ends, `close` (the offering dialog's guarded close) runs and a tripling dialog
+ * offers `count` of `kind`, even when the offering dialog has gone by then.
+ */
+export function videoThenTreble(caller: unknown, close: () => void, kind: eItemType, count: number, entry: ShareInfo | undefined): void {
+  MINIAPI.popAd(1, caller, () => {
+    close();
+    openTreble(kind, count);
+  }, undefined, [], entry);
+}
+
 type Callback = (...args: unknown[]) => void;
 
 export class TipWin extends BaseWin {
@@ -161,10 +172,7 @@ export class TipWin extends BaseWin {
         this.endOffer();
         this.hide();
       });
-      MINIAPI.popAd(1, this, () => {
-        close();
-        openTreble(eItemType.GOLD, GOLD_VIDEO_ONCE);
-      }, undefined, [], entry);
+      videoThenTreble(this, close, eItemType.GOLD, GOLD_VIDEO_ONCE, entry);
     };
   }
 

@@ -1,4 +1,4 @@
-// What the level dialogs share: texts of the text table, and the look of a video button.
+// What the dialogs share: texts of the text table, the look of a video button, and showing a named child.
 import type { UiComponent } from "../../engine/ui";
 import { CHARSTATE } from "../../player/CharacterState";
 import type { ShareInfo } from "../../player/ShareInfo";
@@ -28,4 +28,10 @@ export function fitLines(text: string, perLine: number): string {
       return parts.join("\n");
     })
     .join("\n");
+}
+
+/** Shows or hides a named child of a window's content; nothing when either is missing. */
+export function setChildShown(view: UiComponent | null, name: string, shown: boolean): void {
+  const node = view?.getChild(name);
+  if (node) node.visible = shown;
 }

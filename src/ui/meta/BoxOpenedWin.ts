@@ -10,6 +10,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
+import { setChildShown } from "../level/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";
@@ -63,8 +64,8 @@ export class BoxOpenedWin extends BaseWin {
   }
 
   protected override onShown(): void {
-    for (const name of [N.child.okBtn, N.child.videoBtn, N.child.item1, N.child.item2]) this.setShown(name, false);
-    this.setShown(N.child.openBtn, true);
+    for (const name of [N.child.okBtn, N.child.videoBtn, N.child.item1, N.child.item2]) setChildShown(this.view, name, false);
+    setChildShown(this.view, N.child.openBtn, true);
     const look = BOX_LOOKS[this.boxType] ?? BOX_LOOKS[BoxType.GoldBox];
     this.pendingFile = look.file;
     TempletManager.inst.loadAnim(look.file, this, this.onTempletReady);
@@ -102,18 +103,18 @@ export class BoxOpenedWin extends BaseWin {
 
   private onOpenBox(): void {
     if (!this.skeleton) return;
-    this.setShown(N.child.openBtn, false);
+    setChildShown(this.view, N.child.openBtn, false);
     playOpening(this.skeleton, (BOX_LOOKS[this.boxType] ?? BOX_LOOKS[BoxType.GoldBox]).open);
     this.timer.once(REVEAL_DELAY, this, this.reveal);
   }
 
   private reveal(): void {
     const t0 = this.view?.getTransition(N.transition.t0);
-    this.setShown(N.child.item1, isFilled(this.slots[0]));
-    this.setShown(N.child.item2, isFilled(this.slots[1]));
+    setChildShown(this.view, N.child.item1, isFilled(this.slots[0]));
+    setChildShown(this.view, N.child.item2, isFilled(this.slots[1]));
     const showClaims = this.guard(() => {
-      this.setShown(N.child.okBtn, true);
-      this.setShown(N.child.videoBtn, true);
+      setChildShown(this.view, N.child.okBtn, true);
+      setChildShown(this.view, N.child.videoBtn, true);
     });
     if (t0) t0.play(showClaims);
     else showClaims();
@@ -138,10 +139,5 @@ export class BoxOpenedWin extends BaseWin {
 
   private item(name: string): UiComponent | null {
     return this.view?.getChild<UiComponent>(name) ?? null;
-  }
-
-  private setShown(name: string, shown: boolean): void {
-    const node = this.view?.getChild(name);
-    if (node) node.visible = shown;
   }
 }

@@ -8,7 +8,7 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "../level/dialogs";
+import { setChildShown, tipText } from "../level/dialogs";
 import { RewardClaim } from "./RewardClaim";
 
 const N = MainNames.SignInWin;
@@ -77,15 +77,15 @@ export class EveryDayLogin extends BaseWin {
 
   private updateSignInStatus(): void {
     const signed = CHARSTATE.checkSignIn();
-    this.setShown(N.child.closeBtn, signed);
-    for (const name of [N.child.okBtn, N.child.videoBtn, N.child.check]) this.setShown(name, !signed);
+    setChildShown(this.view, N.child.closeBtn, signed);
+    for (const name of [N.child.okBtn, N.child.videoBtn, N.child.check]) setChildShown(this.view, name, !signed);
     const data = CHARSTATE.userData;
     if (!signed && data.signInTimes >= CYCLE) {
       data.signInTimes = 0;
       CHARSTATE.saveUserData(true);
     }
     const marked = data.signInTimes >= 1 ? ((data.signInTimes - 1) % CYCLE) + 1 : 0;
-    for (let day = 1; day <= CYCLE; day++) this.setShown(`signin${day}`, day <= marked);
+    for (let day = 1; day <= CYCLE; day++) setChildShown(this.view, `signin${day}`, day <= marked);
   }
 
   private onOk(): void {
@@ -123,10 +123,5 @@ export class EveryDayLogin extends BaseWin {
     CHARSTATE.signInToday();
     EVENTMAN.send(EventManager.REDPOINT_UPDATE);
     popRewardTip(rewardToast(kind, paid));
-  }
-
-  private setShown(name: string, shown: boolean): void {
-    const node = this.view?.getChild(name);
-    if (node) node.visible = shown;
   }
 }

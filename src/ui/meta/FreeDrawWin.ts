@@ -14,7 +14,7 @@ import { GameCfg } from "../../player/GameCfg";
 import { GlobalData } from "../../player/GlobalData";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "../level/dialogs";
+import { setChildShown, tipText } from "../level/dialogs";
 import { TicketTipWin } from "../level/TicketTipWin";
 import { TipWin } from "../level/TipWin";
 import { RewardClaim } from "./RewardClaim";
@@ -98,7 +98,7 @@ export class FreeDrawWin extends BaseWin {
 
   protected override onShown(): void {
     this.updateTicket();
-    this.setShown(N.child.hotSellTicketsBtn, CHARSTATE.curLevel - GlobalData.inst.lastHotSellLevelForTicket >= HOT_SELL_LEVELS);
+    setChildShown(this.view, N.child.hotSellTicketsBtn, CHARSTATE.curLevel - GlobalData.inst.lastHotSellLevelForTicket >= HOT_SELL_LEVELS);
     this.refresh();
     this.listen(EventManager.TICKET_CHANGE, this.updateTicket);
   }
@@ -244,14 +244,14 @@ export class FreeDrawWin extends BaseWin {
       this.okBtn.alpha = enabled ? 1 : 0.5;
       this.okBtn.touchable = enabled;
     }
-    this.setShown(N.child.GroupImm, enabled);
+    setChildShown(this.view, N.child.GroupImm, enabled);
   }
 
   private onHotSell(): void {
     this.hotSellClaim.request(GameCfg.inst.shareInfo.TicketHotSell, () => {
       CHARSTATE.ticket += HOT_SELL_TICKETS;
       popRewardTip(tipText(61) + HOT_SELL_TICKETS);
-      this.setShown(N.child.hotSellTicketsBtn, false);
+      setChildShown(this.view, N.child.hotSellTicketsBtn, false);
       GlobalData.inst.lastHotSellLevelForTicket = CHARSTATE.curLevel;
     });
   }
@@ -269,10 +269,5 @@ export class FreeDrawWin extends BaseWin {
   private onLeave(): void {
     if (this.t1?.playing && !this._isAnimFinish) return;
     this.hide();
-  }
-
-  private setShown(name: string, shown: boolean): void {
-    const node = this.view?.getChild(name);
-    if (node) node.visible = shown;
   }
 }

@@ -1,11 +1,12 @@
 // Friends invited today, with their faces, and the invite button under the next empty slot.
-import { type UiButton, type UiComponent, type UiLoader, UiPackage } from "../../engine/ui";
+import { type UiComponent, type UiLoader, UiPackage } from "../../engine/ui";
 import { MainNames } from "../../core/names/Main.names";
 import { ResLoad } from "../../core/res/ResLoad";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
+import { setChildShown } from "../level/dialogs";
 
 const N = MainNames.InviteFriendWin;
 const SLOTS = [N.child.friend1, N.child.friend2, N.child.friend3];
@@ -39,7 +40,7 @@ export class InviteFriendWin extends BaseWin {
       if (pictures.length > 0) new ResLoad().load(pictures, this, fill, true, fill);
       else fill();
     }
-    INVITES.forEach((name, i) => this.setShown(name, i === friends.length));
+    INVITES.forEach((name, i) => setChildShown(this.view, name, i === friends.length));
   }
 
   private showFaces(friends: string[]): void {
@@ -57,10 +58,5 @@ export class InviteFriendWin extends BaseWin {
 
   private onClose(): void {
     this.hide();
-  }
-
-  private setShown(name: string, shown: boolean): void {
-    const node = this.view?.getChild<UiButton>(name);
-    if (node) node.visible = shown;
   }
 }

@@ -10,7 +10,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
-import { showVideoLook, tipText } from "../level/dialogs";
+import { setChildShown, showVideoLook, tipText } from "../level/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";
@@ -86,15 +86,15 @@ export class RewardWin extends BaseWin {
   protected override onShown(): void {
     this._isOwned = false;
     this.onUpdateStatus();
-    for (const name of [N.child.closeBtn, N.child.item1, N.child.item2]) this.setShown(name, false);
-    this.setShown(N.child.okBtn, true);
+    for (const name of [N.child.closeBtn, N.child.item1, N.child.item2]) setChildShown(this.view, name, false);
+    setChildShown(this.view, N.child.okBtn, true);
     this.setOkEnabled(false);
-    this.setShown(N.child.waiting, true);
+    setChildShown(this.view, N.child.waiting, true);
     this.waitingForTemplet = true;
     TempletManager.inst.loadAnim(CHEST_FILE, this, this.onTempletReady, undefined, [IDLE]);
     this.changeTitle(tipText(this.boxType === RewardBoxType.LeveBox ? 58 : 57));
     this.listen(EventManager.UPDATE_SHARE_STATUS, this.onUpdateStatus);
-    this.setShown(N.child.GroupImm, false);
+    setChildShown(this.view, N.child.GroupImm, false);
     this.timer.once(LEAVE_DELAY, this, this.showLeave);
   }
 
@@ -112,7 +112,7 @@ export class RewardWin extends BaseWin {
   }
 
   private showLeave(): void {
-    this.setShown(N.child.GroupImm, true);
+    setChildShown(this.view, N.child.GroupImm, true);
   }
 
   private onTempletReady(idle: string): void {
@@ -121,7 +121,7 @@ export class RewardWin extends BaseWin {
     const skeleton = TempletManager.inst.createSkeleton(CHEST_FILE, 1);
     if (!skeleton) return;
     this.skeleton = skeleton;
-    this.setShown(N.child.waiting, false);
+    setChildShown(this.view, N.child.waiting, false);
     skeleton.scaleX = skeleton.scaleY = CHEST_SCALE;
     skeleton.showSkinByName(this.boxType === RewardBoxType.LeveBox ? "2" : "1");
     this.setOkEnabled(true);
@@ -145,16 +145,16 @@ export class RewardWin extends BaseWin {
       playOpening(this.skeleton, OPEN);
       this.timer.once(REVEAL_DELAY, this, this.reveal);
       this._isOwned = true;
-      this.setShown(N.child.GroupImm, false);
-      this.setShown(N.child.okBtn, false);
+      setChildShown(this.view, N.child.GroupImm, false);
+      setChildShown(this.view, N.child.okBtn, false);
     });
   }
 
   private reveal(): void {
     const t0 = this.view?.getTransition(N.transition.t0);
-    this.setShown(N.child.item1, isFilled(this.slots[0]));
-    this.setShown(N.child.item2, isFilled(this.slots[1]));
-    const showClose = this.guard(() => this.setShown(N.child.closeBtn, true));
+    setChildShown(this.view, N.child.item1, isFilled(this.slots[0]));
+    setChildShown(this.view, N.child.item2, isFilled(this.slots[1]));
+    const showClose = this.guard(() => setChildShown(this.view, N.child.closeBtn, true));
     if (t0) t0.play(showClose);
     else showClose();
   }
@@ -173,10 +173,5 @@ export class RewardWin extends BaseWin {
     if (!this.okBtn) return;
     this.okBtn.alpha = enabled ? 1 : 0.5;
     this.okBtn.touchable = enabled;
-  }
-
-  private setShown(name: string, shown: boolean): void {
-    const node = this.view?.getChild(name);
-    if (node) node.visible = shown;
   }
 }

@@ -44,6 +44,9 @@ startGame({
     void import("./ui/level/hudOnPage").then(({ hudOnPage }) => {
       (window as unknown as { levelHud: typeof hudOnPage }).levelHud = hudOnPage;
     });
+    void import("./ui/windowsOnPage").then(({ windowsOnPage, controlOnPage }) => {
+      Object.assign(window, { openWindows: windowsOnPage, windowControl: controlOnPage });
+    });
     void import("./ui/level/luckyOnPage").then(({ luckyOnPage }) => {
       (window as unknown as { luckyWheel: typeof luckyOnPage }).luckyWheel = luckyOnPage;
     });

@@ -5,11 +5,11 @@ import { soak, type Leftovers } from "../test/level/soak";
 const [from = 1, to = 100] = process.argv.slice(2).map(Number);
 let first: Leftovers | undefined;
 let grew = 0;
-const run = await soak(from, to, 1, ({ level, result, left }) => {
+const run = await soak(from, to, 1, ({ level, result, left, unanswered }) => {
   first ??= left;
   const more = Object.entries(left).filter(([k, v]) => v > first![k as keyof Leftovers]);
   if (more.length) grew++;
-  console.log(`${level}: ${result.won ? "won" : `lost (${result.end})`}  ${JSON.stringify(left)}${more.length ? "  GREW " + more.map(([k]) => k).join(",") : ""}`);
+  console.log(`${level}: ${result.won ? "won" : `lost (${result.end})`}  ${JSON.stringify(left)}${unanswered.length ? "  unanswered: " + unanswered.join(",") : ""}${more.length ? "  GREW " + more.map(([k]) => k).join(",") : ""}`);
 });
 for (const e of run.errors) console.log(`error: ${e}`);
 console.log(`${run.levels.length} levels played, ${run.errors.length} error lines, ${grew} levels left more behind than the first`);

@@ -191,6 +191,17 @@ describe("a new player's first two levels", () => {
     // Level 2, lost: the smallest groups of colours it does not ask for, until the steps run out.
     await tapAt((await control("LevelInfoWin", "startBtn"))!);
     await until(hud, (x) => x?.level === "第2关", 30_000);
+    // The lucky-start wheel: its free spin, then the way out that shows after it.
+    const wheel = await until(windows, (w) => w.includes("LuckyWin"), 10_000);
+    if (wheel.includes("LuckyWin")) {
+      await page.waitForTimeout(500);
+      await shot("07-level2-wheel");
+      await until(() => control("LuckyWin", "leaveGroup"), (p) => p !== null, 20_000);
+      await shot("07-level2-wheel-spun");
+      await tapAt((await control("LuckyWin", "startImm"))!);
+      await until(windows, (w) => !w.includes("LuckyWin"));
+      expect(await windows()).not.toContain("LuckyWin");
+    }
     h = await closeHelp(false);
     await shot("07-level2");
     const want = h.targets.map((t) => t.type);

@@ -22,6 +22,8 @@ export interface SoakLevel {
   level: number;
   result: PlayResult;
   left: Leftovers;
+  /** Windows the bot does not answer (an obstacle's introduction), open when the level ended; closed then. */
+  unanswered: string[];
 }
 
 export interface SoakRun {
@@ -72,7 +74,10 @@ export async function soak(from: number, to: number, seed = 1, each?: (l: SoakLe
       }
       // A second of frames after the close: effects still in flight then end as they would on the main screen.
       for (let i = 0; i < 60; i++) Engine.inst.frame(1000 / 60);
-      const entry = { level, result, left: leftovers() };
+      const root = UiRoot.inst;
+      const unanswered = root.windows.map((w) => (w as { clsName?: string }).clsName ?? "");
+      for (const w of [...root.windows]) w.hide();
+      const entry = { level, result, left: leftovers(), unanswered };
       levels.push(entry);
       each?.(entry);
     }

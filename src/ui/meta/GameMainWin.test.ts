@@ -202,6 +202,28 @@ describe("pop-up queue", () => {
     expect(a.isShowing).toBe(true);
   });
 
+  it.each([
+    ["gold", eItemType.GOLD, () => text(child(M.coinBtn), "title")],
+    ["tickets", eItemType.LUCKYTICKET, () => text(child(M.ticketBtn), "title")],
+    ["hearts", eItemType.HEART, () => text(child(M.livesHeartBtn), MainNames.heartCounter.child.curHeart)],
+  ])("keeps the %s counter at its old value while the paid reward flies, and raises it as the flight lands", (_, kind, shownValue) => {
+    CHARSTATE.curHeart = 3;
+    CHARSTATE.heartRecoverTime = 600_000;
+    CHARSTATE.gold = 40;
+    CHARSTATE.ticket = 2;
+    main.show();
+    run.wait(100);
+    const before = shownValue();
+    CHARSTATE.addItem(kind, 1);
+    EVENTMAN.send(EventManager.OPENBOX_REWARD_GOTO_ANI, [kind, 1]);
+    run.wait(200);
+    expect(main._canPopWin).toBe(false);
+    expect(shownValue()).toBe(before);
+    run.wait(2000);
+    expect(main._canPopWin).toBe(true);
+    expect(shownValue()).toBe(String(Number(before) + 1));
+  });
+
   it("drops everything but the level entry at level 1 while hearts are left", () => {
     CHARSTATE.curLevel = 1;
     vi.spyOn(CHARSTATE, "hasOfflineReward").mockReturnValue(true);
@@ -309,9 +331,10 @@ describe("after a won level", () => {
     expect(top()).toBeInstanceOf(BoxOpenedWin);
     (top() as BoxOpenedWin).contentPane!.getChild("okBtn")!.emit("click");
     expect(CHARSTATE.gold).toBe(100);
-    expect(text(child(M.coinBtn), "title")).toBe("100");
+    expect(text(child(M.coinBtn), "title")).toBe("0");
     expect(main._canPopWin).toBe(false);
     run.wait(1500);
+    expect(text(child(M.coinBtn), "title")).toBe("100");
     expect(top()).toBeInstanceOf(LevelInfoWin);
     expect([button.touchable, button.alpha]).toEqual([true, 1]);
   });

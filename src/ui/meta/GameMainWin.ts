@@ -94,6 +94,8 @@ export class GameMainWin extends BaseWin {
   private heartCount: UiText | null = null;
   private coinTitle: UiText | null = null;
   private ticketTitle: UiText | null = null;
+  /** Rewards already paid but still flying to their counter, by kind; the counter shows them once they land. */
+  private readonly airborne = new Map<eItemType, number>();
   private winingstreakList: UiList | null = null;
   private box: Node | null = null;
   private boxSkeleton: Skeleton | null = null;
@@ -209,6 +211,7 @@ export class GameMainWin extends BaseWin {
     this.queue.resume();
     // The button is live at every show, whatever an earlier showing left pending.
     this.setEnterLive(true);
+    this.airborne.clear();
     this.updateHeartBtnStatus();
     this.offlineRewardShow();
     this.updateSideButtons();
@@ -387,15 +390,41 @@ export class GameMainWin extends BaseWin {
   }
 
   onUpdate(): void {
-    if (!this.isShowing || !writeHearts(this.heartCount, this.heartTitle)) this.timer.clear(this, this.onUpdate);
+    const ticking = writeHearts(this.heartCount, this.heartTitle);
+    if (this.heartCount) this.heartCount.text = String(CHARSTATE.curHeart - this.inFlight(eItemType.HEART));
+    if (!this.isShowing || !ticking) this.timer.clear(this, this.onUpdate);
   }
 
   onCoinChange(): void {
-    if (this.coinTitle) this.coinTitle.text = String(CHARSTATE.gold);
+    if (this.coinTitle) this.coinTitle.text = String(CHARSTATE.gold - this.inFlight(eItemType.GOLD));
   }
 
   onTicketChange(): void {
-    if (this.ticketTitle) this.ticketTitle.text = String(CHARSTATE.ticket);
+    if (this.ticketTitle) this.ticketTitle.text = String(CHARSTATE.ticket - this.inFlight(eItemType.LUCKYTICKET));
+  }
+
+  /** A paid reward takes off: its counter keeps the old value until `landCounter`. */
+  holdCounter(kind: eItemType, count: number): void {
+    this.airborne.set(kind, this.inFlight(kind) + count);
+    this.refreshCounter(kind);
+  }
+
+  landCounter(kind: eItemType, count: number): void {
+    this.airborne.set(kind, Math.max(0, this.inFlight(kind) - count));
+    this.refreshCounter(kind);
+  }
+
+  private inFlight(kind: eItemType): number {
+    return this.airborne.get(kind) ?? 0;
+  }
+
+  private refreshCounter(kind: eItemType): void {
+    if (kind === eItemType.GOLD) this.onCoinChange();
+    else if (kind === eItemType.HEART) {
+      this.onUpdate();
+      this.onLiveHearChange();
+    }
+    else if (kind === eItemType.LUCKYTICKET) this.onTicketChange();
   }
 
   // ---- buttons

@@ -179,6 +179,7 @@ export class MainAfterWin {
       return;
     }
     main._canPopWin = false;
+    main.holdCounter(kind, count);
     const icon = item.getChild<UiLoader>(MainNames.rewardAniItem.child.icon);
     const num = item.getChild<UiText>(MainNames.rewardAniItem.child.num);
     if (icon) icon.url = itemTypeToIconUrl(kind) ?? "";
@@ -191,6 +192,7 @@ export class MainAfterWin {
     t0.play(() => {
       fly.dispose();
       main._canPopWin = true;
+      main.landCounter(kind, count);
     });
   }
 

@@ -1,7 +1,7 @@
 // The main screen as a player meets it: counters, buttons and red points, the pop-up queue, the after-win steps.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type UiButton, type UiComponent, type UiLoader, type UiNode, type UiText, type UiWindow, UiRoot } from "../../engine/ui";
-import { eGameMode, eItemType, LoadingType } from "../../core/Enums";
+import { type UiButton, type UiComponent, type UiList, type UiLoader, type UiNode, type UiText, type UiWindow, UiRoot } from "../../engine/ui";
+import { ActivityType, eGameMode, eItemType, LoadingType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
@@ -12,6 +12,8 @@ import { FightWin } from "../level/FightWin";
 import { GuidWin } from "../level/GuidWin";
 import { HeartTipWin } from "../level/HeartTipWin";
 import { TipWin } from "../level/TipWin";
+import { ActivityManager } from "./ActivityManager";
+import { ActivityData } from "./activity/ActivityData";
 import { BoxOpenedWin } from "./BoxOpenedWin";
 import { FreeDrawWin } from "./FreeDrawWin";
 import { boxLevelsLeft, freeGoldTitle, GameMainWin } from "./GameMainWin";
@@ -337,6 +339,34 @@ describe("after a won level", () => {
     expect(text(child(M.coinBtn), "title")).toBe("100");
     expect(top()).toBeInstanceOf(LevelInfoWin);
     expect([button.touchable, button.alpha]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ["a listed streak at level 13 rises, its icon once the flame lands", 12, 1, true, 2],
+    ["below level 12 nothing counts", 10, 1, true, 1],
+    ["a full streak stays", 12, 3, true, 3],
+    ["without the streak activity nothing counts", 12, 1, false, 1],
+  ])("winning streak: %s", (_, won, before, listed, after) => {
+    ActivityManager.inst.activities.length = 0;
+    if (listed) {
+      const endTime = Date.now() / 1000 + 86_400;
+      ActivityManager.inst.activities.push(ActivityData.fromServer({ id: 2, type: ActivityType.WININGSTREAK, endTime, targetType: 0, noRank: 1 }));
+    }
+    CHARSTATE.curHeart = 5;
+    CHARSTATE.winingStreakTimes = before;
+    vi.spyOn(GameCfg.inst, "checkLevelBox").mockReturnValue(false);
+    vi.spyOn(GameCfg.inst, "checkFreeDrawBox").mockReturnValue(false);
+    const icon = () => child<UiList>(M.winingstreakList).getItemAt(0)?.getController("c1")?.page;
+    try {
+      winAndReturn(won);
+      run.wait(1600);
+      expect(CHARSTATE.winingStreakTimes).toBe(after);
+      if (after > before) expect(icon()).toBe(before - 1);
+      run.wait(2000);
+      expect(icon()).toBe(after - 1);
+    } finally {
+      ActivityManager.inst.activities.length = 0;
+    }
   });
 
   it("leaves the level button live at the next show when the screen hides mid-sequence, and plays nothing twice", async () => {

@@ -8,13 +8,13 @@ const FILES = sourceFiles(ROOT, "src").filter((f) => !f.endsWith(".test.ts") && 
 const IMPORTS = FILES.flatMap((f) => readImports(ROOT, f));
 
 const under = (path: string, ...folders: string[]) => folders.some((d) => path.startsWith(`${d}/`));
-const isPackage = (imp: Import) => !imp.spec.startsWith(".");
+const isPackage = (imp: Import) => !imp.written.startsWith(".");
 
 /** Engine files that reach Node's own modules, directly or through other files: the page must not load them. */
 const NODE_ONLY = nodeOnlyFiles(IMPORTS);
 
 function nodeOnlyFiles(imports: Import[]): Set<string> {
-  const out = new Set(imports.filter((i) => i.spec.startsWith("node:")).map((i) => i.from));
+  const out = new Set(imports.filter((i) => i.written.startsWith("node:")).map((i) => i.from));
   for (let grown = true; grown; ) {
     grown = false;
     for (const i of imports) {
@@ -56,7 +56,7 @@ describe("import directions", () => {
   });
 
   it.each(RULES)("%s", (_rule, breaks) => {
-    const broken = IMPORTS.filter(breaks).map((i) => `${i.from} imports "${i.spec}"${i.typeOnly ? " (types)" : ""}`);
+    const broken = IMPORTS.filter(breaks).map((i) => `${i.from} imports "${i.written}"${i.typeOnly ? " (types)" : ""}`);
     expect(broken).toEqual([]);
   });
 });

@@ -97,7 +97,7 @@ function codeOf(root: string, scripts: string[]): Set<string> {
     seen.add(file);
     if (!file.endsWith(".ts")) return;
     for (const i of readImports(root, file)) {
-      if (i.spec.startsWith(".") && existsSync(join(root, i.to)) && statSync(join(root, i.to)).isFile()) visit(i.to);
+      if (i.written.startsWith(".") && existsSync(join(root, i.to)) && statSync(join(root, i.to)).isFile()) visit(i.to);
     }
   };
   for (const script of scripts) visit(script);

@@ -44,7 +44,7 @@ interface ChainRig {
 function rig(options: Omit<ChainOptions, "leftObject" | "rightObject" | "leftHang" | "rightHang">, refs: Partial<Record<"leftObject" | "rightObject" | "leftHang" | "rightHang", [string, number, number]>> = {}): ChainRig {
   const lf = new LevelFile();
   const made: Record<string, NodeData> = {};
-  for (const [key, spec] of Object.entries(refs)) made[key] = lf.ball(spec[0], spec[1], spec[2], { bare: true });
+  for (const [key, def] of Object.entries(refs)) made[key] = lf.ball(def[0], def[1], def[2], { bare: true });
   const chain = lf.chain("chain", 100, 300, { ...options, ...made });
   const file = lf.node("Sprite", { name: "level" }, [chain, ...Object.values(made)]);
   const { root, nodesById } = readTree(file, { file: "chain-test.json" });

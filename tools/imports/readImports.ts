@@ -7,9 +7,9 @@ import ts from "typescript";
 export interface Import {
   /** The importing file, relative to the root, with "/" separators. */
   from: string;
-  /** The specifier as written. */
-  spec: string;
-  /** The file it resolves to, relative to the root; a package name (e.g. "planck") for bare specifiers. */
+  /** The imported path as written. */
+  written: string;
+  /** The file it resolves to, relative to the root; a package name (e.g. "planck") for bare import paths. */
   to: string;
   /** True for `import type`, `export type` and imports whose every name is marked `type`. */
   typeOnly: boolean;
@@ -36,8 +36,8 @@ export function readImports(root: string, file: string): Import[] {
   const text = readFileSync(join(root, file), "utf8");
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const found: Import[] = [];
-  const add = (spec: string, typeOnly: boolean, dynamic: boolean) =>
-    found.push({ from: file, spec, to: resolveSpec(root, file, spec), typeOnly, dynamic });
+  const add = (written: string, typeOnly: boolean, dynamic: boolean) =>
+    found.push({ from: file, written, to: resolveImport(root, file, written), typeOnly, dynamic });
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       add(node.moduleSpecifier.text, importIsTypeOnly(node), false);
@@ -72,10 +72,10 @@ function importIsTypeOnly(node: ts.ImportDeclaration): boolean {
   return !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
 }
 
-/** A relative specifier to the file it names (".ts", "/index.ts" or as written); a bare one to its package name. */
-function resolveSpec(root: string, file: string, spec: string): string {
-  if (!spec.startsWith(".")) return spec.startsWith("@") ? spec.split("/").slice(0, 2).join("/") : spec.split("/")[0];
-  const base = resolve(root, dirname(file), spec);
+/** A relative import path to the file it names (".ts", "/index.ts" or as written); a bare one to its package name. */
+function resolveImport(root: string, file: string, written: string): string {
+  if (!written.startsWith(".")) return written.startsWith("@") ? written.split("/").slice(0, 2).join("/") : written.split("/")[0];
+  const base = resolve(root, dirname(file), written);
   const candidates = [`${base}.ts`, join(base, "index.ts"), base, base.replace(/\.js$/, ".ts")];
   const hit = candidates.find((c) => existsSync(c) && statSync(c).isFile()) ?? base;
   return toPosix(relative(root, hit));

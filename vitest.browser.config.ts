@@ -1,12 +1,12 @@
 import { defineConfig } from "vitest/config";
 
-// Browser tests: headless Chromium against the built game, one file at a time.
+// Browser tests: headless Chromium against the built game, a few files at a time (each has its own server and browser).
 export default defineConfig({
   test: {
     include: ["test/browser/**/*.test.ts"],
     environment: "node",
     globalSetup: ["test/browser/globalSetup.ts"],
-    fileParallelism: false,
+    maxWorkers: 3,
     testTimeout: 60_000,
     hookTimeout: 120_000,
     passWithNoTests: true,

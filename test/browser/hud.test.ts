@@ -77,22 +77,26 @@ describe("the level HUD over level 1", () => {
     const bottom = first.controls.item1.y - 56;
     let objects = before;
     let targetTaps = 0;
-    for (let tap = 1; tap <= 3; tap++) {
+    // At least three taps, one of them (as soon as the board has a group of it) on a target colour and the rest on
+    // other colours, so that the level is not won before the hint shows.
+    for (let tap = 1; tap <= 3 || (targetTaps === 0 && tap <= 8); tap++) {
       const targetKinds = (await hud())!.targets.filter((t) => !t.done).map((t) => t.type);
-      const onTarget = groupOf(objects, targetKinds, top, bottom);
-      const ball = onTarget ?? groupOf(objects, [1, 2, 3, 4, 5, 6], top, bottom);
+      const otherKinds = [1, 2, 3, 4, 5, 6].filter((k) => !targetKinds.includes(k));
+      const onTarget = targetTaps === 0 ? groupOf(objects, targetKinds, top, bottom) : undefined;
+      const ball = onTarget ?? groupOf(objects, otherKinds, top, bottom) ?? groupOf(objects, targetKinds, top, bottom);
       expect(ball, `a group to tap for tap ${tap}`).toBeDefined();
+      const isTarget = targetKinds.includes(ball!.type);
       const was = (await hud())!;
       await tapAt(ball!);
       const row = (h: HudOnPage) => h.targets.find((t) => t.type === ball!.type)?.num ?? 0;
       // the icons land on their row well within a second, on a machine that is not busy
-      const now = await until((h) => Number(h.steps) < Number(was.steps) && (!onTarget || row(h) <= row(was) - 2));
+      const now = await until((h) => Number(h.steps) < Number(was.steps) && (!isTarget || row(h) <= row(was) - 2));
       expect(Number(now.steps)).toBe(Number(was.steps) - 1);
-      if (onTarget) {
+      if (isTarget) {
         targetTaps++;
         expect(row(now)).toBeLessThanOrEqual(row(was) - 2);
       }
-      objects = await settled(40);
+      objects = await settled(30);
     }
     expect(targetTaps).toBeGreaterThan(0);
     await page.screenshot({ path: join(OUTPUT_DIR, "hud-level1-after-taps.png") });

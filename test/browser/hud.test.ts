@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
-import { boardOf, settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
+import { settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
 
 /** A phone in portrait: 390 by 844 CSS pixels, 720 design units wide. */
 const PHONE = { width: 390, height: 844 };
@@ -18,7 +18,6 @@ let server: RunningServer;
 let browser: Browser;
 let page: Page;
 
-const board = () => boardOf(page);
 const settled = (count: number) => settledBoard(page, count);
 const hud = () => page.evaluate(() => (window as unknown as { levelHud?(): HudOnPage | null }).levelHud?.() ?? null);
 const tapAt = (p: { x: number; y: number }) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);

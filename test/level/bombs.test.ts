@@ -11,7 +11,7 @@ import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { UiRoot, type UiComponent, type UiLoader } from "../../src/engine/ui";
 import { ballTypeToIconUrl } from "../../src/core/TypeLookups";
 import { BOMB_BALL_ANIM } from "../../src/Game/Object/states/bomb";
-import { levelFile, objectPrefab, type ObjectDef } from "./fixtures";
+import { levelFile, type ObjectDef } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";
 
 let play: LevelPlay | undefined;

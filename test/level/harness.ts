@@ -21,6 +21,7 @@ import { SceneManager } from "../../src/core/res/SceneManager";
 import { TempletManager } from "../../src/core/res/TempletManager";
 import type { StageManager } from "../../src/core/stage/StageManager";
 import { setRandomSource } from "../../src/core/Utils";
+import { seededRandom } from "../fakes/seededRandom";
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { usePlayerServices } from "../../src/player/PlayerServices";
 import type { HttpResponse } from "../../src/engine/net/http";
@@ -108,18 +109,6 @@ export interface LevelPlay {
   addBomb(kind: BallType, power: BombPowerType, x: number, y: number, opts?: { held?: boolean; born?: boolean }): Promise<Ball>;
   /** Every named bus event since the level opened, with the clock's time and its payload. */
   events(...names: string[]): { name: string; t: number; args: unknown[] }[];
-}
-
-/** A seeded uniform source in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const LEVEL_URL = "test/level.json";

@@ -7,7 +7,8 @@ import { RigidBody } from "../../src/engine/physics";
 import { BallManager, PREFAB_PATH } from "../../src/Game/BallManager";
 import { Ball } from "../../src/Game/Object/Ball";
 import { cloudMask, levelFile, objectPrefab } from "./fixtures";
-import { openLevel, seededRandom, type LevelPlay } from "./harness";
+import { seededRandom } from "../fakes/seededRandom";
+import { openLevel, type LevelPlay } from "./harness";
 
 let play: LevelPlay | undefined;
 afterEach(() => {

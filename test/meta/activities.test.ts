@@ -13,7 +13,8 @@ import { ActivityManager } from "../../src/ui/meta/ActivityManager";
 import { GameMainWin } from "../../src/ui/meta/GameMainWin";
 import { startLocalServer, type LocalServer } from "../../server/game/localServer";
 import { levelFile } from "../level/fixtures";
-import { openLevel, seededRandom, type LevelPlay } from "../level/harness";
+import { seededRandom } from "../fakes/seededRandom";
+import { openLevel, type LevelPlay } from "../level/harness";
 import { attachWindows, type WindowRun } from "../fakes/windowHarness";
 
 let server: LocalServer;

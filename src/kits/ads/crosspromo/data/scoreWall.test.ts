@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { addJumpCalls, type JumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { startKit, tovraOn, type TovraOnHost } from "../../../../../test/fakes/freshTovra";
 import { installGlobal } from "../../../../../test/fakes/hosts";
-import { fixtureGames, jsonReply, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
 
 let t: TovraOnHost;
 let undo: (() => void)[] = [];

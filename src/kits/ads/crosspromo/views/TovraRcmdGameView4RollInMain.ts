@@ -19,7 +19,6 @@ const PANEL_INSET = 105;
 export class TovraRcmdGameView4RollInMain extends TovraRcmdGameView4Base {
   readonly URL_BK = TovraRcmdDefs.HOST + "all/roll_rcmd_bk.png";
   readonly URL_MASK = TovraRcmdDefs.HOST + "all/roll_rcmd_item_mask.png";
-  private mBkImg: DrawNode | null = null;
   private mPanel: DrawNode | null = null;
   private mContentView: DrawNode | null = null;
   private mArrayRawData: TovraRcmdGame[] | null = null;
@@ -92,7 +91,6 @@ export class TovraRcmdGameView4RollInMain extends TovraRcmdGameView4Base {
     bk.width = this.mWidth;
     bk.height = this.mHeight;
     root.addChild(bk);
-    this.mBkImg = bk;
     this.mRootView = root;
   }
 

@@ -1,7 +1,10 @@
 // The end of level 1 in headless Chromium on a phone in portrait. A scripted player wins it (always the largest
 // touching group of the target colour): the won window plays its animation, the board is cleared, OK raises the
 // level to 2 and the main screen takes over. A second player taps only other colours until the steps run out:
-// the out-of-steps window shows. Screenshots at each stage.
+// the out-of-steps window shows. Screenshots at each stage. Both players play at once, each in its own context.
+//
+// Every wait is on a state the page reports. Buttons are tapped once they have stopped where they are reported:
+// the won window's panel slides in with OK on it, and a tap at where OK was at the start of the slide misses it.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -15,11 +18,16 @@ interface BoardObject {
   x: number;
   y: number;
 }
+type Point = { x: number; y: number };
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
 /** Two balls touch within this distance of their centres, design units. */
 const TOUCH = 67 * 1.3;
+/** Between two reads of the page while waiting on it, ms. */
+const POLL = 50;
+/** Into the completion animation when its ribbon, emblem and all three stars are in, ms. */
+const ANIM_ALL_IN = 1250;
 
 let server: RunningServer;
 let browser: Browser;
@@ -35,61 +43,121 @@ afterAll(async () => {
   await server?.stop();
 });
 
-interface Player {
-  page: Page;
-  context: BrowserContext;
-  board(): Promise<BoardObject[]>;
-  hud(): Promise<HudOnPage | null>;
-  end(): Promise<LevelEndOnPage>;
-  tapAt(p: { x: number; y: number }): Promise<void>;
-  /** The level-end state once `test` holds of it; fails after `ms`. */
-  until(test: (e: LevelEndOnPage) => boolean, ms?: number): Promise<LevelEndOnPage>;
-}
+type Hooks = {
+  levelBoard(): BoardObject[];
+  levelHud?(): HudOnPage | null;
+  levelEnd?(): LevelEndOnPage;
+  windowControl(clsName: string, child: string): Point | null;
+};
 
-/** A new player entering level 1 from the main screen, with its help panel closed. */
-async function newPlayer(): Promise<Player> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
-  await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
-  await page.goto(server.url);
-  type Hooks = { levelBoard(): BoardObject[]; levelHud?(): HudOnPage | null; levelEnd?(): LevelEndOnPage };
-  const player: Player = {
-    page,
-    context,
-    board: () => page.evaluate(() => (window as unknown as Hooks).levelBoard()),
-    hud: () => page.evaluate(() => (window as unknown as Hooks).levelHud?.() ?? null),
-    end: () => page.evaluate(() => (window as unknown as Hooks).levelEnd!()),
-    tapAt: (p) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT),
-    async until(test, ms = 20_000) {
-      for (let t = 0; t < ms; t += 50) {
-        const e = await player.end();
-        if (test(e)) return e;
-        await page.waitForTimeout(50);
-      }
-      throw new Error(`level end not reached: ${JSON.stringify(await player.end())}`);
-    },
-  };
-  await page.waitForFunction(() => (window as unknown as Hooks).levelHud?.() != null, null, { timeout: 60_000 });
-  await settled(player);
-  const hud = (await player.hud())!;
-  if (hud.helpOpen) await player.tapAt(hud.controls.CloseText);
-  await page.waitForFunction(() => !(window as unknown as Hooks).levelHud!()!.helpOpen, null, { timeout: 10_000 });
-  return player;
-}
+class Player {
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {}
 
-/** The board once it has stopped moving, or as it is once `stop` holds. */
-async function settled(player: Player, stop: () => Promise<boolean> = async () => false): Promise<BoardObject[]> {
-  let last: BoardObject[] = [];
-  for (let i = 0; i < 120; i++) {
-    await player.page.waitForTimeout(250);
-    if (await stop()) return last;
-    const now = await player.board();
-    const still = now.length > 0 && now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5);
-    if (still) return now;
-    last = now;
+  /** A new player entering level 1 from the main screen, with its help panel closed. */
+  static async enterLevelOne(): Promise<Player> {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
+    await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
+    await page.goto(server.url);
+    const player = new Player(page, context);
+    await page.waitForFunction(() => (window as unknown as Hooks).levelHud?.()?.helpOpen === true, null, { timeout: 60_000, polling: POLL });
+    // The panel's close takes taps once the level is set up: tap until it goes.
+    await player.poll(
+      "the help panel closed",
+      async () => {
+        const hud = await player.hud();
+        if (!hud?.helpOpen) return true;
+        await player.tapAt(hud.controls.CloseText);
+        return false;
+      },
+      20_000,
+      500,
+    );
+    return player;
   }
-  return last;
+
+  board = () => this.page.evaluate(() => (window as unknown as Hooks).levelBoard());
+  hud = () => this.page.evaluate(() => (window as unknown as Hooks).levelHud?.() ?? null);
+  /** The centre of a shown child of the topmost `clsName` window, or null. */
+  control = (clsName: string, child: string) =>
+    this.page.evaluate(([w, c]) => (window as unknown as Hooks).windowControl(w, c), [clsName, child]);
+  end = () => this.page.evaluate(() => (window as unknown as Hooks).levelEnd!());
+  tapAt = (p: Point) => this.page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
+  shot = (name: string) => this.page.screenshot({ path: join(OUTPUT_DIR, `levelEnd-${name}.png`) });
+
+  /** Runs `check` every `every` ms until it holds; fails naming `what` after `ms`. */
+  async poll(what: string, check: () => Promise<boolean>, ms = 20_000, every = POLL): Promise<void> {
+    const end = Date.now() + ms;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`${what}: not reached in ${ms} ms; level end ${JSON.stringify(await this.end())}`);
+      await this.page.waitForTimeout(every);
+    }
+  }
+
+  /** The level-end state once `test` holds of it. */
+  async until(what: string, test: (e: LevelEndOnPage) => boolean, ms = 20_000): Promise<LevelEndOnPage> {
+    let last: LevelEndOnPage | null = null;
+    await this.poll(what, async () => test((last = await this.end())), ms);
+    return last!;
+  }
+
+  /**
+   * Where the top window's `button` is once the window is `clsName`, nothing on it moves and the button is
+   * reported at the same spot twice in a row.
+   */
+  async atRest(clsName: string, button: string): Promise<Point> {
+    let before: Point | undefined;
+    const e = await this.until(`${clsName}.${button} at rest`, (e) => {
+      const at = e.top === clsName && !e.moving ? e.controls[button] : undefined;
+      const still = at !== undefined && before !== undefined && at.x === before.x && at.y === before.y;
+      before = at;
+      return still;
+    });
+    return e.controls[button];
+  }
+
+  /**
+   * Taps one group a step, chosen by `pick` among the groups that are at rest (every ball where it was a
+   * moment before; balls elsewhere may still fall), until `done` holds, the steps are used up or nothing is
+   * left to pick. After each tap it waits until the step is counted (or the level has ended).
+   */
+  async play(pick: (gs: BoardObject[][], targets: number[]) => BoardObject[] | undefined, done: () => Promise<boolean>): Promise<void> {
+    const first = (await this.hud())!;
+    // Between the top bar and the booster bar.
+    const top = first.controls.helpBtn.y + 120;
+    const bottom = first.controls.item1.y - 56;
+    let before: BoardObject[] = [];
+    for (let step = 0; step < 40; step++) {
+      let group: BoardObject[] | undefined;
+      let steps = "";
+      await this.poll(
+        "a group at rest to tap",
+        async () => {
+          if (await done()) return true;
+          const now = await this.board();
+          const hud = await this.hud();
+          const still = (o: BoardObject) => before.some((b) => b.type === o.type && Math.hypot(b.x - o.x, b.y - o.y) < 0.5);
+          before = now;
+          if (!hud || Number(hud.steps) <= 0) return true;
+          steps = hud.steps;
+          const atRest = groups(now, top, bottom).filter((g) => g.every(still));
+          group = atRest.length > 0 ? pick(atRest, hud.targets.filter((t) => !t.done).map((t) => t.type)) : undefined;
+          return group !== undefined;
+        },
+        30_000,
+        120,
+      );
+      if (!group) return;
+      await this.tapAt(group[0]);
+      // A tap the level did not take (a ball that moved off the spot) is tried again from a fresh board.
+      const end = Date.now() + 1500;
+      while (Date.now() < end && !(await done()) && (await this.hud())?.steps === steps) await this.page.waitForTimeout(POLL);
+    }
+  }
 }
 
 /** The touching groups of plain balls (kinds 1 to 6) between `top` and `bottom`, largest first. */
@@ -114,80 +182,70 @@ function groups(objects: BoardObject[], top: number, bottom: number): BoardObjec
   return found.sort((a, b) => b.length - a.length);
 }
 
-/** Taps one group a step, chosen by `pick`, until `done` holds or the steps are used up. */
-async function play(player: Player, pick: (gs: BoardObject[][], targets: number[]) => BoardObject[] | undefined, done: () => Promise<boolean>) {
-  const first = (await player.hud())!;
-  // Between the top bar and the booster bar.
-  const top = first.controls.helpBtn.y + 120;
-  const bottom = first.controls.item1.y - 56;
-  for (let step = 0; step < 40; step++) {
-    if (await done()) return;
-    const hud = await player.hud();
-    if (!hud || Number(hud.steps) <= 0) return;
-    const objects = await settled(player, done);
-    if (await done()) return;
-    const group = pick(groups(objects, top, bottom), hud.targets.filter((t) => !t.done).map((t) => t.type));
-    if (!group) return;
-    await player.tapAt(group[0]);
-    for (let t = 0; t < 1200 && !(await done()); t += 100) await player.page.waitForTimeout(100);
-  }
-}
-
-describe("the end of level 1", () => {
-  // Skipped: in some runs the tap on OK is never taken and the level stays won; until the cause is found the
-  // end-to-end test plays this path (a won level 1, OK, the main screen at level 2).
-  it.skip("a win shows the won window with its animation; after the clear-out OK raises the level to 2 and hands over to the main screen", async () => {
-    const player = await newPlayer();
+describe.concurrent("the end of level 1", () => {
+  it("a win shows the won window with its animation; after the clear-out OK raises the level to 2 and hands over to the main screen", async () => {
+    const player = await Player.enterLevelOne();
     const won = async () => (await player.end()).won !== null;
-    await play(player, (gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
-    const atWin = await player.until((e) => e.won !== null && e.won.animPlayed, 10_000);
+    await player.play((gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
+    const atWin = await player.until("the completion animation", (e) => e.won !== null && e.won.animPlayed, 10_000);
     expect(atWin.level).toBe(1);
-    // Well into the animation the ribbon, the emblem and the stars are in (a busy machine may run it faster).
-    if (atWin.won!.animPlaying) await player.page.waitForTimeout(700);
-    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-won-animation.png") });
+    // Well into the animation the ribbon, the emblem and the stars are in.
+    await player.until("the animation all in", (e) => !e.won!.animPlaying || e.won!.animAt >= ANIM_ALL_IN, 10_000);
+    await player.shot("won-animation");
 
-    const offer = await player.until((e) => e.won?.page === 1 && e.top === "FightWinWin" && "okBtn" in e.controls);
+    const offer = await player.until("the OK page", (e) => e.won?.page === 1, 30_000);
     expect(offer.won!.okTitle).toBe("下一关");
-    await player.page.waitForTimeout(600);
-    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-won-ok.png") });
-
-    await player.tapAt(offer.controls.okBtn);
-    const after = await player.until((e) => e.won === null);
+    const ok = await player.atRest("FightWinWin", "okBtn");
+    await player.shot("won-ok");
+    await player.tapAt(ok);
+    const after = await player.until("the won window gone", (e) => e.won === null);
     expect(after.level).toBe(2);
+
     // Over the still open level the main screen's sequence queues its windows, the entry window of level 2 among
     // them; the player takes what is offered and closes the entry window, which leaves the level.
-    await player.page.waitForTimeout(1500);
-    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-handed-over.png") });
     let sawEntry = false;
+    let handedOver = false;
     for (let i = 0; i < 10; i++) {
-      const e = await player.end();
-      if (e.top === "GameMainWin") break;
+      const e = await player.until("a window to answer", (e) => e.top !== "FightWin" || !e.shown.includes("FightWin"), 15_000);
+      if (e.top === "GameMainWin" && !e.shown.includes("FightWin")) break;
+      const button = e.top === "LevelInfoWin" ? "closeBtn" : e.controls.okBtn ? "okBtn" : e.controls.closeBtn ? "closeBtn" : null;
+      if (!button) {
+        // A window without either (the main screen while the level goes): wait for what comes next.
+        await player.until("the next window", (n) => n.top !== e.top || n.shown.length !== e.shown.length, 15_000);
+        continue;
+      }
+      const at = await player.atRest(e.top, button);
+      if (!handedOver) {
+        handedOver = true;
+        await player.shot("handed-over");
+      }
       if (e.top === "LevelInfoWin") {
         sawEntry = true;
-        await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-entry-level2.png") });
-        await player.tapAt(e.controls.closeBtn);
-      } else if (e.top !== "FightWin" && (e.controls.okBtn || e.controls.closeBtn)) {
-        await player.tapAt(e.controls.okBtn ?? e.controls.closeBtn);
+        // Its title and targets are in once the level file is read and the spinner has gone.
+        await player.poll("the entry window filled", async () => (await player.control("LevelInfoWin", "waiting")) === null, 10_000);
+        await player.shot("entry-level2");
       }
-      await player.page.waitForTimeout(1500);
+      await player.tapAt(at);
+      // Answered once the window is gone or another is on top of it; a tap it ignored is tried again.
+      await player.until(`${e.top} answered`, (n) => n.top !== e.top || n.shown.length !== e.shown.length, 5000).catch(() => undefined);
     }
     expect(sawEntry).toBe(true);
-    const main = await player.until((e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"), 20_000);
+    const main = await player.until("the main screen", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
     expect(main.titles.enterBtn).toBe("第2关");
-    await player.page.waitForTimeout(1000);
-    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-main-level2.png") });
+    await player.shot("main-level2");
     const stored = await player.page.evaluate(() => JSON.parse(localStorage.getItem("pelloquin")!) as { CurLevel: number });
     expect(stored.CurLevel).toBe(2);
     await player.context.close();
   }, 180_000);
 
   it("running out of steps shows the out-of-steps window", async () => {
-    const player = await newPlayer();
-    await play(player, (gs, targets) => gs.filter((g) => !targets.includes(g[0].type)).at(-1), async () => false);
-    const lose = await player.until((e) => e.top === "FightWinLose", 20_000);
+    const player = await Player.enterLevelOne();
+    const lost = async () => (await player.end()).top === "FightWinLose";
+    await player.play((gs, targets) => gs.filter((g) => !targets.includes(g[0].type)).at(-1), lost);
+    const lose = await player.until("the out-of-steps window", (e) => e.top === "FightWinLose" && !e.moving, 20_000);
     expect(Object.keys(lose.controls)).toEqual(expect.arrayContaining(["goldBtn", "videoBtn", "closeBtn"]));
-    await player.page.waitForTimeout(400);
-    await player.page.screenshot({ path: join(OUTPUT_DIR, "levelEnd-out-of-steps.png") });
+    expect(Number((await player.hud())!.steps)).toBe(0);
+    await player.shot("out-of-steps");
     await player.context.close();
   }, 180_000);
 });

@@ -63,6 +63,11 @@ export class Skeleton extends Sprite {
     return this.clock.animation?.name ?? "";
   }
 
+  /** ms into the animation playing or last played. */
+  get time(): number {
+    return this.clock.time;
+  }
+
   /** True while an animation runs (not at its end, not stopped, not paused). */
   get isPlaying(): boolean {
     return this.clock.playing && !this.held;

@@ -12,8 +12,13 @@ export interface LevelEndOnPage {
   shown: string[];
   /** The player's level. */
   level: number;
-  /** The won window while it shows: its page ("c1": 0 clear-out, 1 OK) and whether its animation plays, or has played. */
-  won: { page: number; animPlaying: boolean; animPlayed: boolean; okTitle: string } | null;
+  /**
+   * The won window while it shows: its page ("c1": 0 clear-out, 1 OK), whether its animation plays (and how far
+   * in, ms) or has played, and OK's title.
+   */
+  won: { page: number; animPlaying: boolean; animAt: number; animPlayed: boolean; okTitle: string } | null;
+  /** A transition of the topmost window plays: its buttons may still be on their way to where they stop. */
+  moving: boolean;
   /** Stage centres (design units) of the shown buttons of the topmost window, by child name. */
   controls: Record<string, { x: number; y: number }>;
   /** Their titles, by child name. */
@@ -43,8 +48,15 @@ export function levelEndOnPage(): LevelEndOnPage {
     shown: shown.map(nameOf),
     level: CHARSTATE.curLevel,
     won: win
-      ? { page: win.contentPane?.getController("c1")?.page ?? 0, animPlaying: win.completeAnim?.isPlaying ?? false, animPlayed: win.animPlayed, okTitle: okBtn?.title ?? "" }
+      ? {
+          page: win.contentPane?.getController("c1")?.page ?? 0,
+          animPlaying: win.completeAnim?.isPlaying ?? false,
+          animAt: win.completeAnim?.time ?? 0,
+          animPlayed: win.animPlayed,
+          okTitle: okBtn?.title ?? "",
+        }
       : null,
+    moving: content?.transitions.some((t) => t.playing) ?? false,
     controls,
     titles,
   };

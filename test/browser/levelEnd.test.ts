@@ -189,6 +189,8 @@ describe.concurrent("the end of level 1", () => {
     await player.play((gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
     const atWin = await player.until("the completion animation", (e) => e.won !== null && e.won.animPlayed, 10_000);
     expect(atWin.level).toBe(1);
+    // OK's panel shows once the board is cleared, not before.
+    expect(atWin.won!.page === 1 || !("okBtn" in atWin.controls)).toBe(true);
     // Well into the animation the ribbon, the emblem and the stars are in.
     await player.until("the animation all in", (e) => !e.won!.animPlaying || e.won!.animAt >= ANIM_ALL_IN, 10_000);
     await player.shot("won-animation");

@@ -86,4 +86,26 @@ describe("popRewardTip", () => {
     clock.run(6, 100);
     expect(toasts()).toHaveLength(0);
   });
+
+  it("grows the plate of a toast of several lines so that every line sits on it", () => {
+    const { engine } = startHeadless();
+    UiRoot.inst.attachTo(engine.stage, 10000);
+    popRewardTip("金币+50");
+    popRewardTip(["锤子x3", "风车x3", "炸弹x1", "金币x100"].join("\n"));
+    const [one, four] = UiRoot.inst.children.filter((c) => c.name === "RewardTip") as UiComponent[];
+    const parts = (t: UiComponent) => [t.getChild("bg")!, t.getChild<UiText>("title")!] as const;
+    const [oneBg, oneTitle] = parts(one);
+    expect(oneBg.height).toBe(96);
+    const [bg, title] = parts(four);
+    expect(title.height).toBeGreaterThanOrEqual(4 * title.fontSize * 1.2);
+    expect(bg.height).toBe(title.height);
+    expect(four.y + four.height / 2).toBeCloseTo(UiRoot.inst.height / 2, 0);
+    expect(oneTitle.height).toBe(96);
+  });
+
+  it("lays the toast's text on an opaque plate, so nothing under it shows through", () => {
+    const plate = mainDoc.components.RewardTip.children.find((c: { name: string }) => c.name === "bg");
+    expect(plate.type).toBe("graph");
+    expect(plate.fill).toMatch(/^#[0-9a-f]{6}$/i);
+  });
 });

@@ -87,15 +87,6 @@ export function ballStack(): Bitmap {
   return r.toBitmap();
 }
 
-/** A pill-shaped toast plate, `width` × `height`, dark and see-through with a gold edge. */
-export function toastPlate(width: number, height: number): Bitmap {
-  const r = new Raster(width, height);
-  const pill = roundRect(2, 2, width - 4, height - 4, height / 2 - 2);
-  r.fill(pill, "#1d2b4fd8");
-  r.stroke(pill, UI.gold, 3);
-  return r.toBitmap();
-}
-
 /** A big rounded button face, orange when up and a shade darker when down. */
 export function buttonFace(width: number, height: number, down: boolean): Bitmap {
   const r = new Raster(width, height + 8);

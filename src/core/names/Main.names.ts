@@ -88,7 +88,6 @@ export const MainNames = {
     streak2: "streak2",
     streak3: "streak3",
     targetDone: "targetDone",
-    toastPlate: "toastPlate",
     w1: "w1",
     w2: "w2",
     w3: "w3",

@@ -1,4 +1,5 @@
-// The reward toast: a plate with a title that floats up above every window.
+// The reward toast: an opaque plate with a title that floats up above every window. The plate is drawn, not a
+// picture, so that a toast of several lines can grow to hold them (`popRewardTip`).
 import { UI } from "../../art/palette";
 import type { Screen } from "../Screen";
 
@@ -12,7 +13,10 @@ export default {
       width: REWARD_TIP.width,
       height: REWARD_TIP.height,
       children: [
-        { type: "image", name: "bg", image: "toastPlate", x: 0, y: 0, alpha: 0 },
+        {
+          type: "graph", name: "bg", x: 0, y: 0, width: REWARD_TIP.width, height: REWARD_TIP.height, shape: "rect",
+          radius: REWARD_TIP.height / 2 - 2, fill: UI.night, stroke: UI.gold, strokeWidth: 3, alpha: 0,
+        },
         {
           type: "text", name: "title", text: "", x: 20, y: 0, width: REWARD_TIP.width - 40, height: REWARD_TIP.height,
           size: 34, bold: true, color: UI.gold, align: "center", valign: "middle", alpha: 0,

@@ -156,6 +156,33 @@ describe("main screen", () => {
     expect(top()).toBeInstanceOf(HeartTipWin);
   });
 
+  it("shows a whole button for each activity kind that can run at once, clear of the side buttons", () => {
+    const kinds = [ActivityType.WORLD_RANK, ActivityType.WININGSTREAK, ActivityType.COLLECTION_ITEM, ActivityType.EXCHANGE, ActivityType.COLLECTIONACTIVE];
+    const endTime = Date.now() / 1000 + 86_400;
+    ActivityManager.inst.activities.length = 0;
+    kinds.forEach((type, i) => ActivityManager.inst.activities.push(ActivityData.fromServer({ id: i + 1, type, endTime, targetType: 0, noRank: 1 })));
+    CHARSTATE.curLevel = 15;
+    const box = (node: UiNode) => {
+      const a = node.localToGlobal({ x: 0, y: 0 });
+      return { x0: a.x, y0: a.y, x1: a.x + node.width, y1: a.y + node.height };
+    };
+    try {
+      main.show();
+      run.wait(200);
+      const list = child<UiList>(M.activityList);
+      expect(list.numItems).toBe(kinds.length);
+      const view = box(list);
+      const others = [M.freeGoldBtn, M.configBtn, M.enterBtn, M.infiniteEntergame].map((n) => box(child(n)));
+      for (let i = 0; i < list.numItems; i++) {
+        const b = box(list.getItemAt(i)!);
+        expect(b.x0 >= view.x0 && b.x1 <= view.x1 && b.y0 >= view.y0 && b.y1 <= view.y1, `button ${i} inside the column`).toBe(true);
+        for (const o of others) expect(b.x1 <= o.x0 || o.x1 <= b.x0 || b.y1 <= o.y0 || o.y1 <= b.y0, `button ${i} clear of ${JSON.stringify(o)}`).toBe(true);
+      }
+    } finally {
+      ActivityManager.inst.activities.length = 0;
+    }
+  });
+
   it("opens the level-entry window from the level button, and the challenge only past level 300", () => {
     main.show();
     run.tap(child(M.enterBtn));

@@ -4,6 +4,7 @@
 import { SKY_EXTRA, UI } from "../../art/palette";
 import type { ChildDef, ComponentDef } from "../../../src/engine/ui/PackageData";
 import type { Screen } from "../Screen";
+import { ACTIVITY_BUTTON } from "./ActivityButtons";
 
 /** Sizes the pictures are drawn to. */
 export const MAIN = {
@@ -18,6 +19,11 @@ export const MAIN = {
   streak: 88,
   face: 96,
 };
+
+/** The activity kinds that can run at once, each with its button in the column. */
+export const ACTIVITY_KINDS = 5;
+const ACTIVITY_GAP = 8;
+const ACTIVITY_TOP = 392;
 
 const C = MAIN.counter;
 const S = MAIN.side;
@@ -83,9 +89,12 @@ export default {
         side("freeDrawBtn", "sideWheel", "免费抽奖", 12, 390),
         side("signInBtn", "sideCalendar", "每日签到", 12, 530),
         side("rank", "sideCrown", "好友排行", 12, 670),
-        // Right: the activities, and the free gold under them.
-        { type: "list", name: "activityList", item: "huodongBtn", x: 588, y: 236, width: 128, height: 444, layout: "column", gap: 8, scroll: "none" },
-        side("freeGoldBtn", "sideCoins", "免费金币", 594, 690),
+        // Right: the free gold, and under it the column of activities, tall enough for every kind the server runs.
+        side("freeGoldBtn", "sideCoins", "免费金币", 594, 250),
+        {
+          type: "list", name: "activityList", item: "huodongBtn", x: 588, y: ACTIVITY_TOP, width: ACTIVITY_BUTTON.width,
+          height: ACTIVITY_KINDS * ACTIVITY_BUTTON.height + (ACTIVITY_KINDS - 1) * ACTIVITY_GAP, layout: "column", gap: ACTIVITY_GAP, scroll: "none",
+        },
         // The box with the steps to it, and the level-up burst over the level button.
         { type: "graph", name: "box", x: 250, y: 440, width: 220, height: 250, shape: "rect", fill: "#00000000" },
         { type: "text", name: "boxHint", text: "通关开宝箱", x: 230, y: 690, width: 260, height: 34, size: 26, bold: true, color: UI.white, align: "center", valign: "middle", touchable: false },

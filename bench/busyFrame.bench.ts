@@ -1,11 +1,16 @@
 // One frame of the game in Chromium at a busy moment: a new player's game enters level 1, whose file the page
 // is served in place of is a settled pile of 150 objects with a row of five two-side bombs, each within reach of
-// the next; the HUD is shown; the first bomb is tapped and the chain goes off. A CPU profile over the chain
-// splits the main thread's time a frame into the physics code (planck and the engine's physics glue, its own
-// script file), the renderer's script file, and the rest. Figures: main-thread time a frame (goal ≤ 8 ms) and
-// its ratio to the physics steps alone (goal ≤ 1.5). Median over rounds, each in a fresh page.
-// BUSY_BREAKDOWN=1 also prints the functions that took most time; BUSY_ROUNDS=N sets the rounds.
-import { readFileSync } from "node:fs";
+// the next; the HUD is shown; the first bomb is tapped and the chain goes off. A trace of the chain gives the
+// main thread's busy time (its top-level tasks) and its animation frames; nothing is added to the page to count
+// them. The CPU sampler slows the page by about a third, so it runs only in rounds of their own, whose samples
+// split the busy time into the physics code (planck and the engine's physics glue, its own script file), the
+// renderer's script file, and the rest. Figures: main-thread time a frame (goal ≤ 8 ms) and its ratio to the
+// physics steps alone (goal ≤ 1.5). Median over rounds, each in a fresh page.
+// BUSY_ROUNDS=N sets the rounds (of each kind); BUSY_EACH=1 prints each round; BUSY_BREAKDOWN=1 prints the
+// functions that took most time; BUSY_TRACE=file keeps the last round's trace (it opens in the browser's
+// performance panel).
+import { readFileSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import type { HudOnPage } from "../src/ui/level/hudOnPage";
 import { launchBrowser, startServer } from "../test/browser/harness";
@@ -61,30 +66,95 @@ function busyLevel(): string {
   return JSON.stringify(level);
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { url: string; functionName: string };
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  id?: string;
+  args: { name?: string; data?: { cpuProfile?: ChunkProfile; timeDeltas?: number[] } };
 }
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
+interface CallFrame {
+  url?: string;
+  functionName: string;
+}
+interface ChunkProfile {
+  nodes?: { id: number; callFrame: CallFrame }[];
+  samples?: number[];
+}
+
+/** Records a trace of the page's renderer while `during` runs; `sampled` adds the CPU sampler's profile. */
+async function trace(page: Page, sampled: boolean, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (e: { value: object[] }) => events.push(...(e.value as TraceEvent[])));
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    traceConfig: { includedCategories: ["toplevel", "devtools.timeline", ...(sampled ? ["disabled-by-default-v8.cpu_profiler"] : [])] },
+    transferMode: "ReportEvents",
+  });
+  await during();
+  await cdp.send("Tracing.end");
+  await complete;
+  await cdp.detach();
+  return events;
+}
+
+/** The page's main thread in a trace: its busy time (top-level tasks), its frames and its CPU samples. */
+function mainThread(events: TraceEvent[]) {
+  const thread = events.find((e) => e.name === "thread_name" && e.args.name === "CrRendererMain");
+  if (!thread) throw new Error("no renderer main thread in the trace");
+  const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
+  // Top-level tasks do not nest; a task inside another (a nested run loop) is counted with its outer one.
+  const tasks = own.filter((e) => e.ph === "X" && e.cat.includes("toplevel")).sort((a, b) => a.ts - b.ts);
+  let busyUs = 0;
+  let until = -Infinity;
+  for (const t of tasks) {
+    if (t.ts < until) continue;
+    busyUs += t.dur ?? 0;
+    until = t.ts + (t.dur ?? 0);
+  }
+  const frames = own.filter((e) => e.name === "FireAnimationFrame").length;
+  // The sampling profile of the main thread's isolate comes in chunks that add nodes and samples.
+  const profile = events.find((e) => e.name === "Profile" && e.pid === thread.pid && e.tid === thread.tid);
+  const frameOf = new Map<number, CallFrame>();
+  const sampled: CallFrame[] = [];
+  const deltas: number[] = [];
+  for (const chunk of events.filter((e) => e.name === "ProfileChunk" && e.pid === thread.pid && e.id === profile?.id)) {
+    const data = chunk.args.data!;
+    for (const node of data.cpuProfile?.nodes ?? []) frameOf.set(node.id, node.callFrame);
+    for (const id of data.cpuProfile?.samples ?? []) sampled.push(frameOf.get(id)!);
+    deltas.push(...(data.timeDeltas ?? []));
+  }
+  // Each delta is the gap since the sample before, so a sample lasts until the next one's delta.
+  const samples = sampled.slice(0, -1).map((frame, i) => ({ frame, us: deltas[i + 1] ?? 0 }));
+  return { busyMs: busyUs / 1000, frames, samples };
 }
 
 /** Self time in ms of the samples whose function `holds`. */
-function selfMs(profile: Profile, holds: (frame: ProfileNode["callFrame"]) => boolean): number {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+function selfMs(samples: { frame: CallFrame; us: number }[], holds: (frame: CallFrame) => boolean): number {
   let us = 0;
-  for (let i = 0; i < profile.samples.length; i++) {
-    if (holds(byId.get(profile.samples[i])!.callFrame)) us += profile.timeDeltas[i] ?? 0;
-  }
+  for (const s of samples) if (s.frame && holds(s.frame)) us += s.us;
   return us / 1000;
 }
 
 /** The browser's own canvas calls, which the profile shows without a script. */
 const CANVAS_CALLS = /^(drawImage|setTransform|transform|fillRect|fill|stroke|arc|beginPath|closePath|moveTo|lineTo|rect|save|restore|clip|fillText|measureText|clearRect|createPattern|roundRect|ellipse|quadraticCurveTo|bezierCurveTo)$/;
 
-async function round(page: Page, shot?: string): Promise<{ frame: number; physics: number; render: number; bombsLeft: number }> {
+interface Round {
+  /** Main-thread ms a frame. */
+  frame: number;
+  /** Shares of the main thread's busy time, from the CPU samples (NaN in a round without them). */
+  physicsShare: number;
+  renderShare: number;
+  fps: number;
+  bombsLeft: number;
+}
+
+async function round(page: Page, sampled: boolean, shot?: string): Promise<Round> {
   const board = () => page.evaluate(() => (window as unknown as { levelBoard(): BoardObject[] }).levelBoard());
   await page.waitForFunction(() => (window as unknown as { levelHud?(): unknown }).levelHud?.() != null, null, { timeout: 60_000 });
   // The help panel over a new level's first screen closes with its own button.
@@ -98,35 +168,29 @@ async function round(page: Page, shot?: string): Promise<{ frame: number; physic
   const bombs = (await board()).filter((o) => o.type === BallType.TwoSideBomb).sort((a, b) => a.x - b.x);
   if (bombs.length !== 5) throw new Error(`${bombs.length} bombs on the board of ${(await board()).length}`);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
-  const task = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value;
-  const frames = () => page.evaluate("window.frames") as Promise<number>;
-  await page.mouse.click(bombs[0].x * CSS_PER_UNIT, bombs[0].y * CSS_PER_UNIT);
-  await cdp.send("Profiler.start");
-  const [t0, f0] = [await task(), await frames()];
-  await page.waitForTimeout(CHAIN_MS);
-  const [t1, f1] = [await task(), await frames()];
-  const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
-  const n = Math.max(1, f1 - f0);
+  const events = await trace(page, sampled, async () => {
+    await page.mouse.click(bombs[0].x * CSS_PER_UNIT, bombs[0].y * CSS_PER_UNIT);
+    await page.waitForTimeout(CHAIN_MS);
+  });
+  if (process.env.BUSY_TRACE) writeFileSync(process.env.BUSY_TRACE, JSON.stringify({ traceEvents: events }));
+  const { busyMs, frames, samples } = mainThread(events);
+  const n = Math.max(1, frames);
   if (process.env.BUSY_BREAKDOWN) {
-    const byId = new Map(profile.nodes.map((x) => [x.id, x]));
     const sums = new Map<string, number>();
-    profile.samples.forEach((id, i) => {
-      const c = byId.get(id)!.callFrame;
-      const key = `${c.url.replace(/.*\//, "")} ${c.functionName}`;
-      sums.set(key, (sums.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
-    });
+    for (const s of samples) {
+      if (!s.frame) continue;
+      const key = `${(s.frame.url ?? "").replace(/.*\//, "")} ${s.frame.functionName}`;
+      sums.set(key, (sums.get(key) ?? 0) + s.us);
+    }
     console.log([...sums].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000 / n).toFixed(3)} ${k}`).join("\n"));
   }
   if (shot) await page.screenshot({ path: shot });
   const bombsLeft = (await board()).filter((o) => o.type === BallType.TwoSideBomb).length;
   return {
-    frame: ((t1 - t0) * 1000) / n,
-    physics: selfMs(profile, (f) => /\/physics-[^/]*\.js/.test(f.url)) / n,
-    render: selfMs(profile, (f) => /\/CanvasRenderer-[^/]*\.js/.test(f.url) || (f.url === "" && CANVAS_CALLS.test(f.functionName))) / n,
+    frame: busyMs / n,
+    physicsShare: selfMs(samples, (f) => /\/physics-[^/]*\.js/.test(f.url ?? "")) / busyMs,
+    renderShare: selfMs(samples, (f) => /\/CanvasRenderer-[^/]*\.js/.test(f.url ?? "") || (!f.url && CANVAS_CALLS.test(f.functionName))) / busyMs,
+    fps: frames / (CHAIN_MS / 1000),
     bombsLeft,
   };
 }
@@ -136,24 +200,32 @@ const level = busyLevel();
 const server = await startServer();
 const chromium = await launchBrowser();
 try {
-  const results = [];
-  for (let r = 0; r < ROUNDS; r++) {
+  const plain: Round[] = [];
+  const sampled: Round[] = [];
+  // The CPU sampler costs the main thread about a third more time, so the frame is timed in rounds without it;
+  // rounds with it give the physics' and the rendering's shares of the busy time, both slowed alike.
+  for (let r = 0; r < 2 * ROUNDS; r++) {
     const context = await chromium.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.addInitScript("window.frames = 0; (function tick() { window.frames++; requestAnimationFrame(tick); })();");
     await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
     await page.route(/levelscene\d+\.json/, (route) => route.fulfill({ contentType: "application/json", body: level }));
     await page.goto(server.url);
-    results.push(await round(page, r === 0 ? "test-output/bench-bomb-chain.png" : undefined));
+    const withSamples = r % 2 === 1;
+    (withSamples ? sampled : plain).push(await round(page, withSamples, r === 0 ? "test-output/bench-bomb-chain.png" : undefined));
     await context.close();
   }
-  const frame = median(results.map((r) => r.frame));
-  const physics = median(results.map((r) => r.physics));
-  const render = median(results.map((r) => r.render));
-  const ratio = median(results.map((r) => r.frame / r.physics));
-  console.log(`bomb chain among 150 objects with the HUD, Chromium, median of ${ROUNDS} rounds over ${CHAIN_MS} ms:`);
+  const frame = median(plain.map((r) => r.frame));
+  const physicsShare = median(sampled.map((r) => r.physicsShare));
+  const renderShare = median(sampled.map((r) => r.renderShare));
+  const physics = frame * physicsShare;
+  const render = frame * renderShare;
+  console.log(`bomb chain among 150 objects with the HUD, Chromium, median of ${ROUNDS} rounds over ${CHAIN_MS} ms (and ${ROUNDS} sampled rounds for the shares):`);
   console.log(`  main-thread time a frame ${frame.toFixed(3)} ms (goal ≤ 8), of which physics ${physics.toFixed(3)} ms, rendering (the renderer's script and its canvas calls) ${render.toFixed(3)} ms, the rest ${(frame - physics - render).toFixed(3)} ms`);
-  console.log(`  frame / physics ${ratio.toFixed(2)} (goal ≤ 1.5); bombs left after the chain: ${results.map((r) => r.bombsLeft).join(", ")}`);
+  console.log(`  frame / physics ${(1 / physicsShare).toFixed(2)} (goal ≤ 1.5); frames a second ${median(plain.map((r) => r.fps)).toFixed(1)}; bombs left after the chain: ${[...plain, ...sampled].map((r) => r.bombsLeft).join(", ")}; load average ${loadavg()[0].toFixed(1)}`);
+  if (process.env.BUSY_EACH) {
+    console.log(`  frames: ${plain.map((r) => `${r.frame.toFixed(2)} ms at ${r.fps.toFixed(0)} fps`).join(", ")}`);
+    console.log(`  frame / physics: ${sampled.map((r) => (1 / r.physicsShare).toFixed(2)).join(", ")} (sampled frames ${sampled.map((r) => r.frame.toFixed(2)).join(", ")} ms)`);
+  }
 } finally {
   await chromium.close();
   await server.stop();

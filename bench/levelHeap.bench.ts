@@ -3,7 +3,7 @@
 // after a full collection. The heap also holds the code the compiler makes while the cycles warm it up, so the
 // run is repeated with the compiler off (--jitless): that ratio is the game's own objects.
 import { execFileSync } from "node:child_process";
-import { setFlagsFromString } from "node:v8";
+import { getHeapSpaceStatistics, setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { EVENTMAN, EventManager } from "../src/core/EventManager";
 import { levelFilePath } from "../tools/levels/levelMap";
@@ -34,20 +34,30 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
+/** MB of compiled machine code in the heap (its code spaces), read right after `heapMb`. */
+function codeMb(): number {
+  return getHeapSpaceStatistics()
+    .filter((s) => s.space_name.startsWith("code"))
+    .reduce((sum, s) => sum + s.space_used_size, 0) / 2 ** 20;
+}
+
 const open = () => openLevel(levelFilePath(1), { seed: 5, hud: true, files: levelSkeletonFiles() });
 await cycle(await open());
 const first = heapMb();
+const firstCode = codeMb();
 const heaps = [first];
 for (let k = 2; k <= CYCLES; k++) {
   await cycle(await open());
   heaps.push(heapMb());
 }
+const lastCode = codeMb();
 const last = heaps[heaps.length - 1];
 if (process.env.HEAP_EACH) console.log(heaps.map((h) => h.toFixed(2)).join(" "));
 const jitless = process.execArgv.includes("--jitless");
 console.log(
   `level 1 with its HUD, ${CYCLES} enter-and-leave cycles${jitless ? ", compiler off" : ""}: heap ${first.toFixed(2)} MB after the first, ` +
-    `${last.toFixed(2)} MB after the last: ratio ${(last / first).toFixed(3)} (goal ≤ 1.05)`,
+    `${last.toFixed(2)} MB after the last: ratio ${(last / first).toFixed(3)} (goal ≤ 1.05)` +
+    (jitless ? "" : `; compiled code ${firstCode.toFixed(2)} MB then ${lastCode.toFixed(2)} MB`),
 );
 if (!jitless) {
   execFileSync(process.execPath, ["--jitless", "--import", "tsx", "bench/levelHeap.bench.ts"], {

@@ -6,6 +6,7 @@ import { PhysicsWorld } from "../../src/engine/physics";
 import { UiRoot } from "../../src/engine/ui";
 import { BallType } from "../../src/core/Enums";
 import { EVENTMAN } from "../../src/core/EventManager";
+import type { BallIdle } from "../../src/Game/Object/states/ball";
 import { LEVEL_TARGET_ANIM } from "../../src/Game/Object/states/lock";
 import { fakeLevelTargetAnim } from "../fakes/FakeLevelTargetAnim";
 import { PNG_1X1, levelFile, lockLabel, type ObjectDef } from "./fixtures";
@@ -61,4 +62,18 @@ it("closing during a glass and a stone shatter, a paint flight and fly-ins leave
   run.close();
   run.step(5);
   expect(counts()).toEqual(quiet);
+});
+
+it("keeps nothing of a closed level alive: pooled ball states forget their balls, and no contact stays queued", async () => {
+  // Balls resting on the floor and on each other, so that closing ends contacts a ball's script listens to.
+  const objects = [100, 167, 234].map((x) => ({ type: BallType.RedBall, x, y: 1200 }));
+  const run = await openLevel(levelFile({ objects }));
+  run.step(30);
+  expect(run.balls().length).toBe(3);
+  run.close();
+  expect(PhysicsWorld.inst.contactQueue).toEqual([]);
+  const pooled: BallIdle[] = [];
+  for (let s = run.engine.pool.getItem<BallIdle>("BallIdle"); s; s = run.engine.pool.getItem<BallIdle>("BallIdle")) pooled.push(s);
+  expect(pooled.length).toBeGreaterThanOrEqual(3);
+  expect(pooled.map((s) => [s.obj, s.controller, s._reflectLight])).toEqual(pooled.map(() => [null, null, null]));
 });

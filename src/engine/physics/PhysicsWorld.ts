@@ -86,7 +86,9 @@ export class PhysicsWorld {
 
   /**
    * The node whose space the world uses (the open level scene); null means the stage. Setting another root
-   * moves every body to where its node now lies in the new root's space, so nothing jumps on screen.
+   * moves every body to where its node now lies in the new root's space, so nothing jumps on screen. Queued
+   * contacts of colliders that have gone (a closed level's) are dropped then: they would never be delivered,
+   * and until the next step they would keep the whole closed level alive.
    */
   get root(): Node | null {
     return this._root;
@@ -94,6 +96,7 @@ export class PhysicsWorld {
   set root(node: Node | null) {
     if (node === this._root) return;
     this._root = node;
+    this.dropDeadContacts();
     for (const body of this.bodies) body.placeAtNode();
   }
 
@@ -150,6 +153,18 @@ export class PhysicsWorld {
       this.dispatchContact(queue[i] as ContactKind, queue[i + 1] as PhysicsContact);
     }
     queue.length = 0;
+  }
+
+  private dropDeadContacts(): void {
+    const queue = this.contactQueue;
+    let kept = 0;
+    for (let i = 0; i + 1 < queue.length; i += 2) {
+      const contact = queue[i + 1] as PhysicsContact;
+      if (!isLive(contact.colliderA) || !isLive(contact.colliderB)) continue;
+      queue[kept++] = queue[i];
+      queue[kept++] = contact;
+    }
+    queue.length = kept;
   }
 
   /** Number of bodies the components have made. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Script } from "../component/Script";
+import { Sprite } from "../display/Sprite";
 import { bodyNode, box, circle, ContactRecorder, freshWorld, run, STEP, type Heard } from "./fixtures/testScene";
 import type { Collider } from "./Collider";
 import type { PhysicsContact } from "./PhysicsContact";
@@ -191,6 +192,30 @@ describe("contact callbacks that change the world", () => {
     expect(kinds(ballLog.log)).toEqual(["onTriggerEnter", "onTriggerExit"]);
     floor.collider.enabled = true;
     expect(floor.collider.nativeFixture).not.toBeNull();
+  });
+});
+
+describe("contacts left by a closed level", () => {
+  it("drops queued contacts of destroyed nodes when the world's root changes, and keeps those of disabled colliders", () => {
+    const { stage, world } = freshWorld();
+    const level = stage.addChild(new Sprite(null, "level"));
+    world.root = level;
+    const floor = bodyNode(level, "floor", 0, 100, "static", box(-200, 0, 400, 20));
+    floor.node.addComponent(new ContactRecorder());
+    const balls = [-60, 60].map((x, i) => bodyNode(level, `ball${i}`, x, 90, "dynamic", circle(10)));
+    const keptLog = balls[1].node.addComponent(new ContactRecorder());
+    run(world, 2);
+    // Closing: the first ball's node is destroyed, the second only loses its collider; both ends are queued.
+    balls[0].node.destroy();
+    balls[1].collider.enabled = false;
+    expect(world.contactQueue.length).toBe(4);
+    world.root = null;
+    expect(world.contactQueue).toHaveLength(2);
+    const [kind, contact] = world.contactQueue as [string, PhysicsContact];
+    expect(kind).toBe("onTriggerExit");
+    expect([contact.colliderA, contact.colliderB]).toContain(balls[1].collider);
+    world.deliverContacts();
+    expect(kinds(keptLog.log).at(-1)).toBe("onTriggerExit");
   });
 });
 

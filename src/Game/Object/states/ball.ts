@@ -26,6 +26,12 @@ export class LevelObjectState extends ControllerStateBase {
     this.obj = null;
     this.controller = null;
   }
+
+  /** The object is leaving; this state goes back to its pool and must not keep the object (or its level) alive there. */
+  override onUnload(): void {
+    this.obj = null;
+    this.controller = null;
+  }
 }
 
 /** The highlight child of a colour ball; a colour ball without one is reported and plays on. */
@@ -65,6 +71,11 @@ export class BallIdle extends LevelObjectState {
   eliminate(): void {
     this._reflectLight = null;
     this.controller?.setState(eObjectState.DIE);
+  }
+
+  override onUnload(): void {
+    this._reflectLight = null;
+    super.onUnload();
   }
 
   override getName(): string {
@@ -121,6 +132,11 @@ export class ChainBallIdle extends LevelObjectState {
   override onExitState(): void {
     this.chainObj = null;
     super.onExitState();
+  }
+
+  override onUnload(): void {
+    this.chainObj = this._reflectLight = null;
+    super.onUnload();
   }
 
   override getName(): string {

@@ -1,5 +1,6 @@
 // The open windows as a page-watching tool reads them: each shown window's class name, bottom first, and the
 // stage centre (design units) of a named control of the topmost window of a class, for a tool that taps it.
+import type { Node } from "../engine/display";
 import { UiRoot, type UiComponent } from "../engine/ui";
 
 type Shown = { clsName?: string; contentPane?: UiComponent | null; isShowing?: boolean };
@@ -8,10 +9,16 @@ export function windowsOnPage(): string[] {
   return (UiRoot.inst.windows as Shown[]).map((w) => w.clsName ?? "");
 }
 
-/** The centre of `child` of the topmost open `clsName` window while it shows and is visible, or null. */
+/** The node and every parent of it up to `root` are visible (a button in a hidden group is not shown). */
+export function shownIn(node: Node, root: Node): boolean {
+  for (let n: Node | null = node; n && n !== root; n = n.parent) if (!n.visible) return false;
+  return true;
+}
+
+/** The centre of `child` of the topmost open `clsName` window while it and its groups show, or null. */
 export function controlOnPage(clsName: string, child: string): { x: number; y: number } | null {
   const win = (UiRoot.inst.windows as Shown[]).filter((w) => w.clsName === clsName).pop();
   const node = win?.contentPane?.findChild(child);
-  if (!node || !node.visible) return null;
+  if (!node || !shownIn(node, win!.contentPane!)) return null;
   return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
 }

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { seededRandom } from "../fakes/seededRandom";
 
 export interface RunningServer {
   url: string;
@@ -94,4 +95,9 @@ export async function until<T>(read: () => Promise<T>, test: (value: T) => boole
 export async function decodedAdRecords<R>(server: RunningServer): Promise<R[]> {
   const res = await fetch(`${server.url}tovra/demo/reports`);
   return ((await res.json()) as { records: R[] }).records;
+}
+
+/** Gives the page a seeded `Math.random` from its first script on, so that a level draws the same colours each run. */
+export async function seedPageRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
 }

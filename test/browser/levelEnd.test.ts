@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
 import type { LevelEndOnPage } from "../../src/ui/level/levelEndOnPage";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, launchBrowser, seedPageRandom, startServer, type RunningServer } from "./harness";
 
 interface BoardObject {
   type: number;
@@ -28,6 +28,8 @@ const TOUCH = 67 * 1.3;
 const POLL = 50;
 /** Into the completion animation when its ribbon, emblem and all three stars are in, ms. */
 const ANIM_ALL_IN = 1250;
+/** The colours level 1 draws for both players: a board the greedy player wins in its steps. */
+const SEED = Number(process.env.LEVEL_END_SEED ?? 1);
 
 let server: RunningServer;
 let browser: Browser;
@@ -62,6 +64,7 @@ class Player {
     const page = await context.newPage();
     page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
     await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
+    await seedPageRandom(page, SEED);
     await page.goto(server.url);
     const player = new Player(page, context);
     await page.waitForFunction(() => (window as unknown as Hooks).levelHud?.()?.helpOpen === true, null, { timeout: 60_000, polling: POLL });

@@ -1,9 +1,9 @@
 // The windows that end a level as a page-watching tool reads them: which one is on top, the won window's page
 // and animation, and where the buttons a player presses are on the stage.
-import type { Node } from "../../engine/display";
 import { UiRoot, type UiWindow } from "../../engine/ui";
 import { CHARSTATE } from "../../player/CharacterState";
 import type { BaseWin } from "../BaseWin";
+import { shownIn } from "../windowsOnPage";
 import { FightWinWin } from "./FightWinWin";
 
 export interface LevelEndOnPage {
@@ -27,12 +27,6 @@ export interface LevelEndOnPage {
 }
 
 const BUTTONS = ["okBtn", "passBtn", "goldBtn", "videoBtn", "closeBtn", "researtBtn", "startImm", "leaveBtn", "startBtn", "enterBtn"];
-
-/** The node and every parent of it up to `root` are visible (a button in a hidden group is not shown). */
-function shownIn(node: Node, root: Node): boolean {
-  for (let n: Node | null = node; n && n !== root; n = n.parent) if (!n.visible) return false;
-  return true;
-}
 
 const nameOf = (w: UiWindow) => (w as unknown as Partial<BaseWin>).clsName ?? w.constructor.name;
 

@@ -1,16 +1,20 @@
-// `npm run soak [from] [to]`: the bot plays levels 1 to 100 (or the range given) in a row under the real level
-// HUD; prints each level's result and leftovers, and exits 1 on an error line or a count that grew.
+// `npm run soak [from] [to]`: the whole game in one engine, the bot playing levels 1 to 100 (or the range given)
+// in a row through the main screen, the entry window, the HUD and the end windows; prints each level's result
+// and leftovers, and exits 1 on an error line, a count that grew or a level not played.
 import { soak, type Leftovers } from "../test/level/soak";
 
 const [from = 1, to = 100] = process.argv.slice(2).map(Number);
-let first: Leftovers | undefined;
+// Counts are compared with the first count taken over the same screens.
+const firsts = new Map<string, Leftovers>();
 let grew = 0;
-const run = await soak(from, to, 1, ({ level, result, left, unanswered }) => {
-  first ??= left;
-  const more = Object.entries(left).filter(([k, v]) => v > first![k as keyof Leftovers]);
+const started = Date.now();
+const run = await soak(from, to, 1, ({ level, won, end, taps, guideTaps, left, answered }) => {
+  const first = firsts.get(left.screens) ?? firsts.set(left.screens, left).get(left.screens)!;
+  const more = Object.entries(left).filter(([k, v]) => typeof v === "number" && v > (first[k as keyof Leftovers] as number));
   if (more.length) grew++;
-  console.log(`${level}: ${result.won ? "won" : `lost (${result.end})`}  ${JSON.stringify(left)}${unanswered.length ? "  unanswered: " + unanswered.join(",") : ""}${more.length ? "  GREW " + more.map(([k]) => k).join(",") : ""}`);
+  console.log(`${level}: ${won ? "won" : `lost (${end})`} in ${taps} taps${guideTaps ? ` (+${guideTaps} on guides)` : ""}  ${JSON.stringify(left)}  answered: ${answered.join(",") || "-"}${more.length ? "  GREW " + more.map(([k]) => k).join(",") : ""}`);
 });
 for (const e of run.errors) console.log(`error: ${e}`);
-console.log(`${run.levels.length} levels played, ${run.errors.length} error lines, ${grew} levels left more behind than the first`);
+const won = run.levels.filter((l) => l.won).length;
+console.log(`${run.levels.length} levels played, ${won} won, ${run.errors.length} error lines, ${grew} levels left more behind than the first over the same screens, ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exit(run.errors.length || grew || run.levels.length !== to - from + 1 ? 1 : 0);

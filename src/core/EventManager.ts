@@ -216,6 +216,11 @@ export class EventManager {
     return this.dispatcher.listenerCount(name);
   }
 
+  /** Every registration's name, owner and function. */
+  registrations(): { type: string; caller: unknown; listener: Handler }[] {
+    return this.dispatcher.registrations();
+  }
+
   /** Removes every registration of every name. */
   removeAll(): void {
     this.dispatcher.offAll();

@@ -322,6 +322,8 @@ describe("the hint hand", () => {
     expect(search.mock.calls.length).toBeLessThanOrEqual(4);
     hud.play.tapAt(700, 1000);
     expect(hud.hud.shownHand).toBeNull();
+    // a hand taken away plays no longer
+    expect(hand.transitions[0].playing).toBe(false);
   });
 
   it("shows no hand on level 1 while its help panel is open, nor on a board without a group of three", async () => {

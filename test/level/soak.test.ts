@@ -1,17 +1,31 @@
-// A short soak: the bot plays the first levels in a row under the real HUD; nothing is logged as an error and no
-// level leaves more listeners, timers, tweens, nodes, bodies or windows behind than the first. `npm run soak`
-// plays levels 1 to 100.
+// A short soak: a new player's first levels in one run of the whole game against the local server, the bot
+// choosing the taps, from the first level through the windows between levels; nothing is logged as an error and
+// no level leaves more behind than the first level that ended on the same screens. `npm run soak` plays levels
+// 1 to 100.
 import { describe, expect, it } from "vitest";
-import { soak } from "./soak";
+import { soak, type Leftovers, type SoakLevel } from "./soak";
 
-describe("levels played in a row", () => {
-  it("log no error and leave nothing behind", async () => {
-    const run = await soak(1, 6);
+const LAST = 6;
+
+describe("a new player's first levels in one run", () => {
+  it("log no error, go through the real windows and leave nothing behind", async () => {
+    const run = await soak(1, LAST);
     expect(run.errors).toEqual([]);
     expect(run.levels.map((l) => l.level)).toEqual([1, 2, 3, 4, 5, 6]);
-    const first = run.levels[0].left;
-    for (const l of run.levels) expect({ level: l.level, ...l.left }).toEqual({ level: l.level, ...first });
-    // The run played: levels were won, so the HUD's win path ran too.
-    expect(run.levels.filter((l) => l.result.won).length).toBeGreaterThan(2);
-  }, 300_000);
+
+    const firsts = new Map<string, Leftovers>();
+    for (const l of run.levels) {
+      const first = firsts.get(l.left.screens) ?? firsts.set(l.left.screens, l.left).get(l.left.screens)!;
+      expect({ level: l.level, ...l.left }).toEqual({ level: l.level, ...first });
+    }
+    // Every count was taken with the next level's entry window open.
+    for (const l of run.levels) expect(l.left.screens).toMatch(/LevelInfoWin$/);
+
+    // Each level ended in its own window, answered as a player answers it.
+    const ended = (l: SoakLevel) => (l.won ? "FightWinWin" : l.end === "steps" ? "FightWinLose" : "FightWinPause");
+    for (const l of run.levels) expect(l.answered, `level ${l.level}`).toContain(ended(l));
+    expect(run.levels.filter((l) => l.won).length).toBeGreaterThan(2);
+    // Level 3's guide opens with a pop-up, whose OK the bot taps.
+    expect(run.levels[2].guideTaps).toBeGreaterThan(0);
+  }, 120_000);
 });

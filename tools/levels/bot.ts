@@ -8,6 +8,8 @@ import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { LockLinkScript } from "../../src/Game/Scene/LockLinkScript";
 import type { Ball } from "../../src/Game/Object/Ball";
+import type { BallManager } from "../../src/Game/BallManager";
+import type { Scene } from "../../src/engine/scene";
 import { openLevel, type LevelPlay } from "../../test/level/harness";
 
 export interface PlayResult {
@@ -29,8 +31,20 @@ export interface PlayOptions {
   hud?: boolean;
 }
 
+/** What the bot reads and does on an open level: the level-play harness, or the whole game running. */
+export interface BoardPlay {
+  readonly manager: BallManager;
+  readonly scene: Scene;
+  /** Objects reported removed so far (only the count and the kinds are read). */
+  readonly reports: readonly { type: BallType }[];
+  /** Steps spent. */
+  readonly steps: number;
+  step(frames: number, ms: number): void;
+  tap(ball: Ball): void;
+}
+
 /** The game's own frame rate: births and the level script count frames, so a slower rate plays another game. */
-const FRAME_MS = 1000 / 60;
+export const FRAME_MS = 1000 / 60;
 const BLAST_REACH = 230;
 const NEAR = 95;
 /** Game time a level may take before the bot gives up (frames of FRAME_MS). */
@@ -40,7 +54,7 @@ const FRAME_BUDGET = 60 * 60 * 12;
  * Every prefab of the package, parsed before the level opens: a prefab loaded during play would join the board
  * at whatever frame its file arrives, and the same seed would not always play the same game.
  */
-function allPrefabFiles(): Record<string, NodeData> {
+export function allPrefabFiles(): Record<string, NodeData> {
   const out: Record<string, NodeData> = {};
   const dir = "res/game/prefab";
   for (const entry of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
@@ -52,16 +66,21 @@ let prefabFiles: Record<string, NodeData> | null = null;
 
 const reportedKind = (type: number) => (type === BallType.PigBig || type === BallType.PigMiddle ? BallType.PigSmall : type);
 
-class Bot {
+export class Bot {
   private frames = 0;
   private bombsInert = false;
   /** Objects a tap did nothing to (under a cloud, taps shut): left alone until a tap works again. */
   private readonly refused = new Set<Ball>();
   private readonly got: number[] = [];
 
+  /**
+   * `area` is the band of the stage the bot taps in (a HUD's bars cover the rest); default: the whole stage but
+   * its top and bottom edges.
+   */
   constructor(
-    private readonly play: LevelPlay,
+    private readonly play: BoardPlay,
     private readonly targets: number[],
+    private readonly area = { top: 40, bottom: 1270 },
   ) {
     for (const r of play.reports) this.count(r.type);
     EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.count);
@@ -122,7 +141,7 @@ class Bot {
     return this.play.manager._balls.filter((b) => {
       if (b.isDied || b.isEliminated || !b.parent) return false;
       const p = b.parent.localToGlobal({ x: b.x, y: b.y });
-      return p.y > 40 && p.y < 1270 && p.x > 0 && p.x < 720;
+      return p.y > this.area.top && p.y < this.area.bottom && p.x > 0 && p.x < 720;
     });
   }
 

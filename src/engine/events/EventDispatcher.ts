@@ -58,6 +58,13 @@ export class EventDispatcher {
     return count;
   }
 
+  /** Every registration's type, owner and function, for tools that look for listeners left behind. */
+  registrations(): { type: string; caller: unknown; listener: Handler }[] {
+    const out: { type: string; caller: unknown; listener: Handler }[] = [];
+    for (const [type, list] of this.listeners ?? []) for (const r of list) out.push({ type, caller: r.caller, listener: r.listener });
+    return out;
+  }
+
   /** True when the type has at least one listener. */
   hasListener(type: string): boolean {
     return (this.listeners?.get(type)?.length ?? 0) > 0;

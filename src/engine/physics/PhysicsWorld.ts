@@ -172,6 +172,11 @@ export class PhysicsWorld {
     return this.bodies.size;
   }
 
+  /** The rigid bodies that have made their bodies, for tools that look for bodies left behind. */
+  rigidBodies(): RigidBody[] {
+    return [...this.bodies];
+  }
+
   /** @internal A rigid body made its body. */
   addBody(body: RigidBody): void {
     this.bodies.add(body);

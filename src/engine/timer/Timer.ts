@@ -66,6 +66,11 @@ export class Timer {
     return this.handlers.length;
   }
 
+  /** The owner of each timer waiting, for tools that look for timers left behind. */
+  owners(): unknown[] {
+    return this.handlers.map((h) => h.caller);
+  }
+
   /** True when that owner and function have a timer waiting. */
   has(caller: unknown, callback: Handler): boolean {
     return this.handlers.some((h) => h.caller === caller && h.callback === callback);

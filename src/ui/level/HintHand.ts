@@ -44,8 +44,9 @@ export class HintHand {
     if (view.parent !== this.layer) this.layer.addChild(view);
   }
 
-  /** Takes the hand away; the next due hint searches at once. */
+  /** Takes the hand away, its loop stopped; the next due hint searches at once. */
   hide(): void {
+    this.view?.transitions[0]?.stop(false);
     this.view?.removeSelf();
     this.target = undefined;
     this.lastSearch = -Infinity;

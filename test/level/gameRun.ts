@@ -1,7 +1,7 @@
 // The whole game under Node as a player meets it: the game starts on the package's files against the local game
 // server, on the manual clock, and a run taps stage points through the real hit test and reads the windows the
-// UI root shows. Frames run in short bursts with turns of the event loop between them, so file loads and the
-// server's replies land as they would between frames.
+// UI root shows. Frames run in short bursts with turns of the event loop between them; while a file load or a
+// server request is under way the clock waits for it, so a run plays the same game on a busy machine.
 import { startLocalServer, type LocalServer } from "../../server/game/localServer";
 import type { Engine } from "../../src/engine/boot/Engine";
 import { startHeadless } from "../../src/engine/boot/startHeadless";
@@ -12,8 +12,10 @@ import { GameConfig } from "../../src/core/GameConfig";
 import { startGame, STAGEMAN } from "../../src/core/startGame";
 import { setRandomSource } from "../../src/core/Utils";
 import { SAVE_ITEM } from "../../src/core/Constants";
+import { usePlayerServices } from "../../src/player/PlayerServices";
+import { httpRequest } from "../../src/engine/net";
 import { setServerRoot } from "../../src/player/ServerAddress";
-import { seededRandom } from "./harness";
+import { seededRandom } from "../fakes/seededRandom";
 
 export const FRAME_MS = 1000 / 60;
 
@@ -39,6 +41,8 @@ export interface GameRun {
 }
 
 const BURST = 4;
+/** Real time the clock waits for a load or a request at most, ms. */
+const IO_WAIT_MS = 15_000;
 /** Real time start-up may take, ms. */
 const START_MS = 60_000;
 const nameOf = (w: UiWindow) => (w as { clsName?: string }).clsName ?? w.constructor.name;
@@ -55,6 +59,24 @@ export async function startGameRun(seed: number, record?: Record<string, unknown
   setRandomSource(seededRandom(seed));
   if (record) engine.storage.setItem(SAVE_ITEM, JSON.stringify(record));
   startGame({ engine });
+  let requests = 0;
+  usePlayerServices({
+    http: async (request) => {
+      requests++;
+      try {
+        return await httpRequest(request);
+      } finally {
+        requests--;
+      }
+    },
+  });
+  const settled = async () => {
+    const deadline = Date.now() + IO_WAIT_MS;
+    await turn();
+    while ((engine.loader.loadsUnderWay > 0 || requests > 0) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+    // The promise turns after a load or a reply (parsing, callbacks).
+    for (let i = 0; i < 3; i++) await turn();
+  };
   const shown = () => UiRoot.inst.windows.filter((w) => w.isShowing);
   const run: GameRun = {
     engine,
@@ -63,7 +85,7 @@ export async function startGameRun(seed: number, record?: Record<string, unknown
     async frames(n) {
       for (let i = 0; i < n; i += BURST) {
         clock.run(Math.min(BURST, n - i), FRAME_MS);
-        await turn();
+        await settled();
       }
     },
     async until(done, maxFrames) {

@@ -3,7 +3,7 @@
 // no level leaves more behind than the first level that ended on the same screens. `npm run soak` plays levels
 // 1 to 100.
 import { describe, expect, it } from "vitest";
-import { soak, type Leftovers, type SoakLevel } from "./soak";
+import { soak, type SoakLevel } from "./soak";
 
 const LAST = 6;
 
@@ -13,10 +13,10 @@ describe("a new player's first levels in one run", () => {
     expect(run.errors).toEqual([]);
     expect(run.levels.map((l) => l.level)).toEqual([1, 2, 3, 4, 5, 6]);
 
-    const firsts = new Map<string, Leftovers>();
+    const firsts = new Map<string, SoakLevel>();
     for (const l of run.levels) {
-      const first = firsts.get(l.left.screens) ?? firsts.set(l.left.screens, l.left).get(l.left.screens)!;
-      expect({ level: l.level, ...l.left }).toEqual({ level: l.level, ...first });
+      const first = firsts.get(l.left.screens) ?? firsts.set(l.left.screens, l).get(l.left.screens)!;
+      expect({ level: l.level, ...l.left }, `level ${l.level}: ${JSON.stringify(l.owners)}; level ${first.level}: ${JSON.stringify(first.owners)}`).toEqual({ level: l.level, ...first.left });
     }
     // Every count was taken with the next level's entry window open.
     for (const l of run.levels) expect(l.left.screens).toMatch(/LevelInfoWin$/);

@@ -11,12 +11,14 @@ import { Node as DisplayNode, type Node } from "../../src/engine/display";
 import { PhysicsWorld } from "../../src/engine/physics";
 import { Prefab, type NodeData } from "../../src/engine/scene";
 import { Transition, UiRoot } from "../../src/engine/ui";
-import type { BallType } from "../../src/core/Enums";
+import { type BallType, eSTAGE } from "../../src/core/Enums";
 import { MainNames } from "../../src/core/names/Main.names";
 import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { SceneManager } from "../../src/core/res/SceneManager";
 import { BallManager } from "../../src/Game/BallManager";
 import type { Ball } from "../../src/Game/Object/Ball";
+import type { GameStage } from "../../src/core/stage/GameStage";
+import { STAGEMAN } from "../../src/core/startGame";
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { guideOnPage } from "../../src/ui/level/guideOnPage";
 import { FightWin } from "../../src/ui/level/FightWin";
@@ -26,10 +28,11 @@ import { allPrefabFiles, Bot, FRAME_MS, type BoardPlay } from "../../tools/level
 import { startGameRun, type GameRun, type StagePoint } from "./gameRun";
 
 /**
- * What stands outside the screens shown when the count is taken. Whatever a shown window holds (itself, the
- * nodes under it, the helpers in its own fields) follows what it shows (the rows of the next level's targets, a
- * heart clock while hearts are short, the activities open): that is left out of the listeners, timers and nodes,
- * except that a registration repeated by the same owner and function is counted in `doubled`.
+ * What stands outside the screens when the count is taken. Whatever a shown window or the main screen (made once,
+ * kept under the levels) holds (itself, the nodes under it, the helpers in its own fields) follows what it shows
+ * (the rows of the next level's targets, a heart clock while hearts are short, the activities open): that is
+ * left out of the listeners, timers and nodes, except that a registration repeated by the same owner and
+ * function is counted in `doubled`.
  */
 export interface Leftovers {
   /** The shown windows by name, bottom first: counts are compared between equal screens. */
@@ -49,6 +52,12 @@ export interface Leftovers {
   windows: number;
 }
 
+/** Who holds the counted listeners ("event:owner class") and timers (owner class), for a count that grew. */
+export interface LooseOwners {
+  listeners: string[];
+  timers: string[];
+}
+
 export interface SoakLevel {
   level: number;
   won: boolean;
@@ -60,6 +69,7 @@ export interface SoakLevel {
   /** Windows answered on the way from this level's entry window to the next one's, in order. */
   answered: string[];
   left: Leftovers;
+  owners: LooseOwners;
 }
 
 export interface SoakRun {
@@ -98,11 +108,14 @@ function heldBy(held: Set<unknown>, owner: unknown): boolean {
 
 const className = (o: unknown) => (o as { clsName?: string }).clsName ?? (o as object).constructor.name;
 
-function leftovers(run: GameRun): Leftovers {
+function leftovers(run: GameRun): { left: Leftovers; owners: LooseOwners } {
   const engine = run.engine;
   const shown = run.shown();
-  const held = new Set<unknown>(shown);
-  for (const w of shown) for (const v of Object.values(w)) if (v && typeof v === "object" && !(v instanceof DisplayNode)) held.add(v);
+  // The main screen stays made under a level, with what it shows (the activities open) kept up to date.
+  const mainScreen = (STAGEMAN?._stage.get(eSTAGE.eStage_Game) as GameStage | undefined)?._gameMainWin;
+  const standing = mainScreen && !mainScreen.destroyed ? [...shown, mainScreen] : shown;
+  const held = new Set<unknown>(standing);
+  for (const w of standing) for (const v of Object.values(w)) if (v && typeof v === "object" && !(v instanceof DisplayNode)) held.add(v);
   // The level HUD shows over its level: while it shows, the level scene is part of the screen.
   const scene = SceneManager.inst.scene;
   if (scene && shown.some((w) => w instanceof FightWin)) held.add(scene);
@@ -118,16 +131,19 @@ function leftovers(run: GameRun): Leftovers {
     keys.add(key);
   }
   const stage = engine.stage;
-  return {
+  const listeners = registrations.filter((r) => !ofScreens(r.caller));
+  const timers = [...engine.timer.owners(), ...engine.systemTimer.owners()].filter((o) => !ofScreens(o));
+  const left: Leftovers = {
     screens: shown.map(className).join(" "),
-    listeners: registrations.filter((r) => !ofScreens(r.caller)).length,
+    listeners: listeners.length,
     doubled,
-    timers: [...engine.timer.owners(), ...engine.systemTimer.owners()].filter((o) => !ofScreens(o)).length,
+    timers: timers.length,
     tweens: engine.tween.count,
     nodes: nodeCount(stage, held),
     bodies: PhysicsWorld.inst.rigidBodies().filter((b) => !ofScreens(b)).length,
     windows: UiRoot.inst.windows.length,
   };
+  return { left, owners: { listeners: listeners.map((r) => `${r.type}:${className(r.caller)}`).sort(), timers: timers.map(className).sort() } };
 }
 
 /** Whether a UI transition plays outside the shown windows (a toast, a flight). */
@@ -355,7 +371,7 @@ export async function soak(from: number, to: number, seed = 1, each?: (l: SoakLe
       // Effects still under way (a toast, a counter's flight) end before the count, as they would on the screen.
       await run.frames(60);
       await run.until(() => run!.engine.tween.count === 0 && !playing(run!), 60 * 10);
-      const entry: SoakLevel = { level, ...played, answered, left: leftovers(run) };
+      const entry: SoakLevel = { level, ...played, answered, ...leftovers(run) };
       levels.push(entry);
       each?.(entry);
       answered = [];

@@ -9,6 +9,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
 import type { LevelEndOnPage } from "../../src/ui/level/levelEndOnPage";
 import { OUTPUT_DIR, launchBrowser, seedPageRandom, startServer, type RunningServer } from "./harness";
@@ -59,11 +60,11 @@ class Player {
   ) {}
 
   /** A new player entering level 1 from the main screen, with its help panel closed. */
-  static async enterLevelOne(): Promise<Player> {
+  static async enterLevelOne(gold = 100): Promise<Player> {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
     const page = await context.newPage();
     page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
-    await page.addInitScript(() => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: 100 })));
+    await page.addInitScript((g) => localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 1, Heart: 5, Gold: g })), gold);
     await seedPageRandom(page, SEED);
     await page.goto(server.url);
     const player = new Player(page, context);
@@ -187,9 +188,16 @@ function groups(objects: BoardObject[], top: number, bottom: number): BoardObjec
 
 describe.concurrent("the end of level 1", () => {
   it("a win shows the won window with its animation; after the clear-out OK raises the level to 2 and hands over to the main screen", async () => {
-    const player = await Player.enterLevelOne();
+    // Gold enough to buy steps twice, should the board run the player out of steps.
+    const player = await Player.enterLevelOne(3 * BUY_STEPS_GOLD);
     const won = async () => (await player.end()).won !== null;
-    await player.play((gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
+    for (let bought = 0; ; bought++) {
+      await player.play((gs, targets) => gs.find((g) => targets.includes(g[0].type)) ?? gs[0], won);
+      const e = await player.until("the won or the out-of-steps window", (e) => e.won !== null || e.top === "FightWinLose");
+      if (e.won !== null || bought === 2) break;
+      await player.tapAt(await player.atRest("FightWinLose", "goldBtn"));
+      await player.until("steps bought", (e) => e.top === "FightWin");
+    }
     const atWin = await player.until("the completion animation", (e) => e.won !== null && e.won.animPlayed, 10_000);
     expect(atWin.level).toBe(1);
     // OK's panel shows once the board is cleared, not before.

@@ -37,18 +37,18 @@ import { startGameRun, type GameRun, type StagePoint } from "./gameRun";
 export interface Leftovers {
   /** The shown windows by name, bottom first: counts are compared between equal screens. */
   screens: string;
-  /** Bus registrations of owners outside the shown windows. */
+  /** Bus registrations of owners outside the screens. */
   listeners: number;
   /** Bus registrations repeated with the same name, owner and function (a window that listens at each show). */
   doubled: number;
-  /** Timers of owners outside the shown windows. */
+  /** Timers of owners outside the screens. */
   timers: number;
   tweens: number;
-  /** Stage nodes outside the shown windows (and the level under a shown HUD). */
+  /** Stage nodes outside the shown windows and the level under a shown HUD. */
   nodes: number;
   /** Physics bodies outside the level under a shown HUD. */
   bodies: number;
-  /** Windows on the UI root, shown or not. */
+  /** Windows on the UI root. */
   windows: number;
 }
 

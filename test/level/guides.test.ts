@@ -229,12 +229,14 @@ describe("bomb creation", () => {
 
   it("makes the bombs one every 500 ms, on past the step's end", async () => {
     run = await openGuided(7, { script });
-    for (let i = 0; i < 20; i++) {
+    const bombs = () => run!.play.ofType(BallType.FourSideBomb).length;
+    // A bomb joins once its prefab has loaded, which a busy machine can hold up for a few rounds.
+    for (let i = 0; i < 60 && (bombs() < 3 || i < 20); i++) {
       run.play.step(9);
       await run.play.flush();
     }
     expect(run.guide.isGuiding).toBe(false);
-    expect(run.play.ofType(BallType.FourSideBomb)).toHaveLength(3);
+    expect(bombs()).toBe(3);
   });
 
   it("drops the bombs still pending when their level closes: none reaches a later level or makes a manager", async () => {

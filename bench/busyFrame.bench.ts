@@ -1,14 +1,15 @@
 // One frame of the game in Chromium at a busy moment: a new player's game enters level 1, whose file the page
 // is served in place of is a settled pile of 150 objects with a row of five two-side bombs, each within reach of
 // the next; the HUD is shown; the first bomb is tapped and the chain goes off. A trace of the chain gives the
-// main thread's busy time (its top-level tasks) and its animation frames; nothing is added to the page to count
-// them. The CPU sampler slows the page by about a third, so it runs only in rounds of their own, whose samples
+// main thread's busy time (its top-level tasks, as the thread's own CPU time, which other work on a shared
+// machine does not inflate; the wall time is shown beside it) and its animation frames; nothing is added to the
+// page to count them. The CPU sampler slows the page by about a third, so it runs only in rounds of their own, whose samples
 // split the busy time into the physics code (planck and the engine's physics glue, its own script file), the
 // renderer's script file, and the rest. Figures: main-thread time a frame (goal ≤ 8 ms) and its ratio to the
 // physics steps alone (goal ≤ 1.5). Median over rounds, each in a fresh page.
 // BUSY_ROUNDS=N sets the rounds (of each kind); BUSY_EACH=1 prints each round; BUSY_BREAKDOWN=1 prints the
 // functions that took most time; BUSY_TRACE=file keeps the last round's trace (it opens in the browser's
-// performance panel).
+// performance panel); BUSY_DIST=folder serves another build (to compare two).
 import { readFileSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
@@ -74,6 +75,8 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time in the event. */
+  tdur?: number;
   id?: string;
   args: { name?: string; data?: { cpuProfile?: ChunkProfile; timeDeltas?: number[] } };
 }
@@ -111,10 +114,12 @@ function mainThread(events: TraceEvent[]) {
   // Top-level tasks do not nest; a task inside another (a nested run loop) is counted with its outer one.
   const tasks = own.filter((e) => e.ph === "X" && e.cat.includes("toplevel")).sort((a, b) => a.ts - b.ts);
   let busyUs = 0;
+  let cpuUs = 0;
   let until = -Infinity;
   for (const t of tasks) {
     if (t.ts < until) continue;
     busyUs += t.dur ?? 0;
+    cpuUs += t.tdur ?? t.dur ?? 0;
     until = t.ts + (t.dur ?? 0);
   }
   const frames = own.filter((e) => e.name === "FireAnimationFrame").length;
@@ -131,7 +136,7 @@ function mainThread(events: TraceEvent[]) {
   }
   // Each delta is the gap since the sample before, so a sample lasts until the next one's delta.
   const samples = sampled.slice(0, -1).map((frame, i) => ({ frame, us: deltas[i + 1] ?? 0 }));
-  return { busyMs: busyUs / 1000, frames, samples };
+  return { busyMs: busyUs / 1000, cpuMs: cpuUs / 1000, frames, samples };
 }
 
 /** Self time in ms of the samples whose function `holds`. */
@@ -145,8 +150,10 @@ function selfMs(samples: { frame: CallFrame; us: number }[], holds: (frame: Call
 const CANVAS_CALLS = /^(drawImage|setTransform|transform|fillRect|fill|stroke|arc|beginPath|closePath|moveTo|lineTo|rect|save|restore|clip|fillText|measureText|clearRect|createPattern|roundRect|ellipse|quadraticCurveTo|bezierCurveTo)$/;
 
 interface Round {
-  /** Main-thread ms a frame. */
+  /** Main-thread CPU ms a frame. */
   frame: number;
+  /** The same in wall time: it also counts the times the thread waited for a core on a loaded machine. */
+  wallFrame: number;
   /** Shares of the main thread's busy time, from the CPU samples (NaN in a round without them). */
   physicsShare: number;
   renderShare: number;
@@ -173,7 +180,7 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
     await page.waitForTimeout(CHAIN_MS);
   });
   if (process.env.BUSY_TRACE) writeFileSync(process.env.BUSY_TRACE, JSON.stringify({ traceEvents: events }));
-  const { busyMs, frames, samples } = mainThread(events);
+  const { busyMs, cpuMs, frames, samples } = mainThread(events);
   const n = Math.max(1, frames);
   if (process.env.BUSY_BREAKDOWN) {
     const sums = new Map<string, number>();
@@ -187,7 +194,8 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
   if (shot) await page.screenshot({ path: shot });
   const bombsLeft = (await board()).filter((o) => o.type === BallType.TwoSideBomb).length;
   return {
-    frame: busyMs / n,
+    frame: cpuMs / n,
+    wallFrame: busyMs / n,
     physicsShare: selfMs(samples, (f) => /\/physics-[^/]*\.js/.test(f.url ?? "")) / busyMs,
     renderShare: selfMs(samples, (f) => /\/CanvasRenderer-[^/]*\.js/.test(f.url ?? "") || (!f.url && CANVAS_CALLS.test(f.functionName))) / busyMs,
     fps: frames / (CHAIN_MS / 1000),
@@ -197,7 +205,7 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
 
 buildPages();
 const level = busyLevel();
-const server = await startServer();
+const server = await startServer(process.env.BUSY_DIST ? { STATIC_DIR: process.env.BUSY_DIST } : {});
 const chromium = await launchBrowser();
 try {
   const plain: Round[] = [];
@@ -220,10 +228,10 @@ try {
   const physics = frame * physicsShare;
   const render = frame * renderShare;
   console.log(`bomb chain among 150 objects with the HUD, Chromium, median of ${ROUNDS} rounds over ${CHAIN_MS} ms (and ${ROUNDS} sampled rounds for the shares):`);
-  console.log(`  main-thread time a frame ${frame.toFixed(3)} ms (goal ≤ 8), of which physics ${physics.toFixed(3)} ms, rendering (the renderer's script and its canvas calls) ${render.toFixed(3)} ms, the rest ${(frame - physics - render).toFixed(3)} ms`);
+  console.log(`  main-thread time a frame ${frame.toFixed(3)} ms of CPU (goal ≤ 8; ${median(plain.map((r) => r.wallFrame)).toFixed(3)} ms of wall time), of which physics ${physics.toFixed(3)} ms, rendering (the renderer's script and its canvas calls) ${render.toFixed(3)} ms, the rest ${(frame - physics - render).toFixed(3)} ms`);
   console.log(`  frame / physics ${(1 / physicsShare).toFixed(2)} (goal ≤ 1.5); frames a second ${median(plain.map((r) => r.fps)).toFixed(1)}; bombs left after the chain: ${[...plain, ...sampled].map((r) => r.bombsLeft).join(", ")}; load average ${loadavg()[0].toFixed(1)}`);
   if (process.env.BUSY_EACH) {
-    console.log(`  frames: ${plain.map((r) => `${r.frame.toFixed(2)} ms at ${r.fps.toFixed(0)} fps`).join(", ")}`);
+    console.log(`  frames: ${plain.map((r) => `${r.frame.toFixed(2)} ms (wall ${r.wallFrame.toFixed(2)}) at ${r.fps.toFixed(0)} fps`).join(", ")}`);
     console.log(`  frame / physics: ${sampled.map((r) => (1 / r.physicsShare).toFixed(2)).join(", ")} (sampled frames ${sampled.map((r) => r.frame.toFixed(2)).join(", ")} ms)`);
   }
 } finally {

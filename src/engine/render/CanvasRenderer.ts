@@ -25,6 +25,10 @@ export class CanvasRenderer {
   private readonly local = new Matrix();
   private readonly root = new Matrix();
   private readonly overlays: Overlay[] = [];
+  /** The alpha last given to the context; a node of the same alpha sets none (a canvas call saved per node). */
+  private alphaNow = 1;
+  /** The shift of a repeated fill's pattern, one matrix reused rather than one made per fill per frame. */
+  private patternShift: DOMMatrix | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -67,7 +71,7 @@ export class CanvasRenderer {
     stage.needsRedraw = false;
     const { ctx, canvas } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    ctx.globalAlpha = this.alphaNow = 1;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const k = stage.screenScale * this.pixelRatio;
     const left = stage.screenLeft * this.pixelRatio;
@@ -83,7 +87,7 @@ export class CanvasRenderer {
     this.drawNode(stage, this.root, 1, 0);
     for (const overlay of this.overlays) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
+      ctx.globalAlpha = this.alphaNow = 1;
       overlay(ctx, k, left);
     }
     if (boxed) ctx.restore();
@@ -97,18 +101,27 @@ export class CanvasRenderer {
     const m = (this.stack[depth] ??= new Matrix()).setProduct(parent, node.getLocalMatrix(this.local));
     const ctx = this.ctx;
     const masked = node.mask !== null;
+    const alphaAtSave = this.alphaNow;
     if (masked) {
       ctx.save();
       ctx.beginPath();
       this.addMaskPath(node.mask!, m, 0);
       ctx.clip();
     }
-    ctx.globalAlpha = alpha;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (node instanceof Sprite) this.drawSprite(node, m);
+    // A node that draws nothing itself (a holder of others) sets neither alpha nor transform: each child sets its own.
+    if (node instanceof Sprite && drawsItself(node)) {
+      // Above 1 (a tween's overshoot) draws opaque; the canvas would ignore it and keep whatever alpha it had.
+      const drawn = alpha < 1 ? alpha : 1;
+      if (drawn !== this.alphaNow) ctx.globalAlpha = this.alphaNow = drawn;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.drawSprite(node, m);
+    }
     const order = node.drawOrder();
     for (let i = 0; i < order.length; i++) this.drawNode(order[i], m, alpha, depth + 1);
-    if (masked) ctx.restore();
+    if (masked) {
+      ctx.restore(); // the alpha too goes back to what it was
+      this.alphaNow = alphaAtSave;
+    }
   }
 
   private drawSprite(sprite: Sprite, m: Matrix): void {
@@ -129,7 +142,10 @@ export class CanvasRenderer {
     if (item.kind === "fillTexture") {
       const pattern = patternFor(ctx, item.texture, item.repeat);
       if (!pattern) return;
-      pattern.setTransform(new DOMMatrix([1, 0, 0, 1, item.x, item.y]));
+      const shift = (this.patternShift ??= new DOMMatrix());
+      shift.e = item.x;
+      shift.f = item.y;
+      pattern.setTransform(shift);
       ctx.fillStyle = pattern;
       ctx.fillRect(item.x, item.y, item.w, item.h);
       return;
@@ -155,6 +171,10 @@ export class CanvasRenderer {
     for (const child of mask.children) if (child.visible) this.addMaskPath(child, m, depth + 1);
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
+}
+
+function drawsItself(sprite: Sprite): boolean {
+  return sprite.texture?.source != null || sprite.graphics.items.length > 0 || sprite instanceof Label;
 }
 
 function addShape(ctx: CanvasRenderingContext2D, item: GraphicsItem): void {

@@ -29,6 +29,7 @@ export class Timer {
   currFrame = 0;
 
   private handlers: TimerHandler[] = [];
+  private spareDue: TimerHandler[] | null = [];
   private nextId = 1;
 
   /** Calls `callback` every `frames` frames until cleared. */
@@ -89,9 +90,17 @@ export class Timer {
     this.delta = Math.max(0, elapsedMs) * this.scale;
     this.currTimer += this.delta;
     this.currFrame++;
-    const due = this.handlers.filter((h) => h.due <= (h.inFrames ? this.currFrame : this.currTimer));
-    if (due.length === 0) return;
-    due.sort((a, b) => this.dueTime(a) - this.dueTime(b) || a.id - b.id);
+    // What is due is picked before any runs, into a list reused from frame to frame (a nested update gets its own).
+    const due = this.spareDue ?? [];
+    this.spareDue = null;
+    for (const h of this.handlers) if (h.due <= (h.inFrames ? this.currFrame : this.currTimer)) due.push(h);
+    if (due.length > 0) this.runDue(due);
+    due.length = 0;
+    this.spareDue = due;
+  }
+
+  private runDue(due: TimerHandler[]): void {
+    due.sort(this.byDueTime);
     for (const h of due) {
       if (h.cleared) continue;
       if (isDestroyed(h.caller)) {
@@ -114,6 +123,8 @@ export class Timer {
       }
     }
   }
+
+  private readonly byDueTime = (a: TimerHandler, b: TimerHandler): number => this.dueTime(a) - this.dueTime(b) || a.id - b.id;
 
   private dueTime(h: TimerHandler): number {
     // Frame handlers fall due at the start of their frame, before the time handlers of that frame.

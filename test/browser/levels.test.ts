@@ -5,12 +5,15 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { fileOfLevel } from "../../tools/levels/levelMap";
 import { planLevel } from "../../tools/levels/plan";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, launchBrowser, openPage, startServer, until, type RunningServer } from "./harness";
 
 interface LevelState {
   screen: number;
+  y: number;
   board: { type: number; x: number; y: number }[];
 }
+
+const onView = (state: LevelState) => state.board.filter((b) => b.y > 0 && b.y < 1280);
 
 let server: RunningServer;
 let browser: Browser;
@@ -33,12 +36,19 @@ it.each([1, 3, 6, 10, 13, 20, 27, threeScreens])("level %i opens, births its bal
   const plan = planLevel(level);
   await page.goto(`${server.url}demos/level.html?file=${fileOfLevel(level)}`);
   await page.waitForFunction((top) => document.body.dataset.screen === String(top), plan.screens - 1, { timeout: 20_000 });
-  await page.waitForTimeout(4000);
-  const state = (await page.evaluate(() => (window as unknown as { levelState: () => unknown }).levelState())) as LevelState;
-  // On a level of several screens the pile can already have rolled the view down a screen by now.
+  // The view is still (it may already have rolled down a screen of a tall level) and full of born balls.
+  let last: LevelState | null = null;
+  const state = await until(
+    () => page.evaluate(() => (window as unknown as { levelState: () => unknown }).levelState()) as Promise<LevelState>,
+    (now) => {
+      const still = last !== null && last.y === now.y && last.screen === now.screen;
+      last = now;
+      return still && onView(now).length > 30;
+    },
+    `level ${level} to fill its view`,
+    20_000,
+  );
   expect(state.screen).toBeLessThanOrEqual(plan.screens - 1);
-  const onView = state.board.filter((b) => b.y > 0 && b.y < 1280);
-  expect(onView.length).toBeGreaterThan(30);
-  for (const b of onView) expect(b.x > 20 && b.x < 700).toBe(true);
+  for (const b of onView(state)) expect(b.x > 20 && b.x < 700, `${JSON.stringify(b)} in screen ${state.screen}`).toBe(true);
   await page.screenshot({ path: join(OUTPUT_DIR, `level-${level}.png`) });
 });

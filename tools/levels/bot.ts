@@ -1,6 +1,6 @@
 // A player under Node: plays a level file through the level-play harness with no boosters, each step tapping
 // the bomb or the group that best serves what is left of the targets, until the targets are met or the steps
-// run out.
+// run out. It notes every object that ends up outside the level's walls (after the births and after each tap).
 import { readFileSync, readdirSync } from "node:fs";
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { RigidBody } from "../../src/engine/physics";
@@ -11,6 +11,7 @@ import type { Ball } from "../../src/Game/Object/Ball";
 import type { BallManager } from "../../src/Game/BallManager";
 import type { Scene } from "../../src/engine/scene";
 import { openLevel, type LevelPlay } from "../../test/level/harness";
+import { WallWatch, wallSpan, type Escape } from "./escapes";
 
 export interface PlayResult {
   won: boolean;
@@ -21,6 +22,8 @@ export interface PlayResult {
   targetsLeft: number;
   /** Why a lost game ended: "steps" (ran out), "stuck" (nothing to tap), "time" (frame budget). */
   end?: "steps" | "stuck" | "time";
+  /** Objects seen outside the walls, each once, when first seen. */
+  escapes?: Escape[];
 }
 
 export interface PlayOptions {
@@ -244,20 +247,25 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   const steps = Number(script.stepCount ?? 10);
   const targets = ((script.levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
   prefabFiles ??= allPrefabFiles();
+  const walls = wallSpan(tree);
+  if (!walls) throw new Error("the level has no side walls");
   const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud });
   const bot = new Bot(play, targets);
+  const watch = new WallWatch(walls);
+  const look = () => watch.look(play.manager._balls, play.steps);
   try {
     await start(play, bot);
+    look();
     let misses = 0;
     while (bot.targetsLeft() > 0) {
       if (play.steps >= steps) {
         bot.settle(60, 180);
         break;
       }
-      if (bot.outOfTime) return result(bot, play, steps, "time");
+      if (bot.outOfTime) return result(bot, play, watch, steps, "time");
       const ball = bot.choose();
       if (!ball) {
-        if (++misses > 6) return result(bot, play, steps, "stuck");
+        if (++misses > 6) return result(bot, play, watch, steps, "stuck");
         bot.settle(60, 120);
         await play.flush();
         continue;
@@ -265,20 +273,30 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
       misses = 0;
       bot.tap(ball);
       bot.settle();
+      look();
       await play.flush();
     }
-    return result(bot, play, steps, bot.targetsLeft() > 0 ? "steps" : undefined);
+    return result(bot, play, watch, steps, bot.targetsLeft() > 0 ? "steps" : undefined);
   } finally {
     bot.dispose();
     play.close();
   }
 }
 
-function result(bot: Bot, play: LevelPlay, steps: number, end?: PlayResult["end"]): PlayResult {
+function result(bot: Bot, play: LevelPlay, watch: WallWatch, steps: number, end?: PlayResult["end"]): PlayResult {
   if (process.env.BOT_DEBUG) for (const b of play.manager._balls) if (!b.isNormalBall()) console.log("left:", BallType[b.ballType], Math.round(b.x), Math.round(b.y));
   if (process.env.BOT_DEBUG) console.log("targets left:", bot.describe());
   if (process.env.BOT_DEBUG) for (const e of play.manager._balls.filter((b) => b.ballType === BallType.Egg)) for (const b of play.manager._balls) if (b !== e && b.y > e.y && Math.abs(b.x - e.x) < 70) console.log(" under egg", Math.round(e.x), BallType[b.ballType], Math.round(b.x), Math.round(b.y));
   const targetsLeft = bot.targetsLeft();
   const won = targetsLeft === 0;
-  return { won, stepsUsed: play.steps, stepsLeft: Math.max(0, steps - play.steps), targetsLeft, ...(won ? {} : { end: end ?? "steps" }) };
+  watch.look(play.manager._balls, play.steps);
+  const escapes = watch.escapes;
+  return {
+    won,
+    stepsUsed: play.steps,
+    stepsLeft: Math.max(0, steps - play.steps),
+    targetsLeft,
+    ...(won ? {} : { end: end ?? "steps" }),
+    ...(escapes.length ? { escapes } : {}),
+  };
 }

@@ -2,12 +2,27 @@
 // the upper screens, platforms, and the placed objects of the level's obstacles.
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { BallType } from "../../src/core/Enums";
+import { BALL_WIDTH } from "../../src/core/Constants";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LINK_LENGTH, LevelFile, onScreen } from "./levelNodes";
-import { FLOOR_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
+import { BIRTH_Y, FLOOR_TOP, WALL_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
 import { JELLY_OF, PAINT_OF, rng, type LevelPlan } from "./plan";
 
 const D = BALL_RADIUS * 2;
+/** Centres of the three birth strips: a strip of two ball widths still keeps its balls clear of the walls. */
+const BIRTH_CENTRES = [150, 360, 570];
+/** The ledge the key's chain hangs from (its left end and top, on the bottom screen), and the chain's pieces. */
+const KEY_LEDGE = { left: 500, y: 420 };
+const KEY_LINKS = 3;
+/** Local y of a platform's axle, and the reach of its blades about it. */
+const MILL_Y = 660;
+const MILL_REACH = 165;
+/** Gap left between two held objects of a row: a ball passes it. */
+const PASS = D + 9;
+/** Least room between a row of held objects and the side walls. */
+const ROW_MARGIN = 10;
+/** Gap between two rows of held objects. */
+const ROW_GAP = 23;
 const COLOUR_NAMES = ["", "Red", "Green", "Blue", "Purple", "Pink", "Orange"];
 const HOLD = { "Game/Scene/LevelBallBornParam": { activeType: "ActiveAfterAllBallBorn" } };
 
@@ -42,17 +57,19 @@ class Builder {
   /** Whole-column sky, a background picture over each screen's view, the side walls down to the floor. */
   frame(): void {
     const { lf, plan } = this;
-    const top = onScreen(plan.screens - 1, -240);
+    const top = onScreen(plan.screens - 1, WALL_TOP);
     this.add(lf.node("Sprite", { name: "sky", x: 0, y: top }, [lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - top, fillColor: UI.sky })]));
     for (let k = 0; k < plan.screens; k++) this.add(lf.background(onScreen(k, -20), 1280));
-    const wallTop = onScreen(plan.screens - 1, -40);
-    this.add(lf.wall("leftWall", 0, wallTop, LEFT, 1260 - wallTop), lf.wall("rightWall", RIGHT, wallTop, 720 - RIGHT, 1260 - wallTop));
+    this.add(lf.wall("leftWall", 0, top, LEFT, 1260 - top), lf.wall("rightWall", RIGHT, top, 720 - RIGHT, 1260 - top));
   }
 
-  /** Three birth nodes across the top of the screen. */
+  /**
+   * Three birth nodes across the top of the screen. A ball is born anywhere from its node's x to the birth range
+   * further right, so each node stands half its strip left of the strip's centre.
+   */
   borns(screen: number): void {
-    const xs = this.plan.level <= 2 ? [120, 360, 600] : [130, 360, 590];
-    for (const x of xs) this.add(this.lf.openBorn(x, this.y(screen, 120), screen));
+    const halfStrip = (BALL_WIDTH * this.plan.bornRange) / 2;
+    for (const centre of BIRTH_CENTRES) this.add(this.lf.openBorn(centre - halfStrip, this.y(screen, BIRTH_Y), screen));
   }
 
   /** A placed object of kind `kind` at (x, y) of `screen`, held in place until the start births are over. */
@@ -62,11 +79,36 @@ class Builder {
     return node;
   }
 
-  /** A row of held objects spread across the field at local y. */
-  heldRow(kinds: string[], y: number, screen: number, step = 0): NodeData[] {
-    const n = kinds.length;
-    const span = Math.min(560, n * 90);
-    return kinds.map((kind, i) => this.held(kind, 360 - span / 2 + span * ((i + 0.5) / n) + step, y, screen));
+  /**
+   * Held objects in rows across the field, the first row centred at local y. The births pour down past them
+   * before they let go, so every row leaves gaps a ball falls through: a closed row would hold the whole pile
+   * up at the birth points. Rows lie between `left` and `right`; rows that would reach below local `bottom`
+   * move up, as far as local `highest`.
+   */
+  heldRows(kinds: string[], y: number, screen: number, area: { left: number; right: number; bottom: number; highest: number }): void {
+    const nodes = kinds.map((kind) => this.held(kind, 0, 0, screen));
+    const size = (n: NodeData, key: "width" | "height") => Number(n.props![key]);
+    const rows: NodeData[][] = [];
+    for (const n of nodes) {
+      const row = rows.at(-1);
+      const width = row ? row.reduce((w, o) => w + size(o, "width") + PASS, size(n, "width")) : Infinity;
+      if (row && width <= area.right - area.left - 2 * ROW_MARGIN) row.push(n);
+      else rows.push([n]);
+    }
+    const half = (row: NodeData[]) => Math.max(...row.map((o) => size(o, "height"))) / 2;
+    const ys = [y];
+    for (let r = 1; r < rows.length; r++) ys.push(ys[r - 1] + half(rows[r - 1]) + ROW_GAP + half(rows[r]));
+    const lift = Math.min(Math.max(0, ys.at(-1)! + half(rows.at(-1)!) - area.bottom), y - area.highest);
+    rows.forEach((row, r) => {
+      const rowY = ys[r] - lift;
+      const span = row.reduce((w, o) => w + size(o, "width"), 0) + PASS * (row.length - 1);
+      let x = (area.left + area.right) / 2 - span / 2;
+      for (const o of row) {
+        o.props!.x = x + size(o, "width") / 2;
+        o.props!.y = this.y(screen, rowY);
+        x += size(o, "width") + PASS;
+      }
+    });
   }
 
   /** Rows of one colour lying on the floor from x, bottom row first. */
@@ -121,16 +163,17 @@ function placeFeatures(b: Builder): void {
   const { plan, top, lf } = b;
   const c = plan.counts;
   const other = plan.colours.find((col) => col !== plan.obstacleColour) ?? plan.colours[0];
-  const rowY = plan.features.includes("windmill") || plan.features.includes("pinnedMill") ? 300 : 380;
-  let rows = 0;
-  const nextRow = () => rowY + 90 * rows++;
+  // Held objects above a platform keep clear of its blades' reach.
+  const mill = plan.features.includes("windmill") || plan.features.includes("pinnedMill");
+  const rowY = mill ? 290 : 380;
+  const held: string[] = [];
   for (const f of plan.features) {
     switch (f) {
       case "glass":
-        b.heldRow(Array(c.glass).fill("BlockGlass"), nextRow(), top);
+        held.push(...Array<string>(c.glass!).fill("BlockGlass"));
         break;
       case "stone":
-        b.heldRow(Array(c.stone).fill("BlockStone"), nextRow(), top);
+        held.push(...Array<string>(c.stone!).fill("BlockStone"));
         break;
       case "eggs":
         // Eggs come one or two at a time from the birth points once the start births are over, onto the pile,
@@ -140,18 +183,18 @@ function placeFeatures(b: Builder): void {
       case "chainBalls": {
         const colours = plan.targets.map((n, k) => (n > 0 && k >= 1 && k <= 6 ? k : 0)).filter(Boolean);
         const colour = colours[0] ?? other;
-        b.heldRow(Array(c.chainBalls).fill(`Chain${COLOUR_NAMES[colour]}Ball`), nextRow(), top);
+        held.push(...Array<string>(c.chainBalls!).fill(`Chain${COLOUR_NAMES[colour]}Ball`));
         break;
       }
       case "jelly":
-        b.heldRow(Array(c.jelly).fill(BallType[JELLY_OF[plan.obstacleColour]]), nextRow(), top);
+        held.push(...Array<string>(c.jelly!).fill(BallType[JELLY_OF[plan.obstacleColour]]));
         break;
       case "paint":
-        b.heldRow(Array(c.paint).fill(BallType[PAINT_OF[plan.obstacleColour]]), nextRow(), top);
+        held.push(...Array<string>(c.paint!).fill(BallType[PAINT_OF[plan.obstacleColour]]));
         break;
       case "pigs": {
         const kinds = Array.from({ length: c.pigs! }, (_, i) => (i % 3 === 2 ? "PigMiddle" : "PigSmall"));
-        b.heldRow(kinds, nextRow(), top);
+        held.push(...kinds);
         break;
       }
       case "cloud":
@@ -174,19 +217,21 @@ function placeFeatures(b: Builder): void {
       case "keyLock": {
         // A key on a vertical chain hanging from a ledge, the pair on the ledge holding the chain's top, above its
         // lock: all on the bottom screen, where whatever the key is carried by ends up.
-        b.add(lf.wallOutline("keyLedge", [[500, b.y(0, 300)], [RIGHT, b.y(0, 300)], [RIGHT, b.y(0, 330)], [500, b.y(0, 330)]]));
-        const pair = [540, 540 + D + 1].map((x) => lf.ball(ballName(other), x, b.y(0, 300 - BALL_RADIUS - 1), { screenNum: 0 }));
-        const key = lf.ball("Key", 520, b.y(0, 300 + 4 * LINK_LENGTH), { screenNum: 0 });
-        const chain = lf.chain("keyChain", 520, b.y(0, 330), { lockType: "Vertical", linkCount: 4, isRightStatic: false, leftObject: pair[0], rightHang: key, trim: true });
+        // The ledge lies well below the birth points: balls born over it heap up on it.
+        const { left, y } = KEY_LEDGE;
+        b.add(lf.wallOutline("keyLedge", [[left, b.y(0, y)], [RIGHT, b.y(0, y)], [RIGHT, b.y(0, y + 30)], [left, b.y(0, y + 30)]]));
+        const pair = [540, 540 + D + 1].map((x) => lf.ball(ballName(other), x, b.y(0, y - BALL_RADIUS - 1), { screenNum: 0 }));
+        const key = lf.ball("Key", 520, b.y(0, y + KEY_LINKS * LINK_LENGTH), { screenNum: 0 });
+        const chain = lf.chain("keyChain", 520, b.y(0, y + 30), { lockType: "Vertical", linkCount: KEY_LINKS, isRightStatic: false, leftObject: pair[0], rightHang: key, trim: true });
         const lock = lf.place("Tigger/PigLock.json", { name: "PigKeyLock", x: 360, y: b.y(0, 900) }, { "Game/Object/BallControllerComponent": { screenNum: 0 } });
         b.add(chain, ...pair, key, lock);
         break;
       }
       case "windmill":
-        b.add(lf.place("Tigger/WindmillMotor.json", { x: 360, y: b.y(top, 660) }));
+        b.add(lf.place("Tigger/WindmillMotor.json", { x: 360, y: b.y(top, MILL_Y) }));
         break;
       case "pinnedMill":
-        b.add(lf.place("Tigger/WindmillNoMotor.json", { x: 360, y: b.y(top, 660) }));
+        b.add(lf.place("Tigger/WindmillNoMotor.json", { x: 360, y: b.y(top, MILL_Y) }));
         break;
       case "bombPair":
         // Two bombs a ball's width apart: touching bombs merge at once, these merge once the ball between goes.
@@ -206,6 +251,9 @@ function placeFeatures(b: Builder): void {
         break;
     }
   }
+  // On the bottom screen the key's ledge and chain take the right of the field.
+  const right = plan.features.includes("keyLock") && top === 0 ? KEY_LEDGE.left - 10 : RIGHT;
+  if (held.length) b.heldRows(held, rowY, top, { left: LEFT, right, bottom: mill ? MILL_Y - MILL_REACH : Infinity, highest: BIRTH_Y + 2 * BALL_RADIUS + 20 });
 }
 
 export function buildLevel(plan: LevelPlan): NodeData {

@@ -8,7 +8,10 @@ import { LevelFile, onScreen } from "./levelNodes";
 import { levelFilePath } from "./levelMap";
 import { planLevel } from "./plan";
 
-/** A small valid two-screen level: births on both screens, a roll trigger, a chain, a placed red ball and pig. */
+/**
+ * A small valid two-screen level: side walls, births on both screens, a roll trigger, a chain, a placed red ball
+ * and pig.
+ */
 function fixture() {
   const lf = new LevelFile();
   const red = lf.ball("RedBall", 300, onScreen(1, 600), { screenNum: 1 });
@@ -16,13 +19,15 @@ function fixture() {
   const chain = lf.chain("chain", 100, onScreen(1, 1100), { lockType: "Horizon", linkCount: 4, leftObject: red, trim: true });
   const roll = lf.rollTrigger(20, onScreen(1, 1215), 680, 40, [red]);
   const wall = lf.wallOutline("floor", [[20, 1200], [700, 1200], [700, 1260], [20, 1260]]);
-  const children = [lf.openBorn(360, onScreen(1, 120), 1), lf.openBorn(360, 120, 0), red, pig, chain, roll, wall];
+  const wallTop = onScreen(1, -200);
+  const sides = [lf.wall("leftWall", 0, wallTop, 20, 1260 - wallTop), lf.wall("rightWall", 700, wallTop, 20, 1260 - wallTop)];
+  const children = [lf.openBorn(360, onScreen(1, 120), 1), lf.openBorn(360, 120, 0), red, pig, chain, roll, wall, ...sides];
   const file = lf.root({ levelTargets: [0, 10, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1], ballRates: [0, 1, 1, 1], stepCount: 12, screenCount: 2 }, children);
-  return { file, red, chain, roll, wall };
+  return { file, red, chain, roll, wall, sides };
 }
 
 type Fixture = ReturnType<typeof fixture>;
-const script = (f: Fixture) => f.file.child![0].props as { levelTargets: number[]; ballRates: number[]; stepCount: number };
+const script = (f: Fixture) => f.file.child![0].props as { levelTargets: number[]; ballRates: number[]; stepCount: number; bornRange?: number };
 const scriptIn = (n: NodeData, runtime: string) => n.child!.find((c) => c.props?.runtime === runtime)!.props!;
 
 describe("level file checker", () => {
@@ -41,6 +46,14 @@ describe("level file checker", () => {
     ["a screen without a birth point", (f) => f.file.child!.splice(1, 1), /screen 1 has no birth point/],
     ["a birth point nested below a child", (f) => f.wall.child!.push(f.file.child!.splice(1, 1)[0]), /screen 1 has no birth point/],
     ["a birth point above the roll trigger of the screen above", (f) => (f.file.child![2].props!.y = onScreen(1, 1100)), /birth point of screen 0 lies above the roll trigger of screen 1/],
+    ["balls born into the right wall", (f) => (f.file.child![2].props!.x = 640), /born from x 640 to 707 overlap a side wall/],
+    ["balls born into the left wall", (f) => (f.file.child![2].props!.x = 40), /born from x 40 to 107 overlap/],
+    ["a birth range reaching the wall", (f) => {
+      script(f).bornRange = 4;
+      f.file.child![2].props!.x = 440;
+    }, /born from x 440 to 708 overlap/],
+    ["a side wall low above the top birth point", (f) => (f.sides[1].props!.y = onScreen(1, 0)), /side walls rise 120 above the birth point at y -1594, below 300/],
+    ["no side walls", (f) => f.file.child!.splice(-2, 2), /has no side walls/],
     ["too few steps above level 15", (f) => (script(f).stepCount = 5), /stepCount 5 is below 6/, 16],
     ["linkCount below 3", (f) => (scriptIn(f.chain, "Game/Scene/LockLinkScript").linkCount = 2), /linkCount 2 outside 3 to its 4 pieces/],
     ["linkCount above the pieces", (f) => (scriptIn(f.chain, "Game/Scene/LockLinkScript").linkCount = 5), /linkCount 5 outside/],

@@ -2,7 +2,9 @@
 // target counting rely on. Each problem is one line naming the file.
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { BallType } from "../../src/core/Enums";
-import { SCREEN_SPACING } from "./levelNodes";
+import { BALL_WIDTH } from "../../src/core/Constants";
+import { BALL_RADIUS, SCREEN_SPACING } from "./levelNodes";
+import { wallSpan } from "./escapes";
 import { isConvex, type Point } from "./layout";
 
 export const MAX_FILE_BYTES = 48 * 1024;
@@ -10,6 +12,11 @@ export const MAX_TOTAL_BYTES = 6 * 1024 * 1024;
 export const MAX_POLYGON_POINTS = 8;
 const LEVEL_SCRIPT = "Game/Scene/LevelScript";
 const CONTROLLER = "Game/Object/BallControllerComponent";
+/**
+ * How far the side walls must rise above a birth point: balls born into one another are pushed apart, some of
+ * them upwards, and must not clear the walls.
+ */
+export const BIRTH_HEADROOM = 300;
 
 /** Kinds whose removal is reported (`BALL_ELIMINATED`) under their own kind, so a target of them can be met. */
 const REPORTED = new Set<number>([
@@ -98,13 +105,21 @@ export function checkLevelTree(name: string, root: NodeData, options: CheckOptio
   const rates = Array.isArray(values.ballRates) ? (values.ballRates as unknown[]).map(num) : [];
   if (![1, 2, 3, 4, 5, 6].some((c) => rates[c] > 0)) say("no colour has a birth weight");
 
-  // Birth points and roll triggers.
+  // Birth points, the side walls about them and roll triggers.
   const bornY = new Map<number, number[]>();
+  const walls = wallSpan(root);
+  if (!walls) say('has no side walls ("leftWall" and "rightWall" among the scene\'s children)');
+  // A ball is born anywhere from its point's x to the birth range of ball widths further right.
+  const strip = BALL_WIDTH * num(values.bornRange ?? 1);
   for (const c of root.child ?? []) {
     const born = scriptOf(c, "Game/Scene/LevelAddBornPosition");
     if (!born) continue;
     const k = num(born.props?.screenNum);
-    bornY.set(k, [...(bornY.get(k) ?? []), num(c.props?.y)]);
+    const [x, y] = [num(c.props?.x), num(c.props?.y)];
+    bornY.set(k, [...(bornY.get(k) ?? []), y]);
+    if (!walls) continue;
+    if (x - BALL_RADIUS < walls.left || x + strip + BALL_RADIUS > walls.right) say(`balls born from x ${x} to ${x + strip} overlap a side wall`);
+    if (y - walls.top < BIRTH_HEADROOM) say(`the side walls rise ${y - walls.top} above the birth point at y ${y}, below ${BIRTH_HEADROOM}`);
   }
   const rollY = new Map<number, number>();
   walk(root, (n) => {

@@ -12,6 +12,13 @@ export interface WallPiece {
 export const LEFT = 20;
 export const RIGHT = 700;
 export const FLOOR_TOP = 1200;
+/** Local y of every screen's birth points. */
+export const BIRTH_Y = 120;
+/**
+ * Local y of the top of the side walls, on the top screen: balls born into one another push each other apart,
+ * some upwards (up to about 180 above the birth points), and must fall back between the walls.
+ */
+export const WALL_TOP = -240;
 /** The gap in the shelves of an upper screen, closed by a chain until one of its end balls goes. */
 export const GATE = { left: 230, right: 490, y: 1160 };
 

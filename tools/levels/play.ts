@@ -2,6 +2,8 @@
 // left, targets left) goes to test-output/, with a picture of the win rate over the levels.
 // `npm run levels:tune [from] [to | a,b,c]`: the bot plays with spare steps, and each level's step count is set from
 // the steps the seeds needed (tools/levels/tunedSteps.json); the level files are then written again.
+// Either way, every object a seed saw leave the walls is listed (test-output/levels-escapes.md) and the run
+// fails when there is any.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { PlayResult } from "./bot";
@@ -37,6 +39,8 @@ await playAll(jobs, (a) => {
 });
 const seconds = (Date.now() - started) / 1000;
 mkdirSync(OUT, { recursive: true });
+const escapes = escapeReport();
+writeFileSync(`${OUT}/levels-escapes.md`, escapes.join("\n") + "\n");
 
 if (tune) {
   const table: Record<string, number> = existsSync(TUNED_STEPS_FILE) ? JSON.parse(readFileSync(TUNED_STEPS_FILE, "utf8")) : {};
@@ -55,7 +59,7 @@ if (tune) {
   execFileSync("npx", ["tsx", "tools/levels/write.ts"], { stdio: "inherit" });
   console.log(`tuned ${levels.length - report.length} of ${levels.length} levels in ${seconds.toFixed(0)} s; unwon: ${report.length} (${OUT}/levels-tune.txt)`);
 } else {
-  const rows: string[] = ["| level | file | screens | obstacles | steps | wins | seeds (won/lost, steps left, targets left) |", "|---|---|---|---|---|---|---|"];
+  const rows: string[] = ["| level | file | screens | obstacles | steps | wins | escaped | seeds (won/lost, steps left, targets left) |", "|---|---|---|---|---|---|---|---|"];
   const wins: [number, number][] = [];
   for (const level of levels) {
     const plan = planLevel(level);
@@ -63,7 +67,8 @@ if (tune) {
     const n = results.filter((r) => r.won).length;
     wins.push([level, n]);
     const cell = (r: PlayResult) => `${r.won ? "W" : "L"} ${r.stepsLeft} ${r.targetsLeft}${r.end && r.end !== "steps" ? ` (${r.end})` : ""}`;
-    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${plan.features.join(" ") || "-"} | ${plan.stepCount} | ${n}/5 | ${results.map(cell).join(" · ")} |`);
+    const escaped = results.reduce((sum, r) => sum + (r.escapes?.length ?? 0), 0);
+    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${plan.features.join(" ") || "-"} | ${plan.stepCount} | ${n}/5 | ${escaped} | ${results.map(cell).join(" · ")} |`);
   }
   const summary = bandSummary(wins);
   const text = [`Levels ${from}–${to}, seeds ${SEEDS.join(", ")}: ${seconds.toFixed(0)} s`, "", ...summary, "", ...rows].join("\n") + "\n";
@@ -73,6 +78,24 @@ if (tune) {
   writeFileSync(`${OUT}/${name}.png`, drawCurve(wins));
   console.log(summary.join("\n"));
   console.log(`played ${levels.length} levels × ${SEEDS.length} seeds in ${seconds.toFixed(0)} s: ${OUT}/${name}.md, ${OUT}/${name}.png`);
+}
+console.log(escapes[0]);
+if (escapes.length > 1) process.exitCode = 1;
+
+/** The first line sums up; then a line per level and seed where something left the walls. */
+function escapeReport(): string[] {
+  const lines: string[] = [];
+  const hit = new Set<number>();
+  for (const level of levels) {
+    answers.get(level)!.results.forEach((r, i) => {
+      if (!r.escapes) return;
+      hit.add(level);
+      const where = r.escapes.map((e) => `${e.type} (${e.x}, ${e.y}) after ${e.afterSteps} steps`).join("; ");
+      lines.push(`- level ${level} seed ${SEEDS[i]}: ${where}`);
+    });
+  }
+  const head = hit.size ? `objects left the walls in ${hit.size} of ${levels.length} levels: ${[...hit].join(", ")}` : `nothing left the walls in ${levels.length} levels`;
+  return [head, ...lines];
 }
 
 function bandSummary(wins: [number, number][]): string[] {

@@ -4,25 +4,24 @@
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
+import { LEFT, RIGHT, WALL_TOP } from "./layout";
 
 /** The two-screen sample ships as file 99999, which no level of the level map reaches. */
 export const SAMPLE_LEVEL_FILE = "res/game/scenes/levelscene99999.json";
 
 const D = BALL_RADIUS * 2;
 /** Inner faces of the side walls. */
-const LEFT = 20;
-const RIGHT = 700;
 
 /** Side walls running the height of `screens` stacked screens, down to the floor of screen 0. */
 function sideWalls(lf: LevelFile, screens: number): NodeData[] {
-  const top = onScreen(screens - 1, -40);
+  const top = onScreen(screens - 1, WALL_TOP);
   const height = 1260 - top;
   return [lf.wall("leftWall", 0, top, LEFT, height), lf.wall("rightWall", RIGHT, top, 720 - RIGHT, height)];
 }
 
 /** The sky behind the whole column, and the background picture over the view of each of `screens` screens. */
 function backdrop(lf: LevelFile, screens: number): NodeData[] {
-  const top = onScreen(screens - 1, -240);
+  const top = onScreen(screens - 1, WALL_TOP);
   const sky = lf.node("Sprite", { name: "sky", x: 0, y: top }, [lf.node("Rect", { x: 0, y: 0, width: 720, height: 1260 - top, fillColor: UI.sky })]);
   return [sky, ...Array.from({ length: screens }, (_, k) => lf.background(onScreen(k, -20), 1280))];
 }

@@ -1,28 +1,44 @@
 // A new player's first minutes in headless Chromium on a phone, from a fresh profile against the game's own
 // server: the loading screen, the main screen, level 1 played to a win by taps chosen from the board the page
 // shows, the won window and what follows it, level 2 lost by running out of steps, the out-of-steps window,
-// giving up, the main screen with a heart fewer, and a reload that keeps all of it. A screenshot at each step.
+// giving up, the main screen with a heart fewer, level 2 entered again from the level button and won, the
+// new-player gift that follows it, and a reload that keeps all of it. A screenshot at each step.
+// Every wait is on a state the page reports.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import type { LevelEndOnPage } from "../../src/ui/level/levelEndOnPage";
+import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
 
 interface BoardObject {
   type: number;
   x: number;
   y: number;
 }
+type Point = { x: number; y: number };
 interface Saved {
   CurLevel?: number;
   Heart?: number;
+  Gold?: number;
+  Items?: (number | null)[];
 }
+type Hooks = {
+  levelBoard?(): BoardObject[];
+  levelHud?(): HudOnPage | null;
+  levelEnd?(): LevelEndOnPage;
+  openWindows?(): string[];
+  windowControl(w: string, c: string): Point | null;
+};
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
 const TOUCH = 67 * 1.3;
 const GAME_STAGE = "7";
+const POLL = 100;
+/** Times the winning player buys more steps before the level counts as lost. */
+const MAX_REVIVES = 2;
 
 let server: RunningServer;
 let browser: Browser;
@@ -30,33 +46,47 @@ let page: Page;
 const pageErrors: string[] = [];
 
 const shot = (name: string) => page.screenshot({ path: join(OUTPUT_DIR, `e2e-${name}.png`) });
-const board = () => page.evaluate(() => (window as unknown as { levelBoard?(): BoardObject[] }).levelBoard?.() ?? []);
-const hud = () => page.evaluate(() => (window as unknown as { levelHud?(): HudOnPage | null }).levelHud?.() ?? null);
-const windows = () => page.evaluate(() => (window as unknown as { openWindows?(): string[] }).openWindows?.() ?? []);
+const board = () => page.evaluate(() => (window as unknown as Hooks).levelBoard?.() ?? []);
+const hud = () => page.evaluate(() => (window as unknown as Hooks).levelHud?.() ?? null);
+const end = () => page.evaluate(() => (window as unknown as Hooks).levelEnd?.() ?? null);
+const windows = () => page.evaluate(() => (window as unknown as Hooks).openWindows?.() ?? []);
 const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem("pelloquin") ?? "{}") as Saved);
-const control = (win: string, child: string) =>
-  page.evaluate(([w, c]) => (window as unknown as { windowControl(w: string, c: string): { x: number; y: number } | null }).windowControl(w, c), [win, child]);
-const tapAt = (p: { x: number; y: number }) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
+const control = (win: string, child: string) => page.evaluate(([w, c]) => (window as unknown as Hooks).windowControl(w, c), [win, child]);
+const tapAt = (p: Point) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
+const stageIs = (s: string) => page.waitForFunction((s) => document.body.dataset.stage === s, s, { timeout: 60_000, polling: POLL });
 
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() > end) return v;
-    await page.waitForTimeout(100);
-  }
+/** The level-end state once `test` holds of it. */
+async function endWhen(what: string, test: (e: LevelEndOnPage) => boolean, ms = 20_000): Promise<LevelEndOnPage> {
+  return (await until(end, (e) => e !== null && test(e), what, ms))!;
 }
 
-/** The board once nothing on it moves. */
-async function settled(): Promise<BoardObject[]> {
-  let last: BoardObject[] = [];
-  for (let i = 0; i < 80; i++) {
-    await page.waitForTimeout(250);
-    const now = await board();
-    if (now.length > 0 && now.length === last.length && now.every((o, k) => Math.hypot(o.x - last[k].x, o.y - last[k].y) < 0.5)) return now;
-    last = now;
-  }
-  return last;
+/** Where `button` of the top window `clsName` is once nothing on it moves and it stands still twice in a row. */
+async function atRest(clsName: string, button: string): Promise<Point> {
+  let before: Point | undefined;
+  const e = await endWhen(`${clsName}.${button} at rest`, (e) => {
+    const at = e.top === clsName && !e.moving ? e.controls[button] : undefined;
+    const still = at !== undefined && before !== undefined && at.x === before.x && at.y === before.y;
+    before = at;
+    return still;
+  });
+  return e.controls[button];
+}
+
+/** Where a named child of a window stands once it is reported at one spot twice in a row. */
+async function controlAtRest(win: string, child: string, ms = 20_000): Promise<Point> {
+  let before: Point | null = null;
+  const at = await until(
+    async () => {
+      const now = await control(win, child);
+      const still = now !== null && before !== null && now.x === before.x && now.y === before.y;
+      before = now;
+      return still ? now : null;
+    },
+    (p) => p !== null,
+    `${win}.${child} at rest`,
+    ms,
+  );
+  return at!;
 }
 
 /** The touching group of `start` by kind, as a player sees it. */
@@ -70,59 +100,122 @@ function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
   return group;
 }
 
-/** The biggest group of two or more between the HUD's bars, of one of `kinds` if any such group stands. */
-function bestGroup(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
-  const inPlay = objects.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6);
-  let best: BoardObject | undefined;
-  let bestScore = 0;
-  for (const o of inPlay) {
-    const size = groupOf(inPlay, o).length;
-    if (size < 2) continue;
-    const score = size + (kinds.includes(o.type) ? 100 : 0);
-    if (score > bestScore) (best = o), (bestScore = score);
+/**
+ * Plays the open level one group a step until it ends: to win, the biggest group, of a colour the targets ask
+ * for when one stands; to lose, the smallest group of a colour they do not ask for. Only groups at rest count
+ * (every ball where it was a moment before; balls elsewhere may still fall), and to win a group of another
+ * colour only once the whole board is at rest. After each tap it waits until the
+ * step is counted (a tap the level did not take is tried again from a fresh board). Out of steps on the way to a
+ * win, the player buys five more steps for gold, up to twice.
+ */
+async function playLevel(win: boolean): Promise<string> {
+  const first = (await hud())!;
+  const top = first.controls.helpBtn.y + 120;
+  const bottom = first.controls.item1.y - 56;
+  const ended = async () => (await windows()).find((w) => w === "FightWinWin" || w === "FightWinLose");
+  let before: BoardObject[] = [];
+  let revives = 0;
+  for (let tap = 0; tap < 80; tap++) {
+    // Out of steps on the way to a win: five more steps for gold, as a player short of a few balls would.
+    if (win && revives < MAX_REVIVES && (await ended()) === "FightWinLose") {
+      revives++;
+      await tapAt(await atRest("FightWinLose", "goldBtn"));
+      await until(windows, (w) => !w.includes("FightWinLose"), "the steps bought");
+    }
+    let pick: BoardObject[] | undefined;
+    let steps = "";
+    await until(
+      async () => {
+        if (await ended()) return true;
+        const now = await board();
+        const h = await hud();
+        const still = (o: BoardObject) => before.some((b) => b.type === o.type && Math.hypot(b.x - o.x, b.y - o.y) < 0.5);
+        before = now;
+        if (!h || Number(h.steps) <= 0) return true;
+        steps = h.steps;
+        const want = h.targets.filter((t) => !t.done).map((t) => t.type);
+        const atRest = now.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6 && still(o));
+        const groups = atRest.map((o) => groupOf(atRest, o)).filter((g) => g.length >= 2);
+        const score = (g: BoardObject[]) => g.length + (want.includes(g[0].type) ? 100 : 0);
+        // To win, a group of another colour only once the whole board is still: a target group may be on its way.
+        const allStill = atRest.length === now.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6).length;
+        pick = win
+          ? groups.filter((g) => allStill || want.includes(g[0].type)).sort((a, b) => score(b) - score(a))[0]
+          : groups.filter((g) => !want.includes(g[0].type)).sort((a, b) => a.length - b.length)[0];
+        return pick !== undefined;
+      },
+      (done) => done,
+      "a group at rest to tap",
+      30_000,
+    );
+    if (!pick) {
+      const over = await until(ended, (w) => w !== undefined, "the level's end", 20_000);
+      if (win && over === "FightWinLose" && revives < MAX_REVIVES) continue;
+      return over!;
+    }
+    await tapAt(pick[0]);
+    await until(async () => (await ended()) ?? (await hud())?.steps, (s) => s !== steps, "the step counted", 1500).catch(() => undefined);
   }
-  return best;
+  return (await until(ended, (w) => w !== undefined, "the level's end", 20_000))!;
 }
 
-/** Closes the help panel a level may open with (the first one does), once the level takes taps. */
-async function closeHelp(expected: boolean): Promise<HudOnPage> {
-  const shown = await until(hud, (h) => h?.helpOpen === true, expected ? 30_000 : 3000);
-  if (expected) expect(shown?.helpOpen).toBe(true);
-  if (!shown?.helpOpen) return shown!;
+/** Closes the level's help panel when it shows (the first level opens with it), tapping until it goes. */
+async function closeHelp(): Promise<void> {
   for (let i = 0; i < 20; i++) {
-    await tapAt(shown!.controls.CloseText);
-    const h = await until(hud, (x) => x?.helpOpen === false, 1000);
-    if (h && !h.helpOpen) return h;
+    const h = await hud();
+    if (!h?.helpOpen) return;
+    await tapAt(h.controls.CloseText);
+    await until(hud, (x) => x?.helpOpen === false, "the help panel closed", 1000).catch(() => undefined);
   }
   throw new Error("the help panel stayed open");
 }
 
+/** Taps the won window's OK once its panel has slid in with OK on it. */
+async function takeTheWin(tag: string): Promise<void> {
+  await endWhen("the won window's OK page", (e) => e.won?.page === 1, 30_000);
+  const ok = await atRest("FightWinWin", "okBtn");
+  await shot(tag);
+  await tapAt(ok);
+  await endWhen("the won window gone", (e) => e.won === null);
+}
+
 /**
  * Answers the pop-ups that come one after another (sign-in, gifts, rewards) with their OK, else their close
- * button, until `stop` names the top window or the top window stays one without either; each is photographed.
- * Returns the windows seen on top, in order.
+ * button, until `stop` holds of the windows shown; each is photographed. Returns the windows seen on top, in order.
  */
-async function answerPopUps(tag: string, stop: (top: string) => boolean): Promise<string[]> {
+async function answerPopUps(tag: string, stop: (e: LevelEndOnPage) => boolean): Promise<string[]> {
   const seen: string[] = [];
-  let still = 0;
-  for (let i = 0; i < 60 && still < 12; i++) {
-    await page.waitForTimeout(250);
-    const open = await windows();
-    const top = open[open.length - 1] ?? "";
-    if (seen[seen.length - 1] !== top) seen.push(top);
-    if (stop(top)) return seen;
-    const button = (await control(top, "okBtn")) ?? (await control(top, "closeBtn"));
-    if (!button) {
-      still++;
-      continue;
-    }
-    still = 0;
-    await page.waitForTimeout(400);
-    await shot(`${tag}-${seen.length}-${top || "window"}`);
-    await tapAt(button);
-    await page.waitForTimeout(400);
+  for (let i = 0; i < 12; i++) {
+    const e = await endWhen(`a window to answer after ${seen.join(", ")}`, (e) => stop(e) || (!e.moving && ("okBtn" in e.controls || "closeBtn" in e.controls)));
+    if (seen[seen.length - 1] !== e.top) seen.push(e.top);
+    if (stop(e)) return seen;
+    const button = "okBtn" in e.controls ? "okBtn" : "closeBtn";
+    const at = await atRest(e.top, button);
+    await shot(`${tag}-${seen.length}-${e.top}`);
+    await tapAt(at);
+    // Answered once the window is gone or another is on top of it; a tap it ignored is tried again.
+    await endWhen(`${e.top} answered`, (n) => n.top !== e.top || n.shown.length !== e.shown.length, 5000).catch(() => undefined);
   }
-  return seen;
+  throw new Error(`the pop-ups did not end: ${seen.join(", ")}`);
+}
+
+/** The level-entry window once it shows its level, filled (the spinner gone). */
+async function entryFilled(): Promise<void> {
+  await endWhen("the level-entry window", (e) => e.top === "LevelInfoWin" && !e.moving);
+  await until(() => control("LevelInfoWin", "waiting"), (p) => p === null, "the entry window filled", 10_000);
+}
+
+/** Starts the level from its entry window, spins off the lucky-start wheel that greets it, and closes the help. */
+async function startFromEntry(level: number, tag: string): Promise<void> {
+  await tapAt(await atRest("LevelInfoWin", "startBtn"));
+  await until(hud, (x) => x?.level === `第${level}关`, `level ${level}'s HUD`, 30_000);
+  // The wheel comes once the level's balls are born; its free spin, then the way out that shows after it.
+  await until(windows, (w) => w.includes("LuckyWin"), "the lucky-start wheel", 20_000);
+  await controlAtRest("LuckyWin", "GroupImm");
+  await shot(`${tag}-wheel-spun`);
+  await tapAt(await controlAtRest("LuckyWin", "startImm"));
+  await until(windows, (w) => !w.includes("LuckyWin"), "the wheel gone");
+  await closeHelp();
 }
 
 beforeAll(async () => {
@@ -139,108 +232,78 @@ afterAll(async () => {
   await server?.stop();
 });
 
-describe("a new player's first two levels", () => {
-  it("plays from the loading screen to a won level 1 and a lost level 2, and a reload keeps it", async () => {
+describe("a new player's first levels", () => {
+  it("plays from the loading screen through level 1 won, level 2 lost then won, the new-player gift, and a reload keeps it", async () => {
     const titles: string[] = [];
     await page.exposeFunction("__loadTitle", (t: string) => titles.push(t));
     await page.addInitScript(() => document.addEventListener("loadtitle", (e) => (window as unknown as { __loadTitle(t: string): void }).__loadTitle(String((e as CustomEvent).detail))));
     await page.goto(server.url);
-    await until(async () => titles.length, (n) => n > 0, 15_000);
+    await until(async () => titles.length, (n) => n > 0, "a loading title", 15_000);
     await shot("01-loading");
-    expect(titles.length).toBeGreaterThan(0);
-
-    await page.waitForFunction((s) => document.body.dataset.stage === s, GAME_STAGE, { timeout: 60_000 });
-    await page.waitForTimeout(400);
+    await stageIs(GAME_STAGE);
     await shot("02-main-screen");
-    console.log("windows on the main screen:", await windows());
 
-    // Level 1: a new player is taken into it.
-    await until(board, (b) => b.length > 5, 30_000);
-    let h = await closeHelp(true);
+    // Level 1: a new player is taken into it, its help panel open.
+    await until(hud, (h) => h?.helpOpen === true, "level 1 with its help panel", 30_000);
+    await closeHelp();
     await shot("03-level1");
-    const top = h.controls.helpBtn.y + 120;
-    const bottom = h.controls.item1.y - 56;
-    for (let tap = 0; tap < 40; tap++) {
-      h = (await hud())!;
-      if ((await windows()).includes("FightWinWin")) break;
-      const kinds = h.targets.filter((t) => !t.done).map((t) => t.type);
-      let target: BoardObject | undefined;
-      for (let wait = 0; wait < 10 && !target && !(await windows()).includes("FightWinWin"); wait++) {
-        target = bestGroup(await settled(), kinds, top, bottom);
-      }
-      if ((await windows()).includes("FightWinWin")) break;
-      if (!target) await shot("03-level1-no-group");
-      expect(target, `a group to tap (tap ${tap + 1})`).toBeDefined();
-      await tapAt(target!);
-      await page.waitForTimeout(300);
-    }
-    await until(windows, (w) => w.includes("FightWinWin"));
-    await page.waitForTimeout(1500);
-    await shot("04-level1-won");
-    console.log("windows after level 1:", await windows(), await saved());
-    const ok = await until(() => control("FightWinWin", "okBtn"), (p) => p !== null);
-    await tapAt(ok!);
-    const afterWin = await answerPopUps("05-after-win", (top) => top === "LevelInfoWin");
-    console.log("after win:", afterWin, await windows(), await saved());
+    expect(await playLevel(true)).toBe("FightWinWin");
+    await takeTheWin("04-level1-won");
+    const afterWin = await answerPopUps("05-after-win", (e) => e.top === "LevelInfoWin");
     expect(afterWin[afterWin.length - 1]).toBe("LevelInfoWin");
+    await entryFilled();
     await shot("06-level2-entry");
     const won = await saved();
     expect(won.CurLevel).toBe(2);
     const heartsBefore = won.Heart!;
 
     // Level 2, lost: the smallest groups of colours it does not ask for, until the steps run out.
-    await tapAt((await control("LevelInfoWin", "startBtn"))!);
-    await until(hud, (x) => x?.level === "第2关", 30_000);
-    // The lucky-start wheel: its free spin, then the way out that shows after it.
-    const wheel = await until(windows, (w) => w.includes("LuckyWin"), 10_000);
-    if (wheel.includes("LuckyWin")) {
-      await page.waitForTimeout(500);
-      await shot("07-level2-wheel");
-      await until(() => control("LuckyWin", "leaveGroup"), (p) => p !== null, 20_000);
-      await shot("07-level2-wheel-spun");
-      await tapAt((await control("LuckyWin", "startImm"))!);
-      await until(windows, (w) => !w.includes("LuckyWin"));
-      expect(await windows()).not.toContain("LuckyWin");
-    }
-    h = await closeHelp(false);
+    await startFromEntry(2, "07-level2");
     await shot("07-level2");
-    const want = h.targets.map((t) => t.type);
-    for (let tap = 0; tap < 60 && !(await windows()).includes("FightWinLose"); tap++) {
-      const objects = (await settled()).filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6);
-      const groups = objects.filter((o) => !want.includes(o.type)).map((o) => groupOf(objects, o)).filter((g) => g.length >= 2);
-      groups.sort((a, b) => a.length - b.length);
-      if (groups.length === 0) {
-        await page.waitForTimeout(500);
-        continue;
-      }
-      await tapAt(groups[0][0]);
-      await page.waitForTimeout(300);
-    }
-    await until(windows, (w) => w.includes("FightWinLose"));
-    expect(await windows()).toContain("FightWinLose");
+    expect(await playLevel(false)).toBe("FightWinLose");
     expect(Number((await hud())!.steps)).toBe(0);
-    await page.waitForTimeout(800);
+    const closeLost = await atRest("FightWinLose", "closeBtn");
     await shot("08-level2-out-of-steps");
 
     // Giving up: the window's close, then whatever asks to confirm, back to the main screen.
-    await tapAt((await control("FightWinLose", "closeBtn"))!);
-    const afterLoss = await answerPopUps("09-give-up", (top) => top === "GameMainWin");
-    console.log("after giving up:", afterLoss, await windows(), await saved());
-    await until(hud, (x) => x === null, 20_000);
-    expect(await hud()).toBeNull();
-    await page.waitForTimeout(800);
+    await tapAt(closeLost);
+    await answerPopUps("09-give-up", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
+    await until(hud, (x) => x === null, "the level left", 20_000);
     await shot("10-main-screen-after-loss");
     const lost = await saved();
     expect(lost.CurLevel).toBe(2);
     expect(lost.Heart).toBe(heartsBefore - 1);
 
-    // A reload keeps the level reached and the hearts.
+    // Level 2 again, from the level button, won: the after-win steps offer the new-player gift, which is taken.
+    const { Items: itemsBefore = [] } = lost;
+    await tapAt(await controlAtRest("GameMainWin", "enterBtn"));
+    await entryFilled();
+    await startFromEntry(2, "11-level2-again");
+    expect(await playLevel(true)).toBe("FightWinWin");
+    await takeTheWin("12-level2-won");
+    const afterSecond = await answerPopUps("13-after-win", (e) => e.top === "LevelInfoWin" && e.level === 3);
+    expect(afterSecond).toContain("NewGiftWin");
+    await entryFilled();
+    await shot("14-level3-entry");
+    const gifted = await saved();
+    expect(gifted.CurLevel).toBe(3);
+    // Three hammers, three windmills and a bomb more than before (the level's own booster taps are none).
+    expect([1, 2, 3].map((k) => (gifted.Items?.[k] ?? 0) - (itemsBefore[k] ?? 0))).toEqual([3, 3, 1]);
+
+    // Closing the entry window leaves the level for the main screen at level 3.
+    await tapAt(await atRest("LevelInfoWin", "closeBtn"));
+    const main = await endWhen("the main screen", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"), 20_000);
+    expect(main.titles.enterBtn).toBe("第3关");
+    await shot("15-main-screen-level3");
+
+    // A reload keeps the level reached, the hearts and the gift.
+    const kept = await saved();
     await page.reload();
-    await page.waitForFunction((s) => document.body.dataset.stage === s, GAME_STAGE, { timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    await shot("11-after-reload");
-    expect(await saved()).toMatchObject({ CurLevel: 2, Heart: heartsBefore - 1 });
+    await stageIs(GAME_STAGE);
+    await endWhen("the main screen after the reload", (e) => e.top === "GameMainWin" || e.top === "LevelInfoWin");
+    await shot("16-after-reload");
+    expect(await saved()).toMatchObject({ CurLevel: 3, Heart: kept.Heart, Items: kept.Items });
     expect(await hud()).toBeNull();
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 });

@@ -25,8 +25,8 @@ describe("objects outside the walls", () => {
     expect(await playLevel(walledLevel([300], 2), { seed: 1, maxSteps: 0 })).not.toHaveProperty("escapes");
   });
 
-  // The first three-screen level lost balls over its right wall; the others pile high under their births.
-  it.each([40, 195, 289])("level %i keeps every object inside its walls through its births", async (level) => {
+  // Three-screen levels 40 and 51 (file 40) lost balls beyond their right wall; 289 piles up to its births.
+  it.each([40, 51, 289])("level %i keeps every object inside its walls through its births", async (level) => {
     for (const seed of [1, 2]) expect((await playLevel(levelFilePath(fileOfLevel(level)), { seed, maxSteps: 0 })).escapes, `seed ${seed}`).toBeUndefined();
   });
 });

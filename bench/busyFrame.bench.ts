@@ -5,7 +5,7 @@
 // machine does not inflate; the wall time is shown beside it) and its animation frames; nothing is added to the
 // page to count them. The CPU sampler slows the page by about a third, so it runs only in rounds of their own, whose samples
 // split the busy time into the physics code (planck and the engine's physics glue, its own script file), the
-// renderer's script file, and the rest. Figures: main-thread time a frame (goal ≤ 8 ms) and its ratio to the
+// renderer's drawing of each frame (its render call and all under it), and the rest. Figures: main-thread time a frame (goal ≤ 8 ms) and its ratio to the
 // physics steps alone (goal ≤ 1.5). Median over rounds, each in a fresh page.
 // BUSY_ROUNDS=N sets the rounds (of each kind); BUSY_EACH=1 prints each round; BUSY_BREAKDOWN=1 prints the
 // functions that took most time; BUSY_TRACE=file keeps the last round's trace (it opens in the browser's
@@ -85,8 +85,15 @@ interface CallFrame {
   functionName: string;
 }
 interface ChunkProfile {
-  nodes?: { id: number; callFrame: CallFrame }[];
+  nodes?: { id: number; callFrame: CallFrame; parent?: number }[];
   samples?: number[];
+}
+interface Sample {
+  /** The function running. */
+  frame: CallFrame;
+  /** Inside the renderer's drawing of a frame. */
+  drawing: boolean;
+  us: number;
 }
 
 /** Records a trace of the page's renderer while `during` runs; `sampled` adds the CPU sampler's profile. */
@@ -125,29 +132,41 @@ function mainThread(events: TraceEvent[]) {
   const frames = own.filter((e) => e.name === "FireAnimationFrame").length;
   // The sampling profile of the main thread's isolate comes in chunks that add nodes and samples.
   const profile = events.find((e) => e.name === "Profile" && e.pid === thread.pid && e.tid === thread.tid);
-  const frameOf = new Map<number, CallFrame>();
-  const sampled: CallFrame[] = [];
+  const nodes = new Map<number, { callFrame: CallFrame; parent?: number }>();
+  const sampledIds: number[] = [];
   const deltas: number[] = [];
   for (const chunk of events.filter((e) => e.name === "ProfileChunk" && e.pid === thread.pid && e.id === profile?.id)) {
     const data = chunk.args.data!;
-    for (const node of data.cpuProfile?.nodes ?? []) frameOf.set(node.id, node.callFrame);
-    for (const id of data.cpuProfile?.samples ?? []) sampled.push(frameOf.get(id)!);
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    sampledIds.push(...(data.cpuProfile?.samples ?? []));
     deltas.push(...(data.timeDeltas ?? []));
   }
+  // Whether a profile node lies inside the renderer's frame drawing (its render call and all it calls).
+  const inRender = new Map<number, boolean>();
+  const drawing = (id: number | undefined): boolean => {
+    if (id === undefined) return false;
+    let known = inRender.get(id);
+    if (known === undefined) {
+      const node = nodes.get(id);
+      known = !!node && ((node.callFrame.functionName === "render" && RENDERER_FILE.test(node.callFrame.url ?? "")) || drawing(node.parent));
+      inRender.set(id, known);
+    }
+    return known;
+  };
   // Each delta is the gap since the sample before, so a sample lasts until the next one's delta.
-  const samples = sampled.slice(0, -1).map((frame, i) => ({ frame, us: deltas[i + 1] ?? 0 }));
+  const samples = sampledIds.slice(0, -1).map((id, i) => ({ frame: nodes.get(id)!.callFrame, drawing: drawing(id), us: deltas[i + 1] ?? 0 }));
   return { busyMs: busyUs / 1000, cpuMs: cpuUs / 1000, frames, samples };
 }
 
 /** Self time in ms of the samples whose function `holds`. */
-function selfMs(samples: { frame: CallFrame; us: number }[], holds: (frame: CallFrame) => boolean): number {
+function selfMs(samples: Sample[], holds: (sample: Sample) => boolean): number {
   let us = 0;
-  for (const s of samples) if (s.frame && holds(s.frame)) us += s.us;
+  for (const s of samples) if (s.frame && holds(s)) us += s.us;
   return us / 1000;
 }
 
-/** The browser's own canvas calls, which the profile shows without a script. */
-const CANVAS_CALLS = /^(drawImage|setTransform|transform|fillRect|fill|stroke|arc|beginPath|closePath|moveTo|lineTo|rect|save|restore|clip|fillText|measureText|clearRect|createPattern|roundRect|ellipse|quadraticCurveTo|bezierCurveTo)$/;
+/** The script file of the renderer (which the engine's core shares). */
+const RENDERER_FILE = /\/CanvasRenderer-[^/]*\.js/;
 
 interface Round {
   /** Main-thread CPU ms a frame. */
@@ -196,8 +215,8 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
   return {
     frame: cpuMs / n,
     wallFrame: busyMs / n,
-    physicsShare: selfMs(samples, (f) => /\/physics-[^/]*\.js/.test(f.url ?? "")) / busyMs,
-    renderShare: selfMs(samples, (f) => /\/CanvasRenderer-[^/]*\.js/.test(f.url ?? "") || (!f.url && CANVAS_CALLS.test(f.functionName))) / busyMs,
+    physicsShare: selfMs(samples, (s) => /\/physics-[^/]*\.js/.test(s.frame.url ?? "")) / busyMs,
+    renderShare: selfMs(samples, (s) => s.drawing) / busyMs,
     fps: frames / (CHAIN_MS / 1000),
     bombsLeft,
   };
@@ -223,13 +242,18 @@ try {
     await context.close();
   }
   const frame = median(plain.map((r) => r.frame));
+  const fps = median(plain.map((r) => r.fps));
   const physicsShare = median(sampled.map((r) => r.physicsShare));
   const renderShare = median(sampled.map((r) => r.renderShare));
   const physics = frame * physicsShare;
   const render = frame * renderShare;
   console.log(`bomb chain among 150 objects with the HUD, Chromium, median of ${ROUNDS} rounds over ${CHAIN_MS} ms (and ${ROUNDS} sampled rounds for the shares):`);
-  console.log(`  main-thread time a frame ${frame.toFixed(3)} ms of CPU (goal ≤ 8; ${median(plain.map((r) => r.wallFrame)).toFixed(3)} ms of wall time), of which physics ${physics.toFixed(3)} ms, rendering (the renderer's script and its canvas calls) ${render.toFixed(3)} ms, the rest ${(frame - physics - render).toFixed(3)} ms`);
-  console.log(`  frame / physics ${(1 / physicsShare).toFixed(2)} (goal ≤ 1.5); frames a second ${median(plain.map((r) => r.fps)).toFixed(1)}; bombs left after the chain: ${[...plain, ...sampled].map((r) => r.bombsLeft).join(", ")}; load average ${loadavg()[0].toFixed(1)}`);
+  console.log(`  main-thread time a frame ${frame.toFixed(3)} ms of CPU (goal ≤ 8; ${median(plain.map((r) => r.wallFrame)).toFixed(3)} ms of wall time), of which physics ${physics.toFixed(3)} ms, rendering (the renderer's drawing of the frame, canvas calls included) ${render.toFixed(3)} ms, the rest ${(frame - physics - render).toFixed(3)} ms`);
+  console.log(`  frame / physics ${(1 / physicsShare).toFixed(2)} (goal ≤ 1.5); frames a second ${fps.toFixed(1)}; bombs left after the chain: ${[...plain, ...sampled].map((r) => r.bombsLeft).join(", ")}; load average ${loadavg()[0].toFixed(1)}`);
+  // The loop runs fixed steps of 1/60 s, at most two a frame, so below 60 frames a second a frame carries more
+  // than one step: a frame of one step (a 60 Hz display) costs about its other work plus one step's physics.
+  const stepsAFrame = Math.min(2, Math.max(1, 60 / fps));
+  console.log(`  physics steps a frame ≈ ${stepsAFrame.toFixed(2)}; a frame of one step ≈ ${(frame - physics + physics / stepsAFrame).toFixed(3)} ms, ${((frame - physics) / (physics / stepsAFrame) + 1).toFixed(2)}× its physics`);
   if (process.env.BUSY_EACH) {
     console.log(`  frames: ${plain.map((r) => `${r.frame.toFixed(2)} ms (wall ${r.wallFrame.toFixed(2)}) at ${r.fps.toFixed(0)} fps`).join(", ")}`);
     console.log(`  frame / physics: ${sampled.map((r) => (1 / r.physicsShare).toFixed(2)).join(", ")} (sampled frames ${sampled.map((r) => r.frame.toFixed(2)).join(", ")} ms)`);

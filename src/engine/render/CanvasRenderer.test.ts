@@ -65,3 +65,21 @@ describe("CanvasRenderer", () => {
     expect(ctx.sets.get("globalAlpha")).toBe(1);
   });
 });
+
+describe("CanvasRenderer: pictures off the canvas", () => {
+  it("skips a picture wholly off the canvas and draws one that reaches it, turned, scaled or through a parent", () => {
+    const stage = new Stage();
+    const above = stage.addChild(new Node("screenAbove"));
+    above.y = -1280; // a level's screen above the view
+    above.addChild(picture("hidden", 100));
+    const edge = above.addChild(picture("edge", 100));
+    edge.y = 1275; // its bottom 5 units reach into the view
+    stage.addChild(picture("right", 725)); // just past the right edge
+    const turned = stage.addChild(picture("turned", 725));
+    turned.rotation = 90; // turned about its corner, it lies left of x 725, on the canvas
+    const big = stage.addChild(picture("big", -15));
+    big.scaleX = 2; // 20 wide from -15: reaches to x 5
+    const ctx = render(stage);
+    expect(ctx.drawn.map((d) => d.image)).toEqual(["edge", "turned", "big"]);
+  });
+});

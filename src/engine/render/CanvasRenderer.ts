@@ -12,7 +12,7 @@ export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number, lef
 
 /**
  * Draws the stage's tree onto a Canvas 2D context: textures, vector graphics with repeated fills, labels and
- * masks, with alpha multiplied down the tree, then any overlays. A frame in which nothing drawn changed (the
+ * masks, with alpha multiplied down the tree, then any overlays. A texture wholly off the canvas is not drawn. A frame in which nothing drawn changed (the
  * stage's `needsRedraw` is unset) draws nothing and leaves the canvas as it is. The canvas has
  * `devicePixelRatio` pixels per CSS pixel.
  */
@@ -127,7 +127,7 @@ export class CanvasRenderer {
   private drawSprite(sprite: Sprite, m: Matrix): void {
     const ctx = this.ctx;
     const texture = sprite.texture;
-    if (texture?.source) {
+    if (texture?.source && this.onCanvas(m, sprite.width, sprite.height)) {
       const r = texture.region;
       if (r) ctx.drawImage(texture.source, r.x, r.y, r.w, r.h, 0, 0, sprite.width, sprite.height);
       else ctx.drawImage(texture.source, 0, 0, sprite.width, sprite.height);
@@ -135,6 +135,19 @@ export class CanvasRenderer {
     const items = sprite.graphics.items;
     for (let i = 0; i < items.length; i++) this.drawItem(items[i]);
     if (sprite instanceof Label) drawLabel(ctx, sprite, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+  }
+
+  /** Whether the box from (0, 0) to (w, h) under `m` reaches the canvas (a level's screens above the view do not). */
+  private onCanvas(m: Matrix, w: number, h: number): boolean {
+    const aw = m.a * w;
+    const bw = m.b * w;
+    const ch = m.c * h;
+    const dh = m.d * h;
+    const left = m.tx + Math.min(0, aw) + Math.min(0, ch);
+    const right = m.tx + Math.max(0, aw) + Math.max(0, ch);
+    const top = m.ty + Math.min(0, bw) + Math.min(0, dh);
+    const bottom = m.ty + Math.max(0, bw) + Math.max(0, dh);
+    return right > 0 && left < this.canvas.width && bottom > 0 && top < this.canvas.height;
   }
 
   private drawItem(item: GraphicsItem): void {

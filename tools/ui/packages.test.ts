@@ -88,3 +88,17 @@ function nodesUnder(node: UiNode): UiNode[] {
 function componentsUnder(node: UiNode): UiComponent[] {
   return nodesUnder(node).filter((n): n is UiComponent => n instanceof UiComponent);
 }
+
+describe("help page", () => {
+  it("keeps every row's pictures clear of the row's text", () => {
+    const children = defs.get("Main")!.components.IntroduceWin.children as { name: string; x: number; width?: number; scaleX?: number }[];
+    const texts = children.filter((c) => /^row\dText$/.test(c.name));
+    expect(texts.length).toBe(5);
+    for (const text of texts) {
+      const k = text.name[3];
+      const pics = children.filter((c) => c.name.startsWith(`row${k}Pic`));
+      expect(pics.length).toBeGreaterThan(0);
+      for (const pic of pics) expect(pic.x + (pic.width ?? 0) * (pic.scaleX ?? 1), pic.name).toBeLessThan(text.x);
+    }
+  });
+});

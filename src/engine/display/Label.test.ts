@@ -10,6 +10,7 @@ describe("Label font", () => {
     const label = new Label("分数");
     label.font = font;
     label.bold = bold;
-    expect(label.cssFont).toBe(css);
+    expect(label.cssFontAt()).toBe(css);
+    expect(label.cssFontAt(18)).toBe(css.replace("24px", "18px"));
   });
 });

@@ -101,11 +101,14 @@ export class Label extends Sprite {
     super.height = value;
   }
 
-  /** The CSS font text the label draws with; the browser's sans-serif stands in for a font it lacks. */
-  get cssFont(): string {
+  /**
+   * The CSS font text the label draws with, at its own size or another (a text shrunk to fit its box); the
+   * browser's sans-serif stands in for a font it lacks.
+   */
+  cssFontAt(size = this.fontSize): string {
     const family = this.font || Label.defaultFont;
     const quoted = /\s/.test(family) && !/["',]/.test(family) ? `"${family}"` : family;
-    return `${this.bold ? "bold " : ""}${this.fontSize}px ${quoted}, sans-serif`;
+    return `${this.bold ? "bold " : ""}${size}px ${quoted}, sans-serif`;
   }
 
   private styleChanged(): void {

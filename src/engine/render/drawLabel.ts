@@ -34,10 +34,23 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, scale: nu
   if (bitmap.width > 0) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
 }
 
+/**
+ * The font size a label's text is drawn at: its own, or smaller so that its widest line fits the width of its box
+ * (a text longer than the box it was laid out for shrinks rather than spilling over what lies beside it). `measure`
+ * gives a line's width at a CSS font. A label without a width draws at its own size.
+ */
+export function fittedFontSize(label: Label, measure: (line: string, cssFont: string) => number): number {
+  const size = label.fontSize;
+  if (!(label.width > 0)) return size;
+  const font = label.cssFontAt(size);
+  const widest = Math.max(...label.text.split("\n").map((line) => measure(line, font)));
+  return widest > label.width ? Math.max(1, Math.floor((size * label.width) / widest)) : size;
+}
+
 /** Where each line goes in the label's box: its text and the point its alignment and middle sit at. */
-function layout(label: Label): { lines: string[]; x: number; ys: number[] } {
+function layout(label: Label, fontSize: number): { lines: string[]; x: number; ys: number[] } {
   const lines = label.text.split("\n");
-  const lineHeight = label.fontSize * LINE_HEIGHT;
+  const lineHeight = fontSize * LINE_HEIGHT;
   const blockHeight = lines.length * lineHeight;
   const x = label.align === "center" ? label.width / 2 : label.align === "right" ? label.width : 0;
   const top = label.valign === "middle" ? (label.height - blockHeight) / 2 : label.valign === "bottom" ? label.height - blockHeight : 0;
@@ -45,9 +58,13 @@ function layout(label: Label): { lines: string[]; x: number; ys: number[] } {
 }
 
 function paint(label: Label, scale: number, canvas: HTMLCanvasElement | OffscreenCanvas): TextBitmap {
-  const { lines, x, ys } = layout(label);
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-  setStyle(ctx, label);
+  const fontSize = fittedFontSize(label, (line, font) => {
+    ctx.font = font;
+    return ctx.measureText(line).width;
+  });
+  const { lines, x, ys } = layout(label, fontSize);
+  setStyle(ctx, label, fontSize);
   let left = Infinity;
   let right = -Infinity;
   let top = Infinity;
@@ -70,13 +87,13 @@ function paint(label: Label, scale: number, canvas: HTMLCanvasElement | Offscree
   canvas.width = pixelsWide; // resets the context, style included
   canvas.height = pixelsHigh;
   ctx.setTransform(scale, 0, 0, scale, -bitmap.x * scale, -bitmap.y * scale);
-  setStyle(ctx, label);
+  setStyle(ctx, label, fontSize);
   lines.forEach((line, i) => ctx.fillText(line, x, ys[i]));
   return bitmap;
 }
 
-function setStyle(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, label: Label): void {
-  ctx.font = label.cssFont;
+function setStyle(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, label: Label, fontSize: number): void {
+  ctx.font = label.cssFontAt(fontSize);
   ctx.fillStyle = label.color;
   ctx.textAlign = label.align;
   ctx.textBaseline = "middle";

@@ -7,17 +7,27 @@ import { dialogFrame } from "./TipWin";
 const ROW_H = 150;
 const TOP = 120;
 
+const PIC = 92;
+/** The pictures' strip at the left of a row, clear of the text beside it. */
+const PICS_X = 44;
+const TEXT_X = 204;
+/** Several pictures share the strip at this scale, side by side. */
+const SMALL = 0.5;
+
 /** One help row: up to three pictures on the left, the explanation on the right. */
 function row(k: number, images: string[], text: string): ChildDef[] {
   const y = TOP + k * ROW_H;
+  const scale = images.length > 1 ? SMALL : 1;
+  const size = PIC * scale;
+  const step = images.length > 1 ? (TEXT_X - 14 - PICS_X - size) / (images.length - 1) : 0;
   return [
     { type: "graph", name: `row${k}Bg`, x: 30, y, width: 580, height: ROW_H - 14, shape: "rect", radius: 26, fill: UI.creamDark },
     ...images.map((image, i): ChildDef => ({
-      type: "image", name: `row${k}Pic${i}`, image, x: 44 + i * 52, y: y + (images.length > 1 ? 40 : 22), width: 92, height: 92,
-      scaleX: images.length > 1 ? 0.62 : 1, scaleY: images.length > 1 ? 0.62 : 1,
+      type: "image", name: `row${k}Pic${i}`, image, x: Math.round(PICS_X + i * step), y: Math.round(y + (ROW_H - 14 - size) / 2), width: PIC, height: PIC,
+      scaleX: scale, scaleY: scale,
     })),
     {
-      type: "text", name: `row${k}Text`, text, x: 204, y: y + 6, width: 396, height: ROW_H - 26, size: 26,
+      type: "text", name: `row${k}Text`, text, x: TEXT_X, y: y + 6, width: 396, height: ROW_H - 26, size: 26,
       color: UI.ink, align: "left", valign: "middle",
     },
   ];

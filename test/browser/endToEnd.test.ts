@@ -8,6 +8,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BallType } from "../../src/core/Enums";
+import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
 import type { HudOnPage } from "../../src/ui/level/hudOnPage";
 import type { LevelEndOnPage } from "../../src/ui/level/levelEndOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
@@ -102,7 +104,7 @@ function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
 
 /**
  * Plays the open level one group a step until it ends: to win, the biggest group, of a colour the targets ask
- * for when one stands; to lose, the smallest group of a colour they do not ask for. Only groups at rest count
+ * for when one stands (a bomb at rest rather than a small group or one of another colour); to lose, the smallest group of a colour they do not ask for. Only groups at rest count
  * (every ball where it was a moment before; balls elsewhere may still fall), and to win a group of another
  * colour only once the whole board is at rest. After each tap it waits until the
  * step is counted (a tap the level did not take is tried again from a fresh board). Out of steps on the way to a
@@ -115,9 +117,10 @@ async function playLevel(win: boolean): Promise<string> {
   const ended = async () => (await windows()).find((w) => w === "FightWinWin" || w === "FightWinLose");
   let before: BoardObject[] = [];
   let revives = 0;
+  // Out of steps on the way to a win: five more steps for gold, as a player short of a few balls would.
+  const canRevive = async () => win && revives < MAX_REVIVES && ((await saved()).Gold ?? 0) >= BUY_STEPS_GOLD;
   for (let tap = 0; tap < 80; tap++) {
-    // Out of steps on the way to a win: five more steps for gold, as a player short of a few balls would.
-    if (win && revives < MAX_REVIVES && (await ended()) === "FightWinLose") {
+    if ((await ended()) === "FightWinLose" && (await canRevive())) {
       revives++;
       await tapAt(await atRest("FightWinLose", "goldBtn"));
       await until(windows, (w) => !w.includes("FightWinLose"), "the steps bought");
@@ -139,9 +142,14 @@ async function playLevel(win: boolean): Promise<string> {
         const score = (g: BoardObject[]) => g.length + (want.includes(g[0].type) ? 100 : 0);
         // To win, a group of another colour only once the whole board is still: a target group may be on its way.
         const allStill = atRest.length === now.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6).length;
-        pick = win
-          ? groups.filter((g) => allStill || want.includes(g[0].type)).sort((a, b) => score(b) - score(a))[0]
-          : groups.filter((g) => !want.includes(g[0].type)).sort((a, b) => a.length - b.length)[0];
+        if (win) {
+          pick = groups.filter((g) => allStill || want.includes(g[0].type)).sort((a, b) => score(b) - score(a))[0];
+          // A bomb at rest clears more than a small group or one of another colour.
+          const bomb = now.find((o) => o.y > top && o.y < bottom && o.type >= BallType.TwoSideBomb && o.type <= BallType.AllSideBomb && still(o));
+          if (bomb && (!pick || pick.length < 3 || !want.includes(pick[0].type))) pick = [bomb];
+        } else {
+          pick = groups.filter((g) => !want.includes(g[0].type)).sort((a, b) => a.length - b.length)[0];
+        }
         return pick !== undefined;
       },
       (done) => done,
@@ -150,7 +158,7 @@ async function playLevel(win: boolean): Promise<string> {
     );
     if (!pick) {
       const over = await until(ended, (w) => w !== undefined, "the level's end", 20_000);
-      if (win && over === "FightWinLose" && revives < MAX_REVIVES) continue;
+      if (over === "FightWinLose" && (await canRevive())) continue;
       return over!;
     }
     await tapAt(pick[0]);
@@ -274,12 +282,21 @@ describe("a new player's first levels", () => {
     expect(lost.CurLevel).toBe(2);
     expect(lost.Heart).toBe(heartsBefore - 1);
 
-    // Level 2 again, from the level button, won: the after-win steps offer the new-player gift, which is taken.
+    // Level 2 again, from the level button, won (a player out of steps and gold gives up and tries once more):
+    // the after-win steps offer the new-player gift, which is taken.
     const { Items: itemsBefore = [] } = lost;
-    await tapAt(await controlAtRest("GameMainWin", "enterBtn"));
-    await entryFilled();
-    await startFromEntry(2, "11-level2-again");
-    expect(await playLevel(true)).toBe("FightWinWin");
+    let second = "";
+    for (let attempt = 1; attempt <= 3 && second !== "FightWinWin"; attempt++) {
+      await tapAt(await controlAtRest("GameMainWin", "enterBtn"));
+      await entryFilled();
+      await startFromEntry(2, `11-level2-again-${attempt}`);
+      second = await playLevel(true);
+      if (second !== "FightWinLose") break;
+      await tapAt(await atRest("FightWinLose", "closeBtn"));
+      await answerPopUps(`11-give-up-${attempt}`, (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
+      await until(hud, (x) => x === null, "the level left", 20_000);
+    }
+    expect(second).toBe("FightWinWin");
     await takeTheWin("12-level2-won");
     const afterSecond = await answerPopUps("13-after-win", (e) => e.top === "LevelInfoWin" && e.level === 3);
     expect(afterSecond).toContain("NewGiftWin");

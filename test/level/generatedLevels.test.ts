@@ -3,12 +3,15 @@
 import { describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
-import { playLevel } from "../../tools/levels/bot";
+import { allPrefabFiles, playLevel } from "../../tools/levels/bot";
 import { fileOfLevel, levelFilePath } from "../../tools/levels/levelMap";
 import { openLevel } from "./harness";
 
+// Parsed before each level opens: prefabs loaded on demand join the world in the order the disk answers.
+const prefabs = allPrefabFiles();
+
 async function afterBirths(level: number) {
-  const play = await openLevel(levelFilePath(fileOfLevel(level)), { seed: 2 });
+  const play = await openLevel(levelFilePath(fileOfLevel(level)), { seed: 2, prefabs });
   EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
   for (let i = 0; i < 40; i++) {
     play.step(12);

@@ -49,7 +49,7 @@ describe("TipWin layouts", () => {
     tip.initText("关卡读取失败，请检查网络后再试一次", undefined, owner, owner.note, [7, "x"]);
     const p = parts(tip);
     expect([p.page(), p.text(T.title), p.child(T.okBtn).title, p.child(T.okBtn).visible, p.child(T.videoBtn).visible]).toEqual([
-      TipType.Normal, "关卡读取失败，请检查网络后再\n试一次", "好啊!", true, false,
+      TipType.Normal, "关卡读取失败，请检\n查网络后再试一次", "好啊!", true, false,
     ]);
     run.tap(p.child(T.okBtn));
     expect(tip.isShowing).toBe(false);

@@ -14,17 +14,35 @@ export function showVideoLook(button: UiComponent | null | undefined, entry: Sha
   if (c1) c1.page = entry?.canShare?.() ? 1 : 0;
 }
 
+/** Punctuation that closes a phrase and never starts a line. */
+const CLOSING = new Set([..."，。！？、：；）」』”’,.!?:;)"]);
+
 /**
  * `text` broken into lines of at most `perLine` characters (its own line breaks kept): texts draw on one line
- * unless broken, and the dialogs' messages come from many callers.
+ * unless broken, and the dialogs' messages come from many callers. A long line is cut into lines of even length,
+ * so that no word or two is left alone on the last line, and a closing punctuation mark stays at the end of its
+ * line while there is room for it.
  */
 export function fitLines(text: string, perLine: number): string {
   return text
     .split("\n")
     .map((line) => {
       const chars = [...line];
+      if (chars.length <= perLine) return line;
+      const even = Math.ceil(chars.length / Math.ceil(chars.length / perLine));
       const parts: string[] = [];
-      for (let i = 0; i < chars.length; i += perLine) parts.push(chars.slice(i, i + perLine).join(""));
+      let current = "";
+      let used = 0;
+      for (const char of chars) {
+        if (used >= even && !(CLOSING.has(char) && used < perLine)) {
+          parts.push(current);
+          current = "";
+          used = 0;
+        }
+        current += char;
+        used++;
+      }
+      parts.push(current);
       return parts.join("\n");
     })
     .join("\n");

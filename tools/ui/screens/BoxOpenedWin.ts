@@ -7,7 +7,7 @@ import { dialogFrame } from "./TipWin";
 
 export const REWARD_ITEM = { width: 170, height: 200 };
 const W = 640;
-const H = 960;
+const H = 1000;
 
 /** A dialog plate without the corner close button, for windows that leave through a control of their own. */
 export function plateFrame(width: number, height: number, title: string): ChildDef[] {

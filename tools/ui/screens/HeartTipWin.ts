@@ -15,7 +15,7 @@ export default {
         ...dialogFrame(600, 700, "体力不足"),
         { type: "component", name: "coinBtn", component: "DialogCounter", icon: "ui://Main/gold", x: 195, y: 110 },
         {
-          type: "text", name: "desc", text: "体力用完了，补充一些吧！", x: 40, y: 180, width: 520, height: 44, size: 30,
+          type: "text", name: "desc", text: "体力不够用？补充一些吧！", x: 40, y: 180, width: 520, height: 44, size: 30,
           color: UI.greyDark, align: "center", valign: "middle",
         },
         { type: "graph", name: "offer1Bg", x: 40, y: OFFER_Y + 40, width: 250, height: 250, shape: "rect", radius: 30, fill: UI.creamDark },

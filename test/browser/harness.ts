@@ -1,6 +1,7 @@
 // Shared by the browser tests and benches: starts the local server on a free port and opens headless Chromium.
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { seededRandom } from "../fakes/seededRandom";
@@ -10,11 +11,15 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Starts `server/main.ts` serving `dist/` on a free loopback port; extra env (DATA_DIR …) may be passed. */
+/**
+ * Starts `server/main.ts` serving `dist/` on a free loopback port, with a player store of its own (servers of
+ * test files that run at once must not share one); extra env (DATA_DIR …) may be passed.
+ */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const ownData = env.DATA_DIR ? undefined : mkdtempSync(join(tmpdir(), "pelloquin-data-"));
   // Node itself, not npx, so that stopping the child stops the server.
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: "0", STATIC_DIR: "dist", ...env },
+    env: { ...process.env, PORT: "0", STATIC_DIR: "dist", ...(ownData ? { DATA_DIR: ownData } : {}), ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -33,12 +38,14 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   });
   return {
     url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once("exit", () => resolve());
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once("exit", resolve));
         child.kill("SIGTERM");
-      }),
+        await exited;
+      }
+      if (ownData) rmSync(ownData, { recursive: true, force: true });
+    },
   };
 }
 

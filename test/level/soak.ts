@@ -17,6 +17,7 @@ import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { SceneManager } from "../../src/core/res/SceneManager";
 import { BallManager } from "../../src/Game/BallManager";
 import type { Ball } from "../../src/Game/Object/Ball";
+import { LevelObjectState } from "../../src/Game/Object/states/ball";
 import type { GameStage } from "../../src/core/stage/GameStage";
 import { STAGEMAN } from "../../src/core/startGame";
 import { CHARSTATE } from "../../src/player/CharacterState";
@@ -92,9 +93,10 @@ function nodeCount(node: Node, skip?: Set<unknown>): number {
   return n;
 }
 
-/** What `o` belongs to: a component's node, a node's parent, a transition's component. */
+/** What `o` belongs to: a component's node, a level object's state its object, a node's parent, a transition's component. */
 function ownerOf(o: unknown): unknown {
   if (o instanceof Component) return o.owner;
+  if (o instanceof LevelObjectState) return o.obj;
   if (o instanceof DisplayNode) return o.parent;
   if (o instanceof Transition) return (o as unknown as { owner: unknown }).owner;
   return null;

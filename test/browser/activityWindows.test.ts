@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -23,16 +23,8 @@ afterAll(async () => {
 async function open(win: string, viewport = { width: 390, height: 844 }): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(err.message));
-  page.on("console", (msg) => {
-    if ((msg.type() === "warning" || msg.type() === "error") && !msg.text().startsWith("Failed to load resource")) errors.push(msg.text());
-  });
-  page.on("response", (res) => {
-    if (res.status() >= 400 && !res.url().endsWith("/favicon.ico")) errors.push(`${res.status()} ${res.url()}`);
-  });
-  await page.goto(`${server.url}demos/activities.html?win=${win}`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
+  const errors = collectPageErrors(page);
+  await gotoReady(page, `${server.url}demos/activities.html?win=${win}`);
   return { page, errors };
 }
 

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, decodedAdRecords, launchBrowser, openPage, startServer, until, type RunningServer } from "./harness";
+import { OUTPUT_DIR, decodedAdRecords, gotoReady, launchBrowser, openPage, startServer, until, type RunningServer } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -50,8 +50,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await openPage(browser, server.url);
-  await page.goto(`${server.url}demos/crosspromo.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  await gotoReady(page, `${server.url}demos/crosspromo.html`);
   mkdirSync(OUTPUT_DIR, { recursive: true });
 });
 
@@ -106,8 +105,7 @@ describe("cross-promotion demo page", () => {
 
   it("looks finished in a desktop window too", async () => {
     const desk = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await desk.goto(`${server.url}demos/crosspromo.html`);
-    await desk.waitForFunction(() => document.body.dataset.ready === "1");
+    await gotoReady(desk, `${server.url}demos/crosspromo.html`);
     await desk.click("#show-demo_banner");
     await desk.click("#show-demo_giftbox");
     await desk.waitForFunction(() => document.getElementById("status")!.textContent!.endsWith("shown"));

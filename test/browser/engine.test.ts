@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 
 type Rgb = [number, number, number];
 
@@ -40,8 +40,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await openPage(browser, server.url);
-  await page.goto(`${server.url}demos/engine.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  await gotoReady(page, `${server.url}demos/engine.html`);
   await nextFrames();
 });
 

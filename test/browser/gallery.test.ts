@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SkeletonDoc } from "../../src/engine/skeleton/SkeletonData";
 import { LEVEL_FILES, OBJECT_FILES } from "../../tools/content/prefabContract";
 import { REMOVAL_EFFECTS, SKELETONS } from "../../tools/content/skeletonContract";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -20,16 +20,8 @@ beforeAll(async () => {
   // Tall enough that the whole grid is on the stage at once.
   const context = await browser.newContext({ viewport: { width: 360, height: 3000 }, deviceScaleFactor: 2 });
   page = await context.newPage();
-  page.on("pageerror", (err) => errors.push(err.message));
-  page.on("console", (msg) => {
-    // Failed loads are reported below with their address.
-    if ((msg.type() === "warning" || msg.type() === "error") && !msg.text().startsWith("Failed to load resource")) errors.push(msg.text());
-  });
-  page.on("response", (res) => {
-    if (res.status() >= 400 && !res.url().endsWith("/favicon.ico")) errors.push(`${res.status()} ${res.url()}`);
-  });
-  await page.goto(`${server.url}demos/gallery.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
+  collectPageErrors(page, errors);
+  await gotoReady(page, `${server.url}demos/gallery.html`);
   await page.waitForTimeout(300);
 });
 

@@ -108,3 +108,22 @@ export async function decodedAdRecords<R>(server: RunningServer): Promise<R[]> {
 export async function seedPageRandom(page: Page, seed: number): Promise<void> {
   await page.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
 }
+
+/** Gathers into `errors` the page's uncaught errors, its console warnings and errors, and every failed load but the favicon's. */
+export function collectPageErrors(page: Page, errors: string[] = []): string[] {
+  page.on("pageerror", (err) => errors.push(err.message));
+  page.on("console", (msg) => {
+    // Failed loads are reported below with their address.
+    if ((msg.type() === "warning" || msg.type() === "error") && !msg.text().startsWith("Failed to load resource")) errors.push(msg.text());
+  });
+  page.on("response", (res) => {
+    if (res.status() >= 400 && !res.url().endsWith("/favicon.ico")) errors.push(`${res.status()} ${res.url()}`);
+  });
+  return errors;
+}
+
+/** Opens a demo page and waits until it reports itself ready (`document.body.dataset.ready`). */
+export async function gotoReady(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
+}

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 
 interface LevelState {
   screen: number;
@@ -24,8 +24,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await openPage(browser, server.url);
-  await page.goto(`${server.url}demos/level.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  await gotoReady(page, `${server.url}demos/level.html`);
 });
 
 afterAll(async () => {

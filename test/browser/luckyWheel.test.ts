@@ -8,7 +8,7 @@ import { BallType } from "../../src/core/Enums";
 import { CLAIM_PRIZES, SECTOR_DEG, SPIN_TURNS_DEG } from "../../src/ui/level/LuckyWin";
 import { mix } from "../../tools/raster";
 import { SECTOR_COLOURS } from "../../tools/art/ui/LuckyWin";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
 
 type Rgb = [number, number, number];
 type Demo = Record<string, (...args: number[]) => unknown>;
@@ -55,8 +55,7 @@ async function openWheel(draw?: number): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
   page = await context.newPage();
   page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
-  await page.goto(`${server.url}demos/dialogs.html?win=lucky${draw === undefined ? "" : `&draw=${draw}`}`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1", null, { timeout: 30_000 });
+  await gotoReady(page, `${server.url}demos/dialogs.html?win=lucky${draw === undefined ? "" : `&draw=${draw}`}`);
 }
 
 describe("the lucky-start wheel", () => {

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BALL_COUNT, BALL_RADIUS, PIT } from "../../src/engine/scene/fixtures/ballPit";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 
 interface PitState {
   balls: { x: number; y: number; vx: number; vy: number; awake: boolean }[];
@@ -21,8 +21,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await openPage(browser, server.url);
-  await page.goto(`${server.url}demos/physics.html?speed=4`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  await gotoReady(page, `${server.url}demos/physics.html?speed=4`);
 });
 
 afterAll(async () => {

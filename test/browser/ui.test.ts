@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -62,8 +62,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await openPage(browser, server.url);
-  await page.goto(`${server.url}demos/ui.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  await gotoReady(page, `${server.url}demos/ui.html`);
 });
 
 afterAll(async () => {

@@ -3,7 +3,11 @@
 import { execSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 
-if (!existsSync("node_modules/.package-lock.json")) execSync("npm ci", { stdio: "inherit" });
+if (!existsSync("node_modules/.package-lock.json")) {
+  console.log("npm start: no node_modules yet, installing the dependencies first (npm ci)");
+  execSync("npm ci", { stdio: "inherit" });
+}
+console.log("npm start: building the game into dist/ (npm run build)");
 execSync("npm run build", { stdio: "inherit" });
 
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {

@@ -6,10 +6,10 @@ import { defineConfig } from "vite";
 export default defineConfig({
   publicDir: false,
   build: {
-    outDir: resolve(__dirname, "../../../dist/kits/ads"),
+    outDir: resolve(import.meta.dirname, "../../../dist/kits/ads"),
     emptyOutDir: false,
     lib: {
-      entry: resolve(__dirname, "index.ts"),
+      entry: resolve(import.meta.dirname, "index.ts"),
       name: "TovraLib",
       formats: ["es", "umd"],
       fileName: (format) => (format === "es" ? "tovra.js" : "tovra.umd.cjs"),

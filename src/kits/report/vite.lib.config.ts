@@ -5,10 +5,10 @@ import { defineConfig } from "vite";
 export default defineConfig({
   publicDir: false,
   build: {
-    outDir: resolve(__dirname, "../../../dist/kits/report"),
+    outDir: resolve(import.meta.dirname, "../../../dist/kits/report"),
     emptyOutDir: false,
     lib: {
-      entry: resolve(__dirname, "index.ts"),
+      entry: resolve(import.meta.dirname, "index.ts"),
       name: "DastrelLib",
       formats: ["es", "umd"],
       fileName: (format) => (format === "es" ? "dastrel.js" : "dastrel.umd.cjs"),

@@ -127,7 +127,9 @@ async function start(): Promise<void> {
   const template = new SkeletonTemplate();
   template.once(SkeletonTemplate.COMPLETE, null, () => {
     win.addChest(template);
-    document.body.dataset.ready = "1";
+    // Ready once the window has opened and takes taps.
+    const whenOpen = () => (win.isOpening ? requestAnimationFrame(whenOpen) : (document.body.dataset.ready = "1"));
+    whenOpen();
   });
   template.loadAni("res/demo/chest.sk");
 }

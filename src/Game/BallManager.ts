@@ -807,6 +807,14 @@ export class BallManager {
   }
 }
 
+/**
+ * The level's own gate on a tap on the board (an object, or the booster mask): taps open and no booster being
+ * carried out. Whether the board takes the press at all is the UI runtime's tap rule.
+ */
+export function levelTakesTap(): boolean {
+  return Ball.canClick && !BallManager.current?.isItemUsing;
+}
+
 /** The open level scene, if any. */
 export function levelScene(): Node | null {
   return SceneManager.inst.scene ?? null;

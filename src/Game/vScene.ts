@@ -18,7 +18,7 @@ import { Collider, DistanceJoint, PhysicsWorld, RevoluteJoint, RigidBody, WeldJo
 import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";
 import { CHARSTATE } from "../player/CharacterState";
-import { BallManager } from "./BallManager";
+import { BallManager, levelTakesTap } from "./BallManager";
 import { Ball } from "./Object/Ball";
 import { LevelScript } from "./Scene/LevelScript";
 import { LockLinkObject } from "./Scene/LockLinkObject";
@@ -294,7 +294,9 @@ export class vScene extends Scene {
     this.moveToScreen(this.screenCount - 1);
   }
 
+  /** A tap on the dark: the booster's, through the same gate as a tap on an object. */
   private onMaskClick(e: TapEvent): void {
+    if (!levelTakesTap()) return;
     const item = Ball.curItemClick;
     if (item === eItemType.WINDMILL) BallManager.inst.useItemWindmill(e.stageX, e.stageY);
     else if (item === eItemType.BOMB) BallManager.inst.useItemBomb(e.stageX, e.stageY);

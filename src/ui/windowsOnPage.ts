@@ -3,7 +3,7 @@
 import type { Node } from "../engine/display";
 import { UiRoot, type UiComponent } from "../engine/ui";
 
-type Shown = { clsName?: string; contentPane?: UiComponent | null; isShowing?: boolean };
+type Shown = { clsName?: string; contentPane?: UiComponent | null; isShowing?: boolean; isOpening?: boolean };
 
 export function windowsOnPage(): string[] {
   return (UiRoot.inst.windows as Shown[]).map((w) => w.clsName ?? "");
@@ -15,9 +15,13 @@ export function shownIn(node: Node, root: Node): boolean {
   return true;
 }
 
-/** The centre of `child` of the topmost open `clsName` window while it and its groups show, or null. */
+/**
+ * The centre of `child` of the topmost open `clsName` window while it and its groups show and the window takes
+ * taps (its opening has ended), or null.
+ */
 export function controlOnPage(clsName: string, child: string): { x: number; y: number } | null {
   const win = (UiRoot.inst.windows as Shown[]).filter((w) => w.clsName === clsName).pop();
+  if (win?.isOpening) return null;
   const node = win?.contentPane?.findChild(child);
   if (!node || !shownIn(node, win!.contentPane!)) return null;
   return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });

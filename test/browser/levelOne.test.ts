@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { HOLD_AFTER_CLOSE_MS } from "../../src/engine/ui/TapGate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OUTPUT_DIR, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
 import { boardOf, settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
@@ -70,6 +71,8 @@ describe("level 1 from the main screen", () => {
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-falling.png") });
     const before = await settled(50);
     await leaveLuckyWheel();
+    // The board takes taps again a moment after the wheel has closed.
+    await page.waitForTimeout(HOLD_AFTER_CLOSE_MS + 50);
     await page.screenshot({ path: join(OUTPUT_DIR, "level1-settled.png") });
     // Above the HUD's booster bar, which takes the taps over it.
     const target = groupStart(before.filter((o) => o.y > PILE_TOP && o.y < BOOSTER_BAR_TOP), 1280)!;

@@ -13,6 +13,7 @@ import { CHARSTATE } from "../../src/player/CharacterState";
 import { MINIAPI } from "../../src/player/MiniApi";
 import { usePlayerServices } from "../../src/player/PlayerServices";
 import type { ShareInfo } from "../../src/player/ShareInfo";
+import { playerTap } from "./playerTap";
 
 const CONFIG = JSON.parse(readFileSync("res/game/gameConfig.json", "utf8")) as unknown;
 const MAIN = JSON.parse(readFileSync("res/gui/Main.fui", "utf8")) as unknown;
@@ -32,7 +33,7 @@ export interface WindowRun extends HeadlessEngine {
   watchVideo(): VideoRequest;
   /** Advances frames of 1/60 s for `ms`. */
   wait(ms: number): void;
-  /** A tap (down and up) on the centre of `node`, through the stage's hit test. */
+  /** A tap (down and up) on the centre of `node`, through the stage's hit test, once it takes taps. */
   tap(node: UiNode | null | undefined): void;
   /** Texts of the toasts on screen, oldest first. */
   toasts(): string[];
@@ -105,8 +106,7 @@ export async function attachWindows(run: HeadlessEngine): Promise<WindowRun> {
     tap(node) {
       if (!node) throw new Error("nothing to tap");
       const c = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-      run.engine.stage.pointerDown(c.x, c.y);
-      run.engine.stage.pointerUp(c.x, c.y);
+      playerTap(run.engine.stage, run.clock, c.x, c.y);
     },
     toasts() {
       return toastsOnRoot().map((tip) => tip.getChild<UiText>(MainNames.RewardTip.child.title)?.text ?? "");

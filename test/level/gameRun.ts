@@ -16,6 +16,7 @@ import { usePlayerServices } from "../../src/player/PlayerServices";
 import { httpRequest } from "../../src/engine/net";
 import { setServerRoot } from "../../src/player/ServerAddress";
 import { seededRandom } from "../fakes/seededRandom";
+import { playerTap } from "../fakes/playerTap";
 
 export const FRAME_MS = 1000 / 60;
 
@@ -96,8 +97,7 @@ export async function startGameRun(seed: number, record?: Record<string, unknown
       return done();
     },
     tapAt(p) {
-      engine.stage.pointerDown(p.x, p.y);
-      engine.stage.pointerUp(p.x, p.y);
+      playerTap(engine.stage, clock, p.x, p.y);
     },
     shown,
     top() {

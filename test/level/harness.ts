@@ -29,6 +29,7 @@ import { BallManager } from "../../src/Game/BallManager";
 import { Ball } from "../../src/Game/Object/Ball";
 import { OverlayFileSource } from "../fakes/OverlayFileSource";
 import { QuietHud } from "../fakes/QuietHud";
+import { playerTap } from "../fakes/playerTap";
 import { useLevelHud } from "../../src/Game/vScene";
 
 export interface OpenOptions {
@@ -86,7 +87,7 @@ export interface LevelPlay {
   step(frames?: number, ms?: number): void;
   /** Lets pending file loads finish (prefabs, animations, skeletons). */
   flush(): Promise<void>;
-  /** A tap (down and up) at a stage point. */
+  /** A tap (down and up) at a stage point, once it takes taps. */
   tapAt(x: number, y: number): void;
   /** A tap on the object's centre, at its stage point. */
   tap(ball: Ball): void;
@@ -203,8 +204,7 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
       for (let i = 0; i < 5; i++) await turn();
     },
     tapAt(x, y) {
-      engine.stage.pointerDown(x, y);
-      engine.stage.pointerUp(x, y);
+      playerTap(engine.stage, clock, x, y);
     },
     tap(ball) {
       const p = ball.parent ? ball.parent.localToGlobal({ x: ball.x, y: ball.y }) : { x: ball.x, y: ball.y };

@@ -10,7 +10,7 @@ import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
 import type { NodeData } from "../../src/engine/scene";
 import { Skeleton } from "../../src/engine/skeleton";
 import { BallManager } from "../../src/Game/BallManager";
-import { Ball } from "../../src/Game/Object/Ball";
+import { Ball, TapCloser } from "../../src/Game/Object/Ball";
 import { explosionScale, vScene } from "../../src/Game/vScene";
 import { onScreen } from "../../tools/levels/levelNodes";
 import { threeScreenLevel, twoScreenLevel } from "../../tools/levels/sampleLevels";
@@ -185,6 +185,22 @@ describe("taps and the booster mask", () => {
     expect(bomb.mock.calls).toEqual([[200, 30]]);
     expect(windmill.mock.calls).toEqual([[500, 1200]]);
     Ball.curItemClick = eItemType.NONE;
+    run.close();
+  });
+  it.each([
+    ["the steps are used up", () => Ball.closeTaps(TapCloser.Steps)],
+    ["another booster is being carried out", () => void (BallManager.inst.isItemUsing = true)],
+  ])("a tap on the mask passes the gate of a tap on an object: while %s it carries out nothing", async (_what, shut) => {
+    const { run } = await openAtTop();
+    const bomb = vi.spyOn(BallManager.inst, "useItemBomb").mockImplementation(() => {});
+    const windmill = vi.spyOn(BallManager.inst, "useItemWindmill").mockImplementation(() => {});
+    for (const item of [eItemType.BOMB, eItemType.WINDMILL]) {
+      EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_START, [item]);
+      shut();
+      run.tapAt(200, 30);
+    }
+    expect([bomb.mock.calls.length, windmill.mock.calls.length]).toEqual([0, 0]);
+    Ball.resetTaps();
     run.close();
   });
 });

@@ -13,7 +13,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { StringToBallType } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { TraceManager } from "../../player/TraceManager";
-import { BallManager, RENDER_ORDER_ITEM_EFFECT, levelScene } from "../BallManager";
+import { BallManager, RENDER_ORDER_ITEM_EFFECT, levelScene, levelTakesTap } from "../BallManager";
 import { Ball, TapCloser } from "./Ball";
 import { RENDER_ORDER_BALL } from "../../core/Constants";
 import { BallDied, BallIdle, ChainBallIdle } from "./states/ball";
@@ -219,7 +219,7 @@ export class BallControllerComponent extends ControllerComponent {
 
   override onClick(e: TapEvent): void {
     const ball = this.ball;
-    if (!ball || !Ball.canClick || BallManager.current?.isItemUsing) return;
+    if (!ball || !levelTakesTap()) return;
     if (Ball.curItemClick === eItemType.NONE) {
       super.onClick(e);
       return;

@@ -14,6 +14,8 @@ const SORTING_ORDER = 100000;
 const READY = 100;
 
 export class LoadingWin extends UiWindow {
+  // The cover is its own opening.
+  protected override openingTime = 0;
   _tran: Transition | null = null;
   /** Progress added since the current transition began. */
   _progressNum = 0;

@@ -4,6 +4,20 @@ import { hitTest } from "./hitTest";
 import { Node } from "./Node";
 import { TapEvent } from "./TapEvent";
 
+/** Whom a press belongs to: its release reaches only the nodes the owner still takes it at. */
+export interface PressOwner {
+  takesRelease(node: Node): boolean;
+}
+
+/** Decides, at each press, who may take it; the UI runtime installs the game's rule (see `engine/ui/TapGate`). */
+export interface PressGate {
+  /** The owner of a press that begins on `target`, or null when nothing may take it now (dropped whole). */
+  ownerOf(target: Node): PressOwner | null;
+}
+
+/** Without a gate every press belongs to the whole tree. */
+const EVERYONE: PressOwner = { takesRelease: () => true };
+
 /**
  * The root of the display tree: `DESIGN_WIDTH` (720) design units wide, as tall as the screen's aspect ratio
  * makes it (fixed-width scaling). A screen wider than the design screen's shape keeps the stage at its full
@@ -26,7 +40,12 @@ export class Stage extends Node {
   /** CSS pixels from the screen's left edge to the stage's (non-zero when the stage is shown centred). */
   screenLeft = 0;
 
+  /** Who decides whom a press belongs to; null: every press belongs to the whole tree. */
+  pressGate: PressGate | null = null;
+
   private downTarget: Node | null = null;
+  /** The owner of the press under way; null when none is, or when it was dropped. */
+  private pressOwner: PressOwner | null = null;
 
   /** `designHeight`: the height the stage has until the first `resize`, in design units. */
   constructor(designHeight = 1280) {
@@ -67,28 +86,35 @@ export class Stage extends Node {
     return hitTest(this, x, y) ?? this;
   }
 
-  /** A pointer went down at a stage point (design units). */
+  /** A pointer went down at a stage point (design units); a press the gate drops reaches nobody, to its end. */
   pointerDown(x: number, y: number): void {
     const target = this.hitTestPoint(x, y);
-    this.downTarget = target;
-    this.dispatchTap(new TapEvent(TapEvent.DOWN, target, x, y));
+    this.pressOwner = this.pressGate ? this.pressGate.ownerOf(target) : EVERYONE;
+    this.downTarget = this.pressOwner ? target : null;
+    if (this.pressOwner) this.dispatchTap(new TapEvent(TapEvent.DOWN, target, x, y));
   }
 
   /**
-   * A pointer went up at a stage point. The up event bubbles from the node under it and always reaches the
-   * stage (a stage-wide release); a click follows when it went down on the same node.
+   * A pointer went up at a stage point. The up event bubbles from the node under it, when the press's owner
+   * takes it there, and always reaches the stage (a stage-wide release); a click follows when it went down on
+   * the same node. A dropped press ends without a release.
    */
   pointerUp(x: number, y: number): void {
-    const target = this.hitTestPoint(x, y);
+    const owner = this.pressOwner;
     const down = this.downTarget;
+    this.pressOwner = null;
     this.downTarget = null;
+    if (!owner) return;
+    const hit = this.hitTestPoint(x, y);
+    const taken = owner.takesRelease(hit);
+    const target = taken ? hit : this;
     const up = new TapEvent(TapEvent.UP, target, x, y);
     const reachedStage = this.dispatchTap(up);
     if (!reachedStage) {
       up.currentTarget = this;
       this.emit(TapEvent.UP, up);
     }
-    if (down === target && !target.destroyed) this.dispatchTap(new TapEvent(TapEvent.CLICK, target, x, y));
+    if (taken && down === target && !target.destroyed) this.dispatchTap(new TapEvent(TapEvent.CLICK, target, x, y));
   }
 
   /** The pointer moved to a stage point (design units): the stage hears it, nothing else (drags listen there). */
@@ -98,7 +124,10 @@ export class Stage extends Node {
 
   /** The pointer was lost (a cancelled touch): the stage hears a release, and no click follows. */
   pointerCancel(x: number, y: number): void {
+    const owner = this.pressOwner;
     this.downTarget = null;
+    this.pressOwner = null;
+    if (!owner) return;
     this.emit(TapEvent.UP, new TapEvent(TapEvent.UP, this, x, y));
   }
 

@@ -126,8 +126,8 @@ describe("pointer input", () => {
     a.on(TapEvent.CLICK, null, clicked);
     stage.pointerDown(10, 10);
     stage.pointerCancel(10, 10);
-    stage.pointerUp(10, 10); // a stray up after the cancel
-    expect(released).toHaveBeenCalledTimes(2);
+    stage.pointerUp(10, 10); // a stray up after the cancel: it ends no press
+    expect(released).toHaveBeenCalledTimes(1);
     expect(clicked).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,6 @@ export { Matrix } from "./Matrix";
 export { Node } from "./Node";
 export type { Point } from "./Point";
 export { Sprite } from "./Sprite";
-export { Stage } from "./Stage";
+export { Stage, type PressGate, type PressOwner } from "./Stage";
 export { TapEvent } from "./TapEvent";
 export { Texture, type TextureSource, type TextureRegion } from "./Texture";

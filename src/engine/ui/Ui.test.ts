@@ -13,7 +13,10 @@ import { UiPackage } from "./UiPackage";
 import type { UiProgressBar } from "./UiProgressBar";
 import { UiRoot } from "./UiRoot";
 import type { UiText } from "./UiText";
-import { UiWindow } from "./UiWindow";
+import { UiWindow, WINDOW_OPENING_MS } from "./UiWindow";
+import { playerTap } from "../../../test/fakes/playerTap";
+import { Sprite } from "../display/Sprite";
+import { HOLD_AFTER_CLOSE_MS } from "./TapGate";
 
 let run: HeadlessEngine;
 let warn: { mock: { calls: unknown[][] }; mockRestore(): void };
@@ -33,8 +36,7 @@ afterEach(() => {
 const make = (name: string) => UiPackage.createObject("Test", name)!;
 
 function tap(x: number, y: number): void {
-  run.engine.stage.pointerDown(x, y);
-  run.engine.stage.pointerUp(x, y);
+  playerTap(run.engine.stage, run.clock, x, y);
 }
 
 describe("components made by name", () => {
@@ -175,6 +177,7 @@ describe("lists", () => {
     const stage = run.engine.stage;
     const ends = vi.fn();
     list.on("scrollEnd", null, ends);
+    run.clock.step(WINDOW_OPENING_MS);
     stage.pointerDown(200, 280);
     for (const y of [280, 230, 130]) stage.pointerMove(200, y);
     stage.pointerUp(200, 130);
@@ -327,5 +330,94 @@ describe("packages from the loader", () => {
       ['ui: package "res/pk/Bad" not added: "res/pk/Bad.fui" is not JSON'],
       ['ui: package "res/pk/None" not added: "res/pk/None.fui" is not loaded'],
     ]);
+  });
+});
+
+describe("the tap rule over windows and what lies beneath them", () => {
+  /** A node beneath the windows (a level's board) covering the stage, and what it heard. */
+  function board(): string[] {
+    const heard: string[] = [];
+    const node = new Sprite(null, "board");
+    node.width = 720;
+    node.height = 1280;
+    run.engine.stage.addChildAt(node, 0);
+    for (const type of [TapEvent.DOWN, TapEvent.UP, TapEvent.CLICK]) node.on(type, null, () => heard.push(type));
+    return heard;
+  }
+  /** A window over the board's top left, and the clicks its content heard. */
+  function dialog(): { win: UiWindow; clicks: string[] } {
+    const win = new UiWindow();
+    const clicks: string[] = [];
+    win.contentPane = make("Win");
+    win.contentPane!.on(TapEvent.CLICK, null, () => clicks.push("tap"));
+    return { win, clicks };
+  }
+  const press = (x: number, y: number) => run.engine.stage.pointerDown(x, y);
+  const release = (x: number, y: number) => run.engine.stage.pointerUp(x, y);
+
+  it("a window takes no tap while it fades in, and takes taps once it has", () => {
+    const { win, clicks } = dialog();
+    win.show();
+    expect([win.isOpening, win.alpha]).toEqual([true, 0]);
+    press(50, 50);
+    release(50, 50);
+    run.clock.run(14);
+    expect([win.isOpening, win.alpha > 0.9]).toEqual([true, true]);
+    run.clock.step(WINDOW_OPENING_MS);
+    expect([win.isOpening, win.alpha, clicks]).toEqual([false, 1, []]);
+    press(50, 50);
+    release(50, 50);
+    expect(clicks).toEqual(["tap"]);
+  });
+
+  it.each([
+    ["closes during the press", (win: UiWindow) => win.hideImmediately()],
+    ["is still open", (_win: UiWindow) => {}],
+  ])("a press begun on a window that %s never reaches the board beneath with its release", (_what, during) => {
+    const heard = board();
+    const { win } = dialog();
+    win.show();
+    run.clock.step(WINDOW_OPENING_MS);
+    const stageReleases = vi.fn();
+    run.engine.stage.on(TapEvent.UP, null, stageReleases);
+    press(50, 50);
+    during(win);
+    release(500, 900); // over the board either way
+    expect([heard, stageReleases.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it("after a window closes the board takes no tap for the hold, then takes taps again", () => {
+    const heard = board();
+    const { win } = dialog();
+    win.show();
+    run.clock.step(WINDOW_OPENING_MS);
+    win.hide();
+    run.clock.step(HOLD_AFTER_CLOSE_MS - 20);
+    press(500, 900);
+    release(500, 900);
+    expect(heard).toEqual([]);
+    run.clock.step(20);
+    press(500, 900);
+    release(500, 900);
+    expect(heard).toEqual([TapEvent.DOWN, TapEvent.UP, TapEvent.CLICK]);
+  });
+
+  it("a press begun on the board gives no tap to a window that opens under the finger", () => {
+    const heard = board();
+    const { win, clicks } = dialog();
+    press(50, 50);
+    win.show();
+    run.clock.step(WINDOW_OPENING_MS);
+    release(50, 50);
+    expect([heard, clicks]).toEqual([[TapEvent.DOWN], []]);
+  });
+
+  it("a paused game does not hold a window shut: the fade-in runs on the system clock", () => {
+    const { win, clicks } = dialog();
+    run.engine.timer.scale = 0;
+    win.show();
+    run.clock.step(WINDOW_OPENING_MS);
+    tap(50, 50);
+    expect(clicks).toEqual(["tap"]);
   });
 });

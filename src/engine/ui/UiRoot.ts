@@ -1,5 +1,6 @@
 // The UI root: lies on the stage above the level scenes and holds the shown windows, toasts and the modal layer.
 import { Stage } from "../display/Stage";
+import { TapGate } from "./TapGate";
 import { UiConfig } from "./UiConfig";
 import { UiGraph } from "./UiGraph";
 import { UiNode } from "./UiNode";
@@ -15,6 +16,8 @@ export class UiRoot extends UiNode {
 
   /** Laid right under the topmost shown modal window; it takes the taps meant for what lies below. */
   readonly modalLayer = new UiGraph();
+  /** Who may take a tap now, over the windows and beneath them; on the stage the root is attached to. */
+  readonly tapGate = new TapGate(this);
   /** The windows shown through `showWindow`: what tells a window from a toast among the children. */
   private readonly shown = new WeakSet<UiWindow>();
 
@@ -30,6 +33,8 @@ export class UiRoot extends UiNode {
     stage.off(Stage.RESIZE, this, this.fitStage);
     stage.on(Stage.RESIZE, this, this.fitStage, [stage]);
     this.zOrder = order;
+    stage.pressGate = this.tapGate;
+    this.tapGate.reset();
     stage.addChild(this);
     this.fitStage(stage);
   }
@@ -50,6 +55,7 @@ export class UiRoot extends UiNode {
     this.shown.delete(win);
     this.removeChild(win);
     this.updateModalLayer();
+    this.tapGate.windowClosed();
     win.runHideHook();
   }
 

@@ -18,7 +18,10 @@ export interface LevelEndOnPage {
    * in, ms) or has played, and OK's title.
    */
   won: { page: number; animPlaying: boolean; animAt: number; animPlayed: boolean; okTitle: string } | null;
-  /** A transition of the topmost window plays: its buttons may still be on their way to where they stop. */
+  /**
+   * The topmost window is still opening (it takes no tap yet) or one of its transitions plays: its buttons may
+   * still be on their way to where they stop.
+   */
   moving: boolean;
   /** Stage centres (design units) of the shown buttons of the topmost window, by child name. */
   controls: Record<string, { x: number; y: number }>;
@@ -57,7 +60,7 @@ export function levelEndOnPage(): LevelEndOnPage {
           okTitle: okBtn?.title ?? "",
         }
       : null,
-    moving: content?.transitions.some((t) => t.playing) ?? false,
+    moving: (top?.isOpening ?? false) || (content?.transitions.some((t) => t.playing) ?? false),
     controls,
     titles,
   };

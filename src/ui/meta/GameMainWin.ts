@@ -61,6 +61,8 @@ const VIDEO_HEART_REWARD = 1;
 
 export class GameMainWin extends BaseWin {
   readonly clsName = "GameMainWin";
+  // The ground of the meta game: nothing lies behind it to fade in from.
+  protected override openingTime = 0;
 
   /** A level was won and the after-win steps are due. */
   _islevelFightWin = false;

@@ -13,7 +13,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
-import type { HudOnPage } from "../src/ui/level/hudOnPage";
+import type { HudOnPage } from "../src/pageHooks/hudOnPage";
 import { launchBrowser, startServer } from "../test/browser/harness";
 import { BallType } from "../src/core/Enums";
 import { buildPages, median } from "./measure";

@@ -14,12 +14,12 @@ import { BallManager } from "../src/Game/BallManager";
 import { CHARSTATE } from "../src/player/CharacterState";
 import { GameCfg } from "../src/player/GameCfg";
 import { MINIAPI } from "../src/player/MiniApi";
-import { HeartTipWin } from "../src/ui/level/HeartTipWin";
-import { IntroduceWin } from "../src/ui/level/IntroduceWin";
+import { HeartTipWin } from "../src/ui/dialogs/HeartTipWin";
+import { IntroduceWin } from "../src/ui/dialogs/IntroduceWin";
 import { LuckyWin } from "../src/ui/level/LuckyWin";
-import { TicketTipWin } from "../src/ui/level/TicketTipWin";
-import { TipWin } from "../src/ui/level/TipWin";
-import { TrebleTipWin } from "../src/ui/level/TrebleTipWin";
+import { TicketTipWin } from "../src/ui/dialogs/TicketTipWin";
+import { TipWin } from "../src/ui/dialogs/TipWin";
+import { TrebleTipWin } from "../src/ui/dialogs/TrebleTipWin";
 
 const { engine } = startBrowser({ files: new FetchSource(new URL("../", location.href).href) });
 const stage = engine.stage;

@@ -12,7 +12,7 @@ import type { StageManager } from "../src/core/stage/StageManager";
 import { startBrowser } from "../src/engine/boot";
 import { FetchSource } from "../src/engine/loader";
 import { PhysicsWorld } from "../src/engine/physics";
-import { boardOnStage } from "../src/Game/boardOnStage";
+import { boardOnStage } from "../src/pageHooks/boardOnStage";
 import { vScene } from "../src/Game/vScene";
 
 const fileNumber = Number(new URLSearchParams(location.search).get("file")) || 99999;

@@ -38,22 +38,22 @@ startGame({
       if (GameConfig.debug || debugAsked) showPhysics();
     });
     // ... and the open level's board, read on demand.
-    void import("./Game/boardOnStage").then(({ boardOnStage }) => {
+    void import("./pageHooks/boardOnStage").then(({ boardOnStage }) => {
       (window as unknown as { levelBoard: typeof boardOnStage }).levelBoard = boardOnStage;
     });
-    void import("./ui/level/hudOnPage").then(({ hudOnPage }) => {
+    void import("./pageHooks/hudOnPage").then(({ hudOnPage }) => {
       (window as unknown as { levelHud: typeof hudOnPage }).levelHud = hudOnPage;
     });
-    void import("./ui/windowsOnPage").then(({ windowsOnPage, controlOnPage }) => {
+    void import("./pageHooks/windowsOnPage").then(({ windowsOnPage, controlOnPage }) => {
       Object.assign(window, { openWindows: windowsOnPage, windowControl: controlOnPage });
     });
-    void import("./ui/level/luckyOnPage").then(({ luckyOnPage }) => {
+    void import("./pageHooks/luckyOnPage").then(({ luckyOnPage }) => {
       (window as unknown as { luckyWheel: typeof luckyOnPage }).luckyWheel = luckyOnPage;
     });
-    void import("./ui/level/guideOnPage").then(({ guideOnPage }) => {
+    void import("./pageHooks/guideOnPage").then(({ guideOnPage }) => {
       (window as unknown as { levelGuide: typeof guideOnPage }).levelGuide = guideOnPage;
     });
-    void import("./ui/level/levelEndOnPage").then(({ levelEndOnPage }) => {
+    void import("./pageHooks/levelEndOnPage").then(({ levelEndOnPage }) => {
       (window as unknown as { levelEnd: typeof levelEndOnPage }).levelEnd = levelEndOnPage;
     });
   },

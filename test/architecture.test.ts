@@ -39,7 +39,7 @@ const RULES: [rule: string, breaks: (imp: Import) => boolean][] = [
       under(i.from, "src/core") && !ROOTS_OF_CORE.includes(i.from) && !under(i.from, "src/core/stage") &&
       under(i.to, "src/player", "src/Game", "src/ui"),
   ],
-  ["src/Game reaches src/ui/level only through import type", (i) => under(i.from, "src/Game") && under(i.to, "src/ui/level") && !i.typeOnly],
+  ["src/Game reaches no src/ui at run time", (i) => under(i.from, "src/Game") && under(i.to, "src/ui") && !i.typeOnly],
   ["src/player imports no src/ui", (i) => under(i.from, "src/player") && under(i.to, "src/ui")],
   [
     "game code imports the engine through each service's folder",

@@ -10,13 +10,14 @@ import { LevelBottomTigger } from "../Game/Scene/LevelBottomTigger";
 import { LevelObjectResetPosition } from "../Game/Scene/LevelObjectResetPosition";
 import { LevelScreenBlock } from "../Game/Scene/LevelScreenBlock";
 import { LevelScreenRollScript } from "../Game/Scene/LevelScreenRollScript";
-import { LevelScript } from "../Game/Scene/LevelScript";
+import { LevelScript, useActivityBirths } from "../Game/Scene/LevelScript";
 import { LevelShatter } from "../Game/Scene/LevelShatter";
 import { LevelWiningStreakRange } from "../Game/Scene/LevelWiningStreakRange";
 import { LockLinkObject } from "../Game/Scene/LockLinkObject";
 import { LockLinkScript } from "../Game/Scene/LockLinkScript";
 import { useLevelHud, vScene } from "../Game/vScene";
 import { FightWin } from "../ui/level/FightWin";
+import { ActivityManager } from "../ui/meta/ActivityManager";
 
 /** Every class of the scene and prefab files, by runtime name. */
 export const RUNTIME_CLASSES: ReadonlyMap<string, new () => unknown> = new Map<string, new () => unknown>([
@@ -53,9 +54,13 @@ export class GameConfig {
   /** Shows the statistics overlay. */
   static stat = false;
 
-  /** Registers the classes of the scene and prefab files under their runtime names, and the level scene's HUD. */
+  /**
+   * Registers the classes of the scene and prefab files under their runtime names, the level scene's HUD, and what
+   * the activities ask of a level's births.
+   */
   static init(): void {
     for (const [name, cls] of RUNTIME_CLASSES) registerClass(name, cls);
     useLevelHud(() => new FightWin());
+    useActivityBirths((sameTime, budgets) => ActivityManager.inst.activeBallForScene(sameTime, budgets));
   }
 }

@@ -10,8 +10,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
-import type { HudOnPage } from "../../src/ui/level/hudOnPage";
-import type { LevelEndOnPage } from "../../src/ui/level/levelEndOnPage";
+import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
+import type { LevelEndOnPage } from "../../src/pageHooks/levelEndOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
 
 interface BoardObject {

@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GuideOnPage } from "../../src/ui/level/guideOnPage";
+import type { GuideOnPage } from "../../src/pageHooks/guideOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
 
 const PHONE = { width: 390, height: 844 };

@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HudOnPage } from "../../src/ui/level/hudOnPage";
+import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
 import { settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
 

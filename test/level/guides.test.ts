@@ -6,7 +6,7 @@ import { MainNames } from "../../src/core/names/Main.names";
 import { UiRoot, type UiComponent, type UiGraph, type UiNode } from "../../src/engine/ui";
 import { FightWin } from "../../src/ui/level/FightWin";
 import { LuckyWin } from "../../src/ui/level/LuckyWin";
-import { TipWin } from "../../src/ui/level/TipWin";
+import { TipWin } from "../../src/ui/dialogs/TipWin";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
 import { GuideWin } from "../../src/ui/level/GuideWin";

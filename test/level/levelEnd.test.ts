@@ -16,7 +16,7 @@ import { FightWinLose } from "../../src/ui/level/FightWinLose";
 import { FightWinPause } from "../../src/ui/level/FightWinPause";
 import { FightWinRestart } from "../../src/ui/level/FightWinRestart";
 import { ANIM_DELAY, ANIM_LOAD_WAIT, COMPLETE_ANIM_FILE, FightWinWin, WIN_SOUND } from "../../src/ui/level/FightWinWin";
-import { HeartTipWin } from "../../src/ui/level/HeartTipWin";
+import { HeartTipWin } from "../../src/ui/dialogs/HeartTipWin";
 import { PLAIN_CLAIM_DELAY, RewardGoldWin } from "../../src/ui/level/RewardGoldWin";
 import { levelFile, PNG_1X1, skeletonFile, type ObjectDef } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";

@@ -1,6 +1,7 @@
 // The level script: paced start births, the hard-mode cut and the kinds kept on the field within their budgets.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BallType, eLevelHardMode } from "../../src/core/Enums";
+import { GameConfig } from "../../src/core/GameConfig";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { startHeadless, type HeadlessEngine } from "../../src/engine/boot/startHeadless";
 import { Node } from "../../src/engine/display/Node";
@@ -19,6 +20,7 @@ const listener = {};
 
 beforeEach(() => {
   run = startHeadless();
+  GameConfig.init();
   created = [];
   byType = [];
   heard.length = 0;

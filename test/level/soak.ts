@@ -21,10 +21,10 @@ import { LevelObjectState } from "../../src/Game/Object/states/ball";
 import type { GameStage } from "../../src/core/stage/GameStage";
 import { STAGEMAN } from "../../src/core/startGame";
 import { CHARSTATE } from "../../src/player/CharacterState";
-import { guideOnPage } from "../../src/ui/level/guideOnPage";
+import { guideOnPage } from "../../src/pageHooks/guideOnPage";
 import { FightWin } from "../../src/ui/level/FightWin";
 import { GuidWin } from "../../src/ui/level/GuidWin";
-import { hudOnPage } from "../../src/ui/level/hudOnPage";
+import { hudOnPage } from "../../src/pageHooks/hudOnPage";
 import { allPrefabFiles, Bot, FRAME_MS, type BoardPlay } from "../../tools/levels/bot";
 import { startGameRun, type GameRun, type StagePoint } from "./gameRun";
 

@@ -7,7 +7,6 @@ import { Engine } from "../../engine/boot";
 import { Script } from "../../engine/component";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
-import { ActivityManager } from "../../ui/meta/ActivityManager";
 import { BallManager } from "../BallManager";
 import { Ball } from "../Object/Ball";
 
@@ -21,6 +20,16 @@ export const BORN_BATCH_FRAMES = 4;
 const BORN_BATCHES = 10;
 /** A chain colour's kind lies this far above its plain colour. */
 const CHAIN_KIND_OFFSET = BallType.ChainRedBall - BallType.RedBall;
+
+/** Writes the running activities' kinds into a level's same-time counts and budgets, by `BallType`. */
+export type ActivityBirths = (sameTimeNums: number[], createBudgets: number[]) => void;
+
+let activityBirths: ActivityBirths = () => {};
+
+/** Sets what the activities ask of a level's births; start-up passes the activity manager's. */
+export function useActivityBirths(apply: ActivityBirths): void {
+  activityBirths = apply;
+}
 
 export class LevelScript extends Script {
   /** Objects of each kind to remove to win, by `BallType`. */
@@ -54,7 +63,7 @@ export class LevelScript extends Script {
     this.targetNumInSceneSameTime = toCounts(this.targetNumInSceneSameTime);
     EVENTMAN.addEvent(EventManager.FIGHT_LEVEL_START, this, this.startLevel);
     EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onLevelTargetEliminated);
-    ActivityManager.inst.activeBallForScene(this.sameTimeNums, this.createBudgets);
+    activityBirths(this.sameTimeNums, this.createBudgets);
     this.readSameTimeCounts();
     this.cutStepsForHardMode();
   }

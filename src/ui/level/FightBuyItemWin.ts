@@ -9,8 +9,8 @@ import { itemTypeToIconUrl } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "./dialogs";
-import { showFreeGoldOffer } from "./HeartTipWin";
+import { tipText } from "../dialogs/dialogs";
+import { showFreeGoldOffer } from "../dialogs/HeartTipWin";
 
 const N = MainNames.FightBuyItemWin;
 

@@ -31,7 +31,7 @@ import { FightWinRestart } from "./FightWinRestart";
 import { FightWinWin } from "./FightWinWin";
 import { GuidWin } from "./GuidWin";
 import { HintHand } from "./HintHand";
-import { IntroduceWin } from "./IntroduceWin";
+import { IntroduceWin } from "../dialogs/IntroduceWin";
 import { LuckyWin } from "./LuckyWin";
 
 const N = MainNames.FightWin;

@@ -18,9 +18,9 @@ import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
 import { LevelTargetItem } from "../LevelTargetItem";
 import { ActivityManager } from "../meta/ActivityManager";
-import { showVideoLook } from "./dialogs";
-import { showFreeGoldOffer } from "./HeartTipWin";
-import { IntroduceWin } from "./IntroduceWin";
+import { showVideoLook } from "../dialogs/dialogs";
+import { showFreeGoldOffer } from "../dialogs/HeartTipWin";
+import { IntroduceWin } from "../dialogs/IntroduceWin";
 
 const N = MainNames.FightWinLose;
 

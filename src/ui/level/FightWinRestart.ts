@@ -8,7 +8,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
 import { BaseWin } from "../BaseWin";
 import { refreshBanner } from "./bannerRefresh";
-import { HeartTipWin } from "./HeartTipWin";
+import { HeartTipWin } from "../dialogs/HeartTipWin";
 
 const N = MainNames.FightRestartWin;
 

@@ -22,7 +22,7 @@ import { GlobalData } from "../../player/GlobalData";
 import { BaseWin } from "../BaseWin";
 import { LevelTargetItem } from "../LevelTargetItem";
 import { refreshBanner } from "./bannerRefresh";
-import { tipText } from "./dialogs";
+import { tipText } from "../dialogs/dialogs";
 import { RewardGoldWin } from "./RewardGoldWin";
 
 const N = MainNames.FightWinWin;

@@ -15,10 +15,10 @@ import { BallManager } from "../../Game/BallManager";
 import { Ball, TapCloser } from "../../Game/Object/Ball";
 import { CHARSTATE } from "../../player/CharacterState";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "./dialogs";
+import { tipText } from "../dialogs/dialogs";
 import { GuideWin } from "./GuideWin";
 import { findLevelGuide, GUIDE_SCRIPT_URL, type GuidDefine, type GuidItem, parseGuideScript } from "./guideScript";
-import { TipWin } from "./TipWin";
+import { TipWin } from "../dialogs/TipWin";
 
 const N = MainNames.GuideLayer;
 

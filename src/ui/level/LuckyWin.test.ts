@@ -12,7 +12,7 @@ import { seededRandom } from "../../../test/fakes/seededRandom";
 import {
   BEST_WEIGHTS, FREE_SPIN_AFTER_MS, FREE_WEIGHTS, LEAVE_AFTER_MS, LuckyWin, SPIN_DELAY_MS, TICKET_WEIGHTS, drawSector, spinAngle,
 } from "./LuckyWin";
-import { TicketTipWin } from "./TicketTipWin";
+import { TicketTipWin } from "../dialogs/TicketTipWin";
 
 const L = MainNames.LuckyWin.child;
 

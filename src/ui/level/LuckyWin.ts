@@ -24,8 +24,8 @@ import { MINIAPI } from "../../player/MiniApi";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
 import { LevelTargetItem } from "../LevelTargetItem";
-import { showVideoLook, tipText } from "./dialogs";
-import { TicketTipWin } from "./TicketTipWin";
+import { showVideoLook, tipText } from "../dialogs/dialogs";
+import { TicketTipWin } from "../dialogs/TicketTipWin";
 
 const N = MainNames.LuckyWin;
 

@@ -13,7 +13,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
-import { showVideoLook, tipText } from "./dialogs";
+import { showVideoLook, tipText } from "../dialogs/dialogs";
 
 const N = MainNames.RewardGoldWin;
 

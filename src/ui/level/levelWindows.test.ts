@@ -20,10 +20,10 @@ import { FightExitWin } from "./FightExitWin";
 import { FightWinLose } from "./FightWinLose";
 import { FightWinPause } from "./FightWinPause";
 import { FightWinRestart } from "./FightWinRestart";
-import { HeartTipWin } from "./HeartTipWin";
-import { IntroduceWin } from "./IntroduceWin";
+import { HeartTipWin } from "../dialogs/HeartTipWin";
+import { IntroduceWin } from "../dialogs/IntroduceWin";
 import { PLAIN_CLAIM_DELAY, RewardGoldWin } from "./RewardGoldWin";
-import { TipWin } from "./TipWin";
+import { TipWin } from "../dialogs/TipWin";
 
 let run: WindowRun;
 /** Bus events sent since the test began, with their arguments. */

@@ -10,7 +10,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
-import { setChildShown } from "../level/dialogs";
+import { setChildShown } from "../dialogs/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";

@@ -8,7 +8,7 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { BaseWin } from "../BaseWin";
-import { setChildShown, tipText } from "../level/dialogs";
+import { setChildShown, tipText } from "../dialogs/dialogs";
 import { RewardClaim } from "./RewardClaim";
 
 const N = MainNames.SignInWin;

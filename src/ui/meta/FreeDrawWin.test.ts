@@ -8,7 +8,7 @@ import { randArray, setRandomSource } from "../../core/Utils";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
 import { openWindowRun, type WindowRun } from "../../../test/fakes/windowHarness";
-import { TipWin } from "../level/TipWin";
+import { TipWin } from "../dialogs/TipWin";
 import { DRAW_PRIZES, drawWeights, FreeDrawWin } from "./FreeDrawWin";
 
 const F = MainNames.FreeDrawWin.child;

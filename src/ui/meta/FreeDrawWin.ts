@@ -14,9 +14,9 @@ import { GameCfg } from "../../player/GameCfg";
 import { GlobalData } from "../../player/GlobalData";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
-import { setChildShown, tipText } from "../level/dialogs";
-import { TicketTipWin } from "../level/TicketTipWin";
-import { TipWin } from "../level/TipWin";
+import { setChildShown, tipText } from "../dialogs/dialogs";
+import { TicketTipWin } from "../dialogs/TicketTipWin";
+import { TipWin } from "../dialogs/TipWin";
 import { RewardClaim } from "./RewardClaim";
 
 const N = MainNames.FreeDrawWin;

@@ -14,7 +14,7 @@ import { MINIAPI } from "../../player/MiniApi";
 import { services } from "../../player/PlayerServices";
 import { setServerRoot } from "../../player/ServerAddress";
 import { openWindowRun, type WindowRun } from "../../../test/fakes/windowHarness";
-import { IntroduceWin } from "../level/IntroduceWin";
+import { IntroduceWin } from "../dialogs/IntroduceWin";
 import { GameSetwin } from "./GameSetwin";
 import { NoticeWin } from "./NoticeWin";
 

@@ -9,7 +9,7 @@ import { GlobalData } from "../../player/GlobalData";
 import { MINIAPI } from "../../player/MiniApi";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
-import { IntroduceWin } from "../level/IntroduceWin";
+import { IntroduceWin } from "../dialogs/IntroduceWin";
 import { NoticeWin } from "./NoticeWin";
 
 const N = MainNames.GameSetWin;

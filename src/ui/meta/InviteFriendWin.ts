@@ -6,7 +6,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
-import { setChildShown } from "../level/dialogs";
+import { setChildShown } from "../dialogs/dialogs";
 
 const N = MainNames.InviteFriendWin;
 const SLOTS = [N.child.friend1, N.child.friend2, N.child.friend3];

@@ -9,7 +9,7 @@ import { itemTypeToIconUrl } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "../level/dialogs";
+import { tipText } from "../dialogs/dialogs";
 import { RewardClaim } from "./RewardClaim";
 
 const N = MainNames.NewGiftWin;

@@ -10,7 +10,7 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { CHARSTATE } from "../../player/CharacterState";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "../level/dialogs";
+import { tipText } from "../dialogs/dialogs";
 import { wrapText } from "./wrapText";
 
 const N = MainNames.NoticeWin;

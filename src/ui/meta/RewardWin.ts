@@ -10,7 +10,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
-import { setChildShown, showVideoLook, tipText } from "../level/dialogs";
+import { setChildShown, showVideoLook, tipText } from "../dialogs/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";

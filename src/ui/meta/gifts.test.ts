@@ -11,7 +11,7 @@ import { GameCfg } from "../../player/GameCfg";
 import { GlobalData } from "../../player/GlobalData";
 import { MINIAPI } from "../../player/MiniApi";
 import { openWindowRun, type WindowRun } from "../../../test/fakes/windowHarness";
-import { TipWin } from "../level/TipWin";
+import { TipWin } from "../dialogs/TipWin";
 import { FreeHeartWin } from "./FreeHeartWin";
 import { FuChuangWin } from "./FuChuangWin";
 import { InviteFriendWin } from "./InviteFriendWin";

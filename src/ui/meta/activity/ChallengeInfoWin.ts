@@ -3,7 +3,7 @@ import type { UiText } from "../../../engine/ui";
 import { MainNames } from "../../../core/names/Main.names";
 import { TraceManager } from "../../../player/TraceManager";
 import { BaseWin } from "../../BaseWin";
-import { fitLines } from "../../level/dialogs";
+import { fitLines } from "../../dialogs/dialogs";
 import type { ActivityData } from "./ActivityData";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
 

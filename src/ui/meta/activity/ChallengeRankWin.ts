@@ -12,7 +12,7 @@ import { GameCfg } from "../../../player/GameCfg";
 import { MINIAPI } from "../../../player/MiniApi";
 import { TraceManager } from "../../../player/TraceManager";
 import { BaseWin } from "../../BaseWin";
-import { fitLines } from "../../level/dialogs";
+import { fitLines } from "../../dialogs/dialogs";
 import type { ActivityData } from "./ActivityData";
 import { AuthWin } from "./AuthWin";
 import { ActivityText, activityText, activityTimeText } from "./countdown";

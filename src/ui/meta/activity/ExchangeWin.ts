@@ -6,7 +6,7 @@ import { eItemType, TipType } from "../../../core/Enums";
 import { MainNames } from "../../../core/names/Main.names";
 import { CHARSTATE } from "../../../player/CharacterState";
 import { BaseWin } from "../../BaseWin";
-import { TipWin } from "../../level/TipWin";
+import { TipWin } from "../../dialogs/TipWin";
 import type { ActivityData } from "./ActivityData";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
 

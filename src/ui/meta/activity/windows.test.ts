@@ -9,7 +9,7 @@ import { usePlayerServices } from "../../../player/PlayerServices";
 import { setServerRoot } from "../../../player/ServerAddress";
 import { openWindowRun, type WindowRun } from "../../../../test/fakes/windowHarness";
 import type { BaseWin } from "../../BaseWin";
-import { TipWin } from "../../level/TipWin";
+import { TipWin } from "../../dialogs/TipWin";
 import { ActivityManager } from "../ActivityManager";
 import { RewardWin } from "../RewardWin";
 import { ActivityButtons } from "./ActivityButtons";

@@ -1,10 +1,10 @@
 // The tutorial as a page-watching tool reads it: whether a guide runs, its step, where its hand and the pop-up's
 // OK button stand on the stage.
-import type { UiNode } from "../../engine/ui";
-import { UiRoot } from "../../engine/ui";
-import { MainNames } from "../../core/names/Main.names";
-import { GuideWin } from "./GuideWin";
-import { GuidWin } from "./GuidWin";
+import type { UiNode } from "../engine/ui";
+import { UiRoot } from "../engine/ui";
+import { MainNames } from "../core/names/Main.names";
+import { GuideWin } from "../ui/level/GuideWin";
+import { GuidWin } from "../ui/level/GuidWin";
 
 type StagePoint = { x: number; y: number };
 

@@ -1,5 +1,5 @@
 // The open level's board as a page-watching tool reads it: each live object's kind and stage position.
-import { BallManager } from "./BallManager";
+import { BallManager } from "../Game/BallManager";
 
 export interface BoardObject {
   type: number;

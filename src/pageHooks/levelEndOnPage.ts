@@ -1,10 +1,10 @@
 // The windows that end a level as a page-watching tool reads them: which one is on top, the won window's page
 // and animation, and where the buttons a player presses are on the stage.
-import { UiRoot, type UiWindow } from "../../engine/ui";
-import { CHARSTATE } from "../../player/CharacterState";
-import type { BaseWin } from "../BaseWin";
-import { shownIn } from "../windowsOnPage";
-import { FightWinWin } from "./FightWinWin";
+import { UiRoot, type UiWindow } from "../engine/ui";
+import { CHARSTATE } from "../player/CharacterState";
+import type { BaseWin } from "../ui/BaseWin";
+import { shownIn } from "./windowsOnPage";
+import { FightWinWin } from "../ui/level/FightWinWin";
 
 export interface LevelEndOnPage {
   /** `clsName` of the topmost shown window, empty when none. */

@@ -1,7 +1,7 @@
 // The level HUD as a page-watching tool reads it: the steps shown, the target rows, and where its controls are.
-import { UiRoot } from "../../engine/ui";
-import { MainNames } from "../../core/names/Main.names";
-import { FightWin } from "./FightWin";
+import { UiRoot } from "../engine/ui";
+import { MainNames } from "../core/names/Main.names";
+import { FightWin } from "../ui/level/FightWin";
 
 export interface HudOnPage {
   /** The step count as shown. */

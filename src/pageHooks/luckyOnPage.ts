@@ -1,8 +1,8 @@
 // The lucky-start wheel as a page-watching tool reads it: whether it shows and turns, its angle, and where its
 // shown controls are.
-import { UiRoot } from "../../engine/ui";
-import { MainNames } from "../../core/names/Main.names";
-import { LuckyWin } from "./LuckyWin";
+import { UiRoot } from "../engine/ui";
+import { MainNames } from "../core/names/Main.names";
+import { LuckyWin } from "../ui/level/LuckyWin";
 
 export interface LuckyOnPage {
   turning: boolean;

@@ -35,6 +35,8 @@ const paid: string[] = [];
 EVENTMAN.addEvent(EventManager.FIGHT_Add_STEP, paid, (steps: number) => void paid.push(`steps ${steps}`));
 // Videos are watched at once on this page, and the board that bombs would drop on is a list of their kinds.
 MINIAPI.popAd = (_p, caller, fun, _e, args) => void fun?.apply(caller, args ?? []);
+// A running level's manager, without a board.
+BallManager.inst.init(1, []);
 BallManager.inst.playBombCreateAni = (kind: BallType) => void paid.push(`bomb ${BallType[kind]}`);
 
 let lucky: LuckyWin | null = null;

@@ -210,6 +210,8 @@ export class BallManager {
    * destroyed, every timer and registration is dropped, and the single instance is forgotten when it is this one.
    */
   clear(): void {
+    // A selected booster ends with its level.
+    this.onItemSelectEnd();
     this._items.clear();
     this._itemUser = null;
     this.winingstreakRange = null;

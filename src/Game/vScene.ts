@@ -114,6 +114,8 @@ export class vScene extends Scene {
       BallManager.inst.init(script.bornRange, script.ballRates);
     }
     Ball.resetTaps();
+    // No booster of an earlier level is carried into this one.
+    Ball.curItemClick = eItemType.NONE;
     for (const child of this.children.slice()) this.setPhysicCollideType(child);
     PhysicsWorld.inst.root = this;
     this.fixScreen();

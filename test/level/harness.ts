@@ -141,7 +141,6 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     stageMan: { Init() {} } as unknown as StageManager,
   });
   Ball.resetTaps();
-  Ball.curItemClick = eItemType.NONE;
   // The package "Main" without its atlases: components whose pictures draw nothing (flying icons).
   UiPackage.removePackage("Main");
   UiPackage.addPackageDoc("res/gui/Main", mainPackage(), () => null);

@@ -361,19 +361,18 @@ describe("the hint hand", () => {
 
 describe("hiding with the level", () => {
   it("disposes the windows it opened, returns icons still in the air to the pool and leaves no listener behind", async () => {
-    const hud = await open({ steps: 1, targets: [0, 3], objects: [0, 1].map((i) => ({ type: BallType.RedBall, x: 100 + 60 * i, y: 600 })) });
-    hud.play.tap(hud.ballsOf(BallType.RedBall)[0]);
-    ms(hud.play, LOSS_CHECK_MS + 100);
+    const hud = await open({ steps: 5, targets: [0, 3], objects: [] });
+    pressAt(hud.play, hud.hud.contentPane!.getChild<UiComponent>(N.child.configBtn)!);
     expect(hud.hud.ownedWindows).toHaveLength(1);
-    const lose = hud.hud.ownedWindows[0];
-    EVENTMAN.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 300, 600, lose as never]);
+    const pause = hud.hud.ownedWindows[0];
+    EVENTMAN.send(EventManager.BALL_ELIMINATED, [BallType.RedBall, 300, 600, pause as never]);
     hud.play.step(2);
     expect(hud.hud.flights).toBe(1);
     const inAir = hud.hud.children.find((c) => c.name === MainNames.levelTargetAnim.name)!;
     hud.play.close();
     play = undefined;
-    expect([hud.hud.destroyed, lose.destroyed, hud.hud.ownedWindows.length, Ball.isTapClosedBy(TapCloser.Steps)]).toEqual([true, true, 0, false]);
-    expect([hud.play.engine.pool.count("levelTargetAnim"), inAir.destroyed, inAir.parent]).toEqual([2, false, null]);
+    expect([hud.hud.destroyed, pause.destroyed, hud.hud.ownedWindows.length, Ball.isTapClosedBy(TapCloser.Steps)]).toEqual([true, true, 0, false]);
+    expect([hud.play.engine.pool.count("levelTargetAnim"), inAir.destroyed, inAir.parent]).toEqual([1, false, null]);
     expect(UiRoot.inst.windows).toEqual([]);
     // the gone HUD hears nothing more
     const steps = hud.hud.stepCount;

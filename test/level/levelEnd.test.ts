@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type UiButton, type UiComponent, type UiList, type UiText, UiRoot, type UiWindow } from "../../src/engine/ui";
+import { WINDOW_OPENING_MS } from "../../src/engine/ui/UiWindow";
 import type { BaseWin } from "../../src/ui/BaseWin";
 import { BallType, eItemType, LoadingType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager, type EventName } from "../../src/core/EventManager";
@@ -11,7 +12,7 @@ import { AudioManager } from "../../src/core/sound/AudioManager";
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { GlobalData } from "../../src/player/GlobalData";
 import { Ball } from "../../src/Game/Object/Ball";
-import { FightWin } from "../../src/ui/level/FightWin";
+import { BUY_STEPS_GOLD, FightWin, LOSS_CHECK_MS } from "../../src/ui/level/FightWin";
 import { FightWinLose } from "../../src/ui/level/FightWinLose";
 import { FightWinPause } from "../../src/ui/level/FightWinPause";
 import { FightWinRestart } from "../../src/ui/level/FightWinRestart";
@@ -41,7 +42,12 @@ interface Setup {
   level: number;
   targets: number[];
   steps?: number;
-  objects: { type: BallType; x: number; y: number }[];
+  /** Held in place unless they give their own `def`. */
+  objects: { type: BallType; x: number; y: number; def?: ObjectDef }[];
+  /** A floor and walls (for objects that fall). default: false */
+  walls?: boolean;
+  /** Boosters the player owns. */
+  items?: Partial<Record<eItemType, number>>;
   /** The completion animation as served; default: one of 600 ms. */
   completeAnim?: unknown;
   /** Sets up the player once the level is open. */
@@ -58,10 +64,11 @@ const REDS_AND_BLUES = [
 
 async function open(setup: Setup) {
   play = await openLevel(
-    levelFile({ walls: false, stepCount: setup.steps ?? 20, levelTargets: setup.targets, objects: setup.objects.map((o) => ({ ...o, def: HELD })) }),
+    levelFile({ walls: setup.walls ?? false, stepCount: setup.steps ?? 20, levelTargets: setup.targets, objects: setup.objects.map((o) => ({ ...o, def: o.def ?? HELD })) }),
     {
       hud: true,
       level: setup.level,
+      items: setup.items,
       files: { [COMPLETE_ANIM_FILE]: setup.completeAnim ?? skeletonFile(ANIM_MS), "res/spine/fx.png": PNG_1X1 },
     },
   );
@@ -101,6 +108,7 @@ function press(p: LevelPlay, node: UiComponent | null | undefined): void {
   p.tapAt(c.x, c.y);
 }
 const childOf = (win: UiWindow, name: string) => win.contentPane!.getChild<UiButton>(name)!;
+const hudControl = (l: Level, name: string) => l.hud.contentPane!.getChild<UiComponent>(name)!;
 
 /** Taps the reds of `REDS_AND_BLUES` and lets their icons land: the red target of 2 is met. */
 async function winByTap(l: Level): Promise<FightWinWin> {
@@ -265,6 +273,73 @@ describe("out of steps", () => {
     const { l, lose } = await outOfSteps(0, 0);
     press(l.play, childOf(lose, MainNames.FightWinLose.child.closeBtn));
     expect([l.events(EventManager.LOADING_SHOW), l.events(EventManager.FIGHT_LEVEL_LOSE), l.restart()]).toEqual([[[LoadingType.ExitLevel]], [], undefined]);
+  });
+});
+
+describe("the level's end, decided once", () => {
+  /** Two more reds below the pair of `REDS_AND_BLUES`, a group of their own. */
+  const MORE_REDS = [...REDS_AND_BLUES, { type: BallType.RedBall, x: 100, y: 800 }, { type: BallType.RedBall, x: 160, y: 800 }];
+
+  it("waits for the board at rest: an egg still falling at the first loss check holds the out-of-steps window back", async () => {
+    const egg = { type: BallType.Egg, x: 360, y: -600, def: {} };
+    const l = await open({ level: 6, steps: 1, targets: [0, 9], walls: true, objects: [...REDS_AND_BLUES, egg] });
+    l.play.tap(l.ballsOf(BallType.BlueBall)[0]);
+    ms(l.play, LOSS_CHECK_MS + 100);
+    expect([l.ballsOf(BallType.Egg)[0].y < 1000, l.lose()?.isShowing ?? false]).toEqual([true, false]);
+    ms(l.play, 2 * LOSS_CHECK_MS);
+    expect(l.lose()?.isTop).toBe(true);
+  });
+
+  it("no removal behind the out-of-steps window completes the level; steps bought resume play, and a win then shows the won window alone", async () => {
+    const l = await open({ level: 6, steps: 1, targets: [0, 2], objects: MORE_REDS, player: () => (CHARSTATE.gold = BUY_STEPS_GOLD) });
+    l.play.tap(l.ballsOf(BallType.BlueBall)[0]);
+    ms(l.play, LOSS_CHECK_MS + 100);
+    const lose = l.lose()!;
+    for (const red of l.ballsOf(BallType.RedBall).slice(0, 2)) red.eliminate();
+    ms(l.play, 1500);
+    expect([lose.isTop, l.win(), l.hud.targetItems[0].num]).toEqual([true, undefined, 2]);
+    press(l.play, childOf(lose, MainNames.FightWinLose.child.goldBtn));
+    l.play.tap(l.ballsOf(BallType.RedBall)[0]);
+    ms(l.play, 1000);
+    expect([l.win()?.isShowing, lose.isShowing, l.hud.won]).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ["the pause window", (l: Level) => press(l.play, hudControl(l, MainNames.FightWin.child.configBtn))],
+    ["the purchase window", (l: Level) => press(l.play, hudControl(l, MainNames.FightWin.child.item1))],
+    ["the leave confirmation", (l: Level) => {
+      press(l.play, hudControl(l, MainNames.FightWin.child.configBtn));
+      press(l.play, childOf(l.hud.ownedWindows.find((w) => w instanceof FightWinPause)!, MainNames.FightPauseWin.child.leaveBtn));
+    }],
+  ])("%s, opened on the winning tap or on the last step, is gone when the won or the out-of-steps window shows", async (_what, openOne) => {
+    for (const winning of [true, false]) {
+      const l = await open({ level: 12, steps: winning ? 20 : 1, targets: [0, 2], objects: REDS_AND_BLUES, items: { [eItemType.HAMMER]: 0 } });
+      ms(l.play, WINDOW_OPENING_MS);
+      l.play.tap(l.ballsOf(winning ? BallType.RedBall : BallType.BlueBall)[0]);
+      openOne(l);
+      const opened = UiRoot.inst.windows.filter((w) => w.isShowing && w !== l.hud);
+      expect(opened).toHaveLength(1);
+      ms(l.play, winning ? 1000 : LOSS_CHECK_MS + 100);
+      const end = winning ? l.win() : l.lose();
+      expect([end?.isTop, opened[0].isShowing]).toEqual([true, false]);
+      play?.close();
+      play = undefined;
+    }
+  });
+
+  it("a booster selected when the level is left is not carried into the next level: the first tap there removes its group", async () => {
+    const l = await open({ level: 12, targets: [0, 9], objects: REDS_AND_BLUES, items: { [eItemType.HAMMER]: 1 } });
+    press(l.play, hudControl(l, MainNames.FightWin.child.item1));
+    expect(Ball.curItemClick).toBe(eItemType.HAMMER);
+    l.play.close();
+    await l.play.reopen();
+    await l.play.flush();
+    l.play.step(1);
+    const steps = l.play.steps;
+    l.play.tap(l.play.balls().find((b) => b.ballType === BallType.RedBall)!);
+    l.play.step(2);
+    expect([l.play.steps - steps, l.play.balls().filter((b) => b.ballType === BallType.RedBall && !b.isDied).length, CHARSTATE.getItemNum(eItemType.HAMMER)])
+      .toEqual([1, 0, 1]);
   });
 });
 

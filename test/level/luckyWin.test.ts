@@ -203,4 +203,18 @@ describe("rewards and spins cut short by the wheel's end", () => {
     await w.pass(3000);
     expect([CHARSTATE.ticket, w.bombs()]).toEqual([0, [FOUR]]);
   });
+
+  it("bombs won on the wheel belong to their level: those still due when it closes never reach the next one", async () => {
+    const w = await wheelOverLevel(0.7);
+    await w.pass(FREE_SPIN_AFTER_MS);
+    await w.untilStopped();
+    w.run.tap(w.button(L.videoBtnImm));
+    w.run.watchVideo();
+    await w.pass(600);
+    expect(w.bombs()).toEqual([FOUR]);
+    play!.close();
+    await play!.reopen();
+    await w.pass(2000);
+    expect([w.bombs(), play!.balls().filter((b) => b.ballType === BallType.RedBall && !b.isDied).length]).toEqual([[], 12]);
+  });
 });

@@ -14,6 +14,7 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { ballTypeToIconUrl } from "../../core/TypeLookups";
 import { gIsIphoneX } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
+import { isBoardAtRest } from "../../Game/boardAtRest";
 import { Ball, TapCloser } from "../../Game/Object/Ball";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
@@ -40,6 +41,11 @@ export const LEVEL_TARGET_ANIM = "levelTargetAnim";
 const FIGHT_MUSIC = "bgm/bg_fight.mp3";
 /** Interval of the loss check once the steps are used up, ms. */
 export const LOSS_CHECK_MS = 2000;
+/**
+ * The loss check waits for the board to come to rest at most this long after the last step, ms: a board kept
+ * moving (balls on a turning platform) is decided as it stands.
+ */
+export const REST_WAIT_LIMIT_MS = 10000;
 /** The leftover steps of a won level count down to 0 in about this long, ms. */
 const STEP_COUNT_DOWN_MS = 2000;
 /** From the end of the births to the start of the hint loop, ms. */
@@ -80,6 +86,8 @@ export class FightWin extends BaseWin {
   flights = 0;
   /** Steps bought by video in this level; cleared at every showing. */
   videoBuys = 0;
+  /** The out-of-steps offer stands (until steps are bought): nothing removed behind it counts any more. */
+  outOfSteps = false;
   /** Half of (stage height − content height), from `fixScreen`. */
   offsetY = 0;
 
@@ -109,6 +117,10 @@ export class FightWin extends BaseWin {
   private buyItemWin: FightBuyItemWin | null = null;
   private pauseWin: FightWinPause | null = null;
   private luckyWin: LuckyWin | null = null;
+  /** The help window opened last from the help panel. */
+  private helpWin: IntroduceWin | null = null;
+  /** When the last step was taken, on the frame timer's clock. */
+  private lastStepAt = 0;
 
   /** The target rows, in list order. */
   get targetItems(): readonly LevelTargetItem[] {
@@ -216,6 +228,7 @@ export class FightWin extends BaseWin {
   protected override onShown(): void {
     this.won = false;
     this.videoBuys = 0;
+    this.outOfSteps = false;
     TraceManager.inst.levelStart(CHARSTATE.curLevel);
     this.listen(EventManager.LOADING_END, this.onLoadingEnd);
     this.listen(EventManager.LEVEL_SCREEN_MOVE_END, this.onScreenMoveEnd);
@@ -237,6 +250,8 @@ export class FightWin extends BaseWin {
 
   protected override onHide(): void {
     GuidWin.inst.clear();
+    // The booster selection ends with the HUD.
+    this.endSelectionEverywhere();
     this.rewardList?.removeItemsToPool();
     // The base stops every timer the HUD owns (count-down, loss check, hint start and loop).
     Engine.inst.stage.off(TapEvent.UP, this, this.onClickUp);
@@ -245,6 +260,8 @@ export class FightWin extends BaseWin {
     this.targetListPop?.removeItemsToPool();
     for (const win of this.ownedWindows) win.dispose();
     this.winWin = this.loseWin = this.restartWin = this.buyItemWin = this.pauseWin = this.luckyWin = null;
+    this.helpWin?.hide();
+    this.helpWin = null;
     EVENTMAN.send(EventManager.CLOSE_LUCKY_WIN);
     this.hand?.dispose();
     this.hand = null;
@@ -292,16 +309,26 @@ export class FightWin extends BaseWin {
     console.log("关卡失败！");
     // Shut until the level ends or steps are bought: the ball manager's own reopening does not lift it.
     Ball.closeTaps(TapCloser.Steps);
+    this.lastStepAt = this.timer.currTimer;
     this.timer.loop(LOSS_CHECK_MS, this, this.onWaitGameOver);
   }
 
-  /** Every 2000 ms once the steps are used up: opens the out-of-steps window when nothing is left in motion. */
+  /**
+   * Every 2000 ms once the steps are used up: once no bomb explodes, no icon flies and the board is at rest (or
+   * has kept moving too long), the level is decided by its targets: met ones have won it at their landing, else
+   * the out-of-steps window opens.
+   */
   onWaitGameOver(): void {
-    if (!(BallManager.current?.isBombFinish() ?? true)) return;
+    const manager = BallManager.current;
+    if (!(manager?.isBombFinish() ?? true)) return;
     if (this.flights > 0) return;
+    const resting = !manager || isBoardAtRest(manager);
+    if (!resting && this.timer.currTimer - this.lastStepAt < REST_WAIT_LIMIT_MS) return;
     this.timer.clear(this, this.onWaitGameOver);
     if (this.won) return;
     this.endSelectionEverywhere();
+    this.closePlayWindows();
+    this.outOfSteps = true;
     this.loseWin ??= new FightWinLose();
     this.loseWin.show();
     this.loseWin.initData(BUY_STEPS_GOLD, this.videoBuys === 0);
@@ -312,6 +339,7 @@ export class FightWin extends BaseWin {
   onFightAddStep(steps: number, how: LevelBuyStepType): void {
     this.setSteps(this.stepCount + steps);
     if (how === LevelBuyStepType.VIDEO) this.videoBuys++;
+    this.outOfSteps = false;
     Ball.openTaps(TapCloser.Steps);
     BallManager.current?.updateExplodingStatus();
     popRewardTip((CHARSTATE.text[STEP_TOAST_TEXT] ?? "步数+") + steps);
@@ -325,6 +353,7 @@ export class FightWin extends BaseWin {
   // ---- targets and their flights
 
   onBallEliminated(type: BallType, x: number, y: number): void {
+    if (this.outOfSteps) return;
     if (BOMB_KINDS.includes(type)) EVENTMAN.send(EventManager.FIGHT_COLLECT_ITEM, type);
     const item = this.targetItems.find((i) => !i.isFinish() && i.ballType === type);
     if (item) this.playLevelTargetAnim(item, x, y);
@@ -390,6 +419,7 @@ export class FightWin extends BaseWin {
       MINIAPI.updateRankData(CHARSTATE.curLevel);
     }
     this.endSelectionEverywhere();
+    this.closePlayWindows();
     this.winWin ??= new FightWinWin();
     this.winWin.show();
     if (this.stepCount > 0) {
@@ -472,13 +502,21 @@ export class FightWin extends BaseWin {
   }
 
   /**
-   * At a win and before the out-of-steps window: the HUD drops its selection and, when one was held, tells the
-   * ball manager and the scene too, so that the board never keeps a booster the HUD no longer shows.
+   * At a win, before the out-of-steps window and at hiding: the HUD drops its selection and, when one was held,
+   * tells the ball manager and the scene too, so that the board never keeps a booster the HUD no longer shows.
    */
   private endSelectionEverywhere(): void {
     const held = this.c1?.page === 1 || this.boosters.some((b) => b.c1?.page === 1);
     this.itemSelectEnd();
     if (held || Ball.curItemClick !== eItemType.NONE) EVENTMAN.send(EventManager.FIGHT_ITEM_SELECT_END);
+  }
+
+  /** At the level's end: the windows opened during play (pause and its leave confirmation, purchase, help, wheel) close. */
+  private closePlayWindows(): void {
+    this.pauseWin?.hideWithExit();
+    this.buyItemWin?.hide();
+    this.helpWin?.hide();
+    this.luckyWin?.hide();
   }
 
   // ---- the hint hand and the quick tip
@@ -558,7 +596,8 @@ export class FightWin extends BaseWin {
   }
 
   private onMoreImm(): void {
-    new IntroduceWin().show();
+    this.helpWin = new IntroduceWin();
+    this.helpWin.show();
   }
 
   private onConfigBtnClick(): void {

@@ -19,6 +19,8 @@ export class FightWinPause extends BaseWin {
   private handTips: UiButton | null = null;
   /** The leave confirmation made since the last showing. */
   private exitWin: FightExitWin | null = null;
+  /** The leave confirmation it showed last; it outlives the pause window's hiding. */
+  private shownExit: FightExitWin | null = null;
 
   constructor() {
     super();
@@ -73,6 +75,14 @@ export class FightWinPause extends BaseWin {
   private onLeave(): void {
     this.exitWin ??= new FightExitWin();
     this.exitWin.show();
+    this.shownExit = this.exitWin;
     this.hide();
+  }
+
+  /** Hides the window and the leave confirmation it showed, when that still shows. */
+  hideWithExit(): void {
+    this.hide();
+    if (this.shownExit && !this.shownExit.destroyed) this.shownExit.hide();
+    this.shownExit = null;
   }
 }

@@ -75,20 +75,25 @@ export function drawSector(weights: readonly number[]): number {
   return randArray(weights);
 }
 
-/** Pays a prize: steps to the HUD at once; each bomb on a timer of its own, which outlives the wheel. */
+/**
+ * Pays a prize to the open level: steps to the HUD at once; each bomb on a timer of its own, which outlives the
+ * wheel but not the level: a bomb due after its level has closed is dropped.
+ */
 export function payPrize(prize: Prize): void {
   if ("steps" in prize) {
     EVENTMAN.send(EventManager.FIGHT_Add_STEP, [prize.steps, LevelBuyStepType.LUCKY]);
     return;
   }
+  const level = BallManager.current;
+  if (!level?.isLive) return;
   prize.bombs.forEach((kind, i) => {
     // One owner per bomb: a timer started again for the same owner and handler would replace the earlier one.
-    Engine.inst.timer.once(BOMB_STEP_MS * (i + 1), {}, dropBomb, [kind]);
+    Engine.inst.timer.once(BOMB_STEP_MS * (i + 1), {}, dropBomb, [level, kind]);
   });
 }
 
-function dropBomb(kind: BallType): void {
-  BallManager.current?.playBombCreateAni(kind, true, BombPowerType.Small);
+function dropBomb(level: BallManager, kind: BallType): void {
+  if (level.isLive) level.playBombCreateAni(kind, true, BombPowerType.Small);
 }
 
 export class LuckyWin extends BaseWin {

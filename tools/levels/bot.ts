@@ -12,6 +12,7 @@ import type { BallManager } from "../../src/Game/BallManager";
 import type { Scene } from "../../src/engine/scene";
 import { openLevel, type LevelPlay } from "../../test/level/harness";
 import { WallWatch, wallSpan, type Escape } from "./escapes";
+import { FirstTapWatch, type Slip } from "./firstTap";
 
 export interface PlayResult {
   won: boolean;
@@ -24,6 +25,10 @@ export interface PlayResult {
   end?: "steps" | "stuck" | "time";
   /** Objects seen outside the walls, each once, when first seen. */
   escapes?: Escape[];
+  /** Screens rolled down before the first tap. */
+  rollsBeforeTap?: number;
+  /** Placed objects no longer where the file put them when the first tap came. */
+  slips?: Slip[];
 }
 
 export interface PlayOptions {
@@ -252,7 +257,12 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud });
   const bot = new Bot(play, targets);
   const watch = new WallWatch(walls);
+  const firstTap = new FirstTapWatch(play.manager._balls);
   const look = () => watch.look(play.manager._balls, play.steps);
+  const end = (e?: PlayResult["end"]) => {
+    firstTap.beforeTap();
+    return result(bot, play, watch, firstTap, steps, e);
+  };
   try {
     await start(play, bot);
     look();
@@ -262,28 +272,30 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
         bot.settle(60, 180);
         break;
       }
-      if (bot.outOfTime) return result(bot, play, watch, steps, "time");
+      if (bot.outOfTime) return end("time");
       const ball = bot.choose();
       if (!ball) {
-        if (++misses > 6) return result(bot, play, watch, steps, "stuck");
+        if (++misses > 6) return end("stuck");
         bot.settle(60, 120);
         await play.flush();
         continue;
       }
       misses = 0;
+      firstTap.beforeTap();
       bot.tap(ball);
       bot.settle();
       look();
       await play.flush();
     }
-    return result(bot, play, watch, steps, bot.targetsLeft() > 0 ? "steps" : undefined);
+    return end(bot.targetsLeft() > 0 ? "steps" : undefined);
   } finally {
+    firstTap.dispose();
     bot.dispose();
     play.close();
   }
 }
 
-function result(bot: Bot, play: LevelPlay, watch: WallWatch, steps: number, end?: PlayResult["end"]): PlayResult {
+function result(bot: Bot, play: LevelPlay, watch: WallWatch, firstTap: FirstTapWatch, steps: number, end?: PlayResult["end"]): PlayResult {
   if (process.env.BOT_DEBUG) for (const b of play.manager._balls) if (!b.isNormalBall()) console.log("left:", BallType[b.ballType], Math.round(b.x), Math.round(b.y));
   if (process.env.BOT_DEBUG) console.log("targets left:", bot.describe());
   if (process.env.BOT_DEBUG) for (const e of play.manager._balls.filter((b) => b.ballType === BallType.Egg)) for (const b of play.manager._balls) if (b !== e && b.y > e.y && Math.abs(b.x - e.x) < 70) console.log(" under egg", Math.round(e.x), BallType[b.ballType], Math.round(b.x), Math.round(b.y));
@@ -298,5 +310,7 @@ function result(bot: Bot, play: LevelPlay, watch: WallWatch, steps: number, end?
     targetsLeft,
     ...(won ? {} : { end: end ?? "steps" }),
     ...(escapes.length ? { escapes } : {}),
+    ...(firstTap.rollsBefore ? { rollsBeforeTap: firstTap.rollsBefore } : {}),
+    ...(firstTap.slips.length ? { slips: firstTap.slips } : {}),
   };
 }

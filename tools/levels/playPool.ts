@@ -1,11 +1,12 @@
-// Plays levels on several worker processes at once, one level (all its seeds) per job.
+// Plays levels on several worker processes at once (at most six: the machine is shared), one level (all its
+// seeds) per job.
 import { fork, type ChildProcess } from "node:child_process";
 import { availableParallelism } from "node:os";
 import type { JobAnswer, PlayJob } from "./playWorker";
 
 const WORKER = new URL("./playWorker.ts", import.meta.url).pathname;
 
-export async function playAll(jobs: PlayJob[], onAnswer: (a: JobAnswer) => void, workers = Math.max(1, Math.min(10, availableParallelism() - 4))): Promise<void> {
+export async function playAll(jobs: PlayJob[], onAnswer: (a: JobAnswer) => void, workers = Math.max(1, Math.min(6, availableParallelism() - 4))): Promise<void> {
   const queue = jobs.slice();
   const children: ChildProcess[] = [];
   await new Promise<void>((resolve, reject) => {

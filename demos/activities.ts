@@ -79,7 +79,7 @@ const OPENERS: Record<string, () => BaseWin | void> = {
     for (const o of others) o.isPopTip = true;
     ActivityManager.inst.activities.push(placed, ...others);
     const list = backdrop?.getChild<UiList>(MainNames.Main.child.activityList);
-    if (list) new ActivityButtons(list, { popWin: (w) => w.show() }).show();
+    if (list) new ActivityButtons(list, { popWin: (w) => w.show(), hasWindow: () => false }).show();
   },
 };
 

@@ -27,6 +27,7 @@ describe("login", () => {
     expect(reply.body).toEqual({
       CODE: 1,
       ROLE: { CurLevel: 1, Heart: 5, Gold: 1000, HeartRecoverTime: 0, Items: [], NoticeTimes: 0, OfflineTime: 0 },
+      TIME: now,
       CT: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
   });
@@ -128,7 +129,7 @@ describe("activities", () => {
       expect(a.lastTime).toBe(a.endTime - now / 1000);
       expect(body.FORCEBEFORTIME as number).toBeLessThan(a.startTime);
     }
-    expect(body.DATA).toBe("2027-01-04 12:00:00");
+    expect([body.DATA, body.TIME]).toEqual(["2027-01-04 12:00:00", now]);
     expect(body.FORCEDELID).toEqual([]);
     expect(acts.find((a) => a.type === 4)!.itemData).toHaveLength(6);
     expect(acts.filter((a) => !a.noRank).map((a) => a.type)).toEqual([1, 3]);

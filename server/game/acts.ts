@@ -61,7 +61,7 @@ export const ACTS: Record<string, Act> = {
         values.get("myface"),
         ctx.now,
       );
-      return { ROLE: roleRecord(player, created, seenBefore) };
+      return { ROLE: roleRecord(player, created, seenBefore), TIME: ctx.now };
     },
   },
 

@@ -10,6 +10,7 @@ import { GlobalData, localDateText } from "./GlobalData";
 import { MiniApi } from "./MiniApi";
 import { NETWORK, type Query } from "./NetworkRequest";
 import { services } from "./PlayerServices";
+import { learnServerTime, serverNow } from "./ServerClock";
 import { webImageUrl } from "./webImage";
 import { keepUnreadable, mergeRecord, parseObject, readStoredRecord } from "./storedRecord";
 import { applyChanges, changesSince, PENDING_USER_DATA } from "./userDataChanges";
@@ -208,6 +209,7 @@ export class CharacterState extends CharacterValues {
   private onLoginReply(text: string): void {
     const reply = parseObject(text);
     if (!reply || ("CODE" in reply && reply.CODE !== 1)) return this.retryLogin();
+    learnServerTime(reply);
     const role = reply.ROLE;
     this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
   }
@@ -460,9 +462,9 @@ export class CharacterState extends CharacterValues {
     GlobalData.inst.setToDayData("FuChangReward", 1);
   }
 
-  /** The current local date and time. */
+  /** The current date and time on the game server's clock, which the activities run on. */
   getTodayTime(): Date {
-    return new Date(services.now());
+    return new Date(serverNow());
   }
 }
 

@@ -158,9 +158,10 @@ export class MiniApi extends MiniApiShares {
   /**
    * The reward gate. With an entry: a share when its `canShare` answers true, else its rewarded video. Without
    * one: the video path with chance `precent`, else a share. `fun` runs on `caller` with `args` when the reward
-   * is earned; `errFun` is never run.
+   * is earned, once per call however often the video or share reports it; `errFun` is never run.
    */
   popAd(precent: number, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[], shareInfo?: ShareInfo): void {
+    if (fun) fun = onlyOnce(fun);
     if (shareInfo) {
       if (shareInfo.canShare?.()) this.myShare(caller, fun, args, shareInfo);
       else this.showVideoAd(shareInfo, caller, fun, errFun, args);
@@ -299,6 +300,16 @@ export class MiniApi extends MiniApiShares {
 
   /** Does nothing: there is no rank report. */
   updateRankData(_level: number): void {}
+}
+
+/** `fun` for a single run: later calls do nothing. */
+function onlyOnce(fun: Handler): Handler {
+  let ran = false;
+  return function (this: unknown, ...args: unknown[]) {
+    if (ran) return;
+    ran = true;
+    fun.apply(this, args);
+  };
 }
 
 /** Module-wide shortcut to the host wrapper. */

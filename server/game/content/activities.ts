@@ -128,6 +128,7 @@ export function activityList(now: number): Record<string, unknown> {
   return {
     ACTS: acts,
     DATA: formatLocalDateTime(now),
+    TIME: now,
     FORCEBEFORTIME: Math.floor(localMidnightOfDay(today - FORGET_AFTER_DAYS) / 1000),
     FORCEDELID: [],
   };

@@ -8,6 +8,7 @@ import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { BaseWin } from "../BaseWin";
+import { RewardClaim } from "../RewardClaim";
 import { showVideoLook, tipText } from "./dialogs";
 import { TipWin, videoThenTreble } from "./TipWin";
 
@@ -38,6 +39,8 @@ export function buyWithGold(price: number, kind: eItemType, count: number, grant
 
 export class HeartTipWin extends BaseWin {
   readonly clsName = "HeartTipWin";
+  /** The video of the offer: one at a time, its reward paid once. */
+  private readonly claim = new RewardClaim();
 
   private okBtn: UiButton | null = null;
   private coinBtn: UiButton | null = null;
@@ -80,6 +83,6 @@ export class HeartTipWin extends BaseWin {
   }
 
   private onVideo(): void {
-    videoThenTreble(this, this.guard(() => this.hide()), eItemType.HEART, HEARTS_BY_VIDEO, GameCfg.inst.shareInfo.EnterLevel);
+    videoThenTreble(this.claim, this.guard(() => this.hide()), eItemType.HEART, HEARTS_BY_VIDEO, GameCfg.inst.shareInfo.EnterLevel);
   }
 }

@@ -8,6 +8,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
+import { RewardClaim } from "../RewardClaim";
 import { showVideoLook, tipText } from "./dialogs";
 import { buyWithGold, showFreeGoldOffer } from "./HeartTipWin";
 import { TipWin, videoThenTreble } from "./TipWin";
@@ -19,6 +20,8 @@ export const TICKETS_PER_OFFER = 3;
 
 export class TicketTipWin extends BaseWin {
   readonly clsName = "TicketTipWin";
+  /** The video of the offer: one at a time, its reward paid once. */
+  private readonly claim = new RewardClaim();
 
   private static shared: TicketTipWin | undefined;
 
@@ -83,7 +86,7 @@ export class TicketTipWin extends BaseWin {
   }
 
   private onVideo(): void {
-    videoThenTreble(this, this.guard(() => this.hide()), eItemType.LUCKYTICKET, TICKETS_PER_OFFER, GameCfg.inst.shareInfo.FreeTicket);
+    videoThenTreble(this.claim, this.guard(() => this.hide()), eItemType.LUCKYTICKET, TICKETS_PER_OFFER, GameCfg.inst.shareInfo.FreeTicket);
   }
 
   private onTicketOffer(): void {

@@ -11,9 +11,9 @@ import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
 import { itemTypeToIconUrl } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
-import { MINIAPI } from "../../player/MiniApi";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
+import { RewardClaim } from "../RewardClaim";
 import { fitLines, showVideoLook, tipText } from "./dialogs";
 import { TrebleTipWin } from "./TrebleTipWin";
 
@@ -37,14 +37,15 @@ export function openTreble(kind: eItemType, count: number): TrebleTipWin {
 }
 
 /**
- * Plays a video of `entry`; once it ends, `close` (the offering dialog's guarded close) runs and a tripling dialog
- * offers `count` of `kind`, even when the offering dialog has gone by then.
+ * Plays a video of `entry` through `claim`; once it ends, `close` (the offering dialog's guarded close) runs and a
+ * tripling dialog offers `count` of `kind`, even when the offering dialog has gone by then.
  */
-export function videoThenTreble(caller: unknown, close: () => void, kind: eItemType, count: number, entry: ShareInfo | undefined): void {
-  MINIAPI.popAd(1, caller, () => {
+export function videoThenTreble(claim: RewardClaim, close: () => void, kind: eItemType, count: number, entry: ShareInfo | undefined): void {
+  if (!entry) return;
+  claim.request(entry, () => {
     close();
     openTreble(kind, count);
-  }, undefined, [], entry);
+  });
 }
 
 type Callback = (...args: unknown[]) => void;
@@ -77,6 +78,8 @@ export class TipWin extends BaseWin {
   private args: unknown[] = [];
   /** What a click of the video button does: the offer set up last. */
   private videoAction: (() => void) | null = null;
+  /** The video of the offer: one at a time, its reward paid once. */
+  private readonly claim = new RewardClaim();
 
   private layout: UiComponent["controllers"][number] | null = null;
   private titleText: UiText | null = null;
@@ -155,8 +158,7 @@ export class TipWin extends BaseWin {
     if (!entry) return;
     this.offerVideo(entry);
     this.videoAction = () => {
-      const unlock = this.guard(() => this.endOffer());
-      MINIAPI.popAd(1, this, unlock, undefined, [], entry);
+      this.claim.request(entry, this.guard(() => this.endOffer()));
     };
   }
 
@@ -172,7 +174,7 @@ export class TipWin extends BaseWin {
         this.endOffer();
         this.hide();
       });
-      videoThenTreble(this, close, eItemType.GOLD, GOLD_VIDEO_ONCE, entry);
+      videoThenTreble(this.claim, close, eItemType.GOLD, GOLD_VIDEO_ONCE, entry);
     };
   }
 
@@ -189,12 +191,12 @@ export class TipWin extends BaseWin {
         this.hide();
       });
       // The reward is paid even when the dialog has gone by the time the video ends.
-      MINIAPI.popAd(1, this, (kind: eItemType, count: number) => {
+      this.claim.request(entry, () => {
         close();
-        CHARSTATE.addItem(kind, count);
-        const prefix = REWARD_PREFIX[kind];
-        popRewardTip((prefix === undefined ? "" : tipText(prefix)) + count);
-      }, undefined, [itemType, num], entry);
+        CHARSTATE.addItem(itemType, num);
+        const prefix = REWARD_PREFIX[itemType];
+        popRewardTip((prefix === undefined ? "" : tipText(prefix)) + num);
+      });
     };
   }
 

@@ -7,8 +7,8 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { itemTypeToIconUrl } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
-import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
+import { RewardClaim } from "../RewardClaim";
 import { showVideoLook, tipText } from "./dialogs";
 
 const N = MainNames.TrebleTipsWin;
@@ -18,6 +18,8 @@ const PREFIX: Partial<Record<eItemType, number>> = { [eItemType.GOLD]: 43, [eIte
 
 export class TrebleTipWin extends BaseWin {
   readonly clsName = "TrebleTipWin";
+  /** The tripling video: one at a time, its reward paid once. */
+  private readonly claim = new RewardClaim();
 
   private kind: eItemType | undefined;
   private count: number | undefined;
@@ -71,10 +73,10 @@ export class TrebleTipWin extends BaseWin {
     if (kind === undefined || count === undefined) return;
     const close = this.guard(() => this.hide());
     // Paid even when the dialog has gone by the time the video ends.
-    MINIAPI.popAd(1, this, () => {
+    this.claim.request(GameCfg.inst.shareInfo.TrebleReward, () => {
       close();
       this.grantUpTo(kind, count * 3);
-    }, undefined, [], GameCfg.inst.shareInfo.TrebleReward);
+    });
   }
 
   /** Grants what is still owed of `total`, once, with its toast. */

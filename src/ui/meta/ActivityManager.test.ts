@@ -73,6 +73,65 @@ describe("activity list merge", () => {
   });
 });
 
+describe("ended activities and the server's clock", () => {
+  let env: Env;
+  beforeEach(async () => {
+    env = await setUp();
+  });
+  const merge = (body: Record<string, unknown>) => env.manager.onUpdateActivityResult(reply(body));
+
+  it("an ended activity the server still lists comes back neither as a record nor after a restart", () => {
+    const ended = act(7, { endTime: s(START_TIME - 1000) });
+    merge({ ACTS: [ended] });
+    expect(env.manager.activities.map((a) => a.isFinish())).toEqual([true]);
+    merge({ ACTS: [ended] });
+    expect(env.manager.activities).toHaveLength(1);
+    env.manager.removeActivity(7);
+    merge({ ACTS: [ended] });
+    expect(env.manager.activities).toEqual([]);
+    // The next run of the same activity is new, and comes.
+    merge({ ACTS: [act(7, { endTime: s(START_TIME + DAY) })] });
+    expect(env.manager.activities.map((a) => a.isFinish())).toEqual([false]);
+  });
+
+  it("a restart restores no activity whose end was shown, though its record was stored", async () => {
+    env.manager.init();
+    merge({ ACTS: [act(7, { endTime: s(START_TIME - 1000) }), act(8)] });
+    env.manager.save();
+    const stored = env.storage.getItem("activityData")!;
+    env.manager.removeActivity(7);
+    const next = await setUp({ activityData: stored, activityEnded: env.storage.getItem("activityEnded")! });
+    next.manager.init();
+    expect(next.manager.activities.map((a) => a.clickCode)).toEqual([8]);
+    next.manager.clear();
+  });
+
+  it("judges time left on the server's clock that the reply states, whatever the device's clock says", () => {
+    env.clock.now = START_TIME + 2 * DAY;
+    merge({ ACTS: [act(7, { endTime: s(START_TIME + DAY) })], TIME: START_TIME });
+    expect([env.manager.activities[0].isFinish(), env.manager.activities[0].time]).toEqual([false, DAY]);
+  });
+
+  it("learns the server's clock from the log-in reply, and keeps it for a start that does not log in", async () => {
+    env.clock.now = START_TIME + 2 * DAY;
+    env.charState.Init(null, () => {});
+    await env.transport.reply("login", JSON.stringify({ CODE: 1, ROLE: { CurLevel: 12 }, TIME: START_TIME, CT: "c" }));
+    const next = await setUp({ pelloquin_server_offset: env.storage.getItem("pelloquin_server_offset")! });
+    next.clock.now = START_TIME + 2 * DAY;
+    next.manager.onUpdateActivityResult(reply({ ACTS: [act(7, { endTime: s(START_TIME + DAY) })] }));
+    expect(next.manager.activities[0].time).toBe(DAY);
+  });
+
+  it("sends one list request at a time, and the next once it has answered or failed", async () => {
+    env.manager.updateActivityFromServer();
+    env.manager.updateActivityFromServer();
+    expect(env.transport.acts).toEqual(["updateActivities"]);
+    await env.transport.reply("updateActivities", { status: 500, text: "" });
+    env.manager.updateActivityFromServer();
+    expect(env.transport.acts).toEqual(["updateActivities", "updateActivities"]);
+  });
+});
+
 describe("activity removal and level objects", () => {
   let env: Env;
   beforeEach(async () => {
@@ -126,6 +185,10 @@ describe("activity manager timers and storage", () => {
     env.clock.step(5000);
     expect(JSON.parse(env.storage.getItem("activityData")!)).toHaveLength(1);
     env.clock.step(595_000);
+    // A refresh asked while one is on its way is answered by that one.
+    env.EVENTMAN.send(env.EventManager.SHOW_BACK);
+    expect(env.transport.acts).toEqual(["updateActivities", "updateActivities"]);
+    await env.transport.reply("updateActivities", reply({ ACTS: [act(1)] }));
     env.EVENTMAN.send(env.EventManager.SHOW_BACK);
     expect(env.transport.acts).toEqual(["updateActivities", "updateActivities", "updateActivities"]);
     env.manager.clear();

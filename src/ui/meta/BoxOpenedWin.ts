@@ -14,7 +14,7 @@ import { setChildShown } from "../dialogs/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";
-import { RewardClaim } from "./RewardClaim";
+import { RewardClaim } from "../RewardClaim";
 
 const N = MainNames.BoxOpenedWin;
 

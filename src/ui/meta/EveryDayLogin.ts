@@ -8,8 +8,9 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { BaseWin } from "../BaseWin";
-import { setChildShown, tipText } from "../dialogs/dialogs";
-import { RewardClaim } from "./RewardClaim";
+import { setChildShown } from "../dialogs/dialogs";
+import { RewardClaim } from "../RewardClaim";
+import { rewardToast } from "./rewardToast";
 
 const N = MainNames.SignInWin;
 const CYCLE = 7;
@@ -24,24 +25,6 @@ export const SIGN_IN_REWARDS: readonly { kind: eItemType; count: number }[] = [
   { kind: eItemType.GOLD, count: 500 },
   { kind: eItemType.GOLD, count: 800 },
 ];
-
-/** Toast of a paid reward: the kind's text, then the count. */
-function rewardToast(kind: eItemType, count: number): string {
-  switch (kind) {
-    case eItemType.GOLD:
-      return tipText(43) + count;
-    case eItemType.LUCKYTICKET:
-      return tipText(61) + count;
-    case eItemType.HAMMER:
-      return tipText(64) + "x" + count;
-    case eItemType.WINDMILL:
-      return tipText(65) + "x" + count;
-    case eItemType.BOMB:
-      return tipText(66) + "x" + count;
-    default:
-      return String(count);
-  }
-}
 
 export class EveryDayLogin extends BaseWin {
   readonly clsName = "EveryDayLogin";

@@ -17,7 +17,7 @@ import { BaseWin } from "../BaseWin";
 import { setChildShown, tipText } from "../dialogs/dialogs";
 import { TicketTipWin } from "../dialogs/TicketTipWin";
 import { TipWin } from "../dialogs/TipWin";
-import { RewardClaim } from "./RewardClaim";
+import { RewardClaim } from "../RewardClaim";
 
 const N = MainNames.FreeDrawWin;
 

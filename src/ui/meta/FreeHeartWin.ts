@@ -11,7 +11,7 @@ import { showVideoLook, tipText } from "../dialogs/dialogs";
 import { TipWin } from "../dialogs/TipWin";
 import { FuChuangWin } from "./FuChuangWin";
 import { InviteFriendWin } from "./InviteFriendWin";
-import { RewardClaim } from "./RewardClaim";
+import { RewardClaim } from "../RewardClaim";
 import { ServicesWin } from "./ServicesWin";
 
 const N = MainNames.FreeHeartWin;

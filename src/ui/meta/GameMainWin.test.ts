@@ -12,6 +12,7 @@ import { FightWin } from "../level/FightWin";
 import { GuidWin } from "../level/GuidWin";
 import { HeartTipWin } from "../dialogs/HeartTipWin";
 import { TipWin } from "../dialogs/TipWin";
+import { TrebleTipWin } from "../dialogs/TrebleTipWin";
 import { ActivityManager } from "./ActivityManager";
 import { ActivityData } from "./activity/ActivityData";
 import { BoxOpenedWin } from "./BoxOpenedWin";
@@ -19,7 +20,9 @@ import { FreeDrawWin } from "./FreeDrawWin";
 import { boxLevelsLeft, freeGoldTitle, GameMainWin } from "./GameMainWin";
 import { GameSetwin } from "./GameSetwin";
 import { LevelInfoWin } from "./LevelInfoWin";
+import { NewGiftWin } from "./NewGiftWin";
 import { NoticeWin } from "./NoticeWin";
+import { RewardWin } from "./RewardWin";
 
 const M = MainNames.Main.child;
 
@@ -347,7 +350,8 @@ describe("after a won level", () => {
     winAndReturn(5);
     await skeletonsReady();
     const button = child<UiButton>(M.enterBtn);
-    expect(button.title).toBe("第5关");
+    // The level to play next, from the show on, while the windows of the won level come first.
+    expect(button.title).toBe("第6关");
     run.wait(1400);
     expect(top()).toBe(main);
     run.wait(200);
@@ -462,5 +466,76 @@ describe("after a won level", () => {
     expect(shown().filter((w) => w !== hud)).toEqual([]);
     hud.dispose();
     won.dispose();
+  });
+});
+
+describe("rewards paid once, and kept over a page's close", () => {
+  beforeEach(() => {
+    vi.spyOn(CHARSTATE, "checkSignIn").mockReturnValue(true);
+    CHARSTATE.freeGoldTime = 0;
+    CHARSTATE.gold = 0;
+    CHARSTATE.ticket = 0;
+  });
+  /** The page closes with its windows as they stand; the next start shows a new main screen. */
+  function reload(): void {
+    main.dispose();
+    for (const w of UiRoot.inst.windows) w.dispose();
+    main = new GameMainWin();
+    main.init();
+    main.show();
+  }
+  /** Lets a window's skeleton file load (file reads finish between frames). */
+  async function loaded(): Promise<void> {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    run.wait(50);
+  }
+  const ofClass = <W>(cls: new () => W) => UiRoot.inst.windows.filter((w) => w instanceof cls && w.isShowing);
+
+  it("a free-gold video reported twice gives 50 gold once", () => {
+    main.show();
+    run.tap(child(M.freeGoldBtn));
+    const video = run.watchVideo();
+    video.watch();
+    expect(CHARSTATE.gold).toBe(50);
+  });
+
+  it("the gold counter's video reported twice opens one tripling dialog", () => {
+    main.show();
+    run.tap(child(M.coinBtn));
+    run.tap(TipWin.inst.contentPane!.getChild(MainNames.TipsWin.child.videoBtn));
+    const video = run.watchVideo();
+    video.watch();
+    expect(ofClass(TrebleTipWin)).toHaveLength(1);
+  });
+
+  it("a page closed between the level chest's video and its close pays the chest once, at the next start", async () => {
+    vi.spyOn(GameCfg.inst, "checkFreeDrawBox").mockReturnValue(false);
+    vi.spyOn(GameCfg.inst, "checkLevelBox").mockReturnValue(true);
+    main.show();
+    main.afterWin.openLevelReward();
+    const chest = ofClass(RewardWin)[0] as RewardWin;
+    await loaded();
+    run.tap(chest.contentPane!.getChild(MainNames.OfflineRewardWin.child.okBtn));
+    run.watchVideo();
+    expect([CHARSTATE.ticket, CHARSTATE.gold]).toEqual([0, 0]);
+    reload();
+    expect([CHARSTATE.ticket, CHARSTATE.gold]).toEqual([3, 20]);
+    reload();
+    expect([CHARSTATE.ticket, CHARSTATE.gold]).toEqual([3, 20]);
+  });
+
+  it("a page closed while the new-player gift shows offers it again at the next start, where it pays once", () => {
+    CHARSTATE.curLevel = 3;
+    main.show();
+    main.newGift();
+    expect(ofClass(NewGiftWin)).toHaveLength(1);
+    reload();
+    const gift = ofClass(NewGiftWin)[0];
+    expect(gift).toBeDefined();
+    run.tap(gift.contentPane!.getChild(MainNames.NewGiftWin.child.okBtn));
+    run.watchVideo();
+    expect(CHARSTATE.gold).toBe(100);
+    reload();
+    expect([ofClass(NewGiftWin), CHARSTATE.gold]).toEqual([[], 100]);
   });
 });

@@ -5,7 +5,7 @@
 import { Engine } from "../../engine/boot";
 import type { Node } from "../../engine/display";
 import { type Skeleton } from "../../engine/skeleton";
-import { type UiButton, type UiComponent, type UiList, type UiLoader, UiPackage, type UiText, type UiWindow } from "../../engine/ui";
+import { type UiButton, type UiComponent, type UiList, type UiLoader, UiPackage, UiRoot, type UiText, type UiWindow } from "../../engine/ui";
 import { FREEDRAW_TICKETNUM, GOLD_VIDEO_CD, GOLD_VIDEO_ONCE, MAX_HEART } from "../../core/Constants";
 import { type BoxType, eGameMode, eItemType, TipType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";
@@ -35,10 +35,13 @@ import { GameSetwin } from "./GameSetwin";
 import { writeHearts } from "./heartTimer";
 import { LevelInfoWin } from "./LevelInfoWin";
 import { MainAfterWin } from "./MainAfterWin";
-import { NewGiftWin } from "./NewGiftWin";
+import { NEW_GIFT, NewGiftWin } from "./NewGiftWin";
 import { NoticeWin } from "./NoticeWin";
 import { PopWinQueue } from "./PopWinQueue";
+import { GIFT_CLAIM, resumeClaims } from "./openClaims";
 import { RankWin } from "./RankWin";
+import { RewardClaim } from "../RewardClaim";
+import { RewardLedger } from "../../player/RewardLedger";
 import { RewardWin } from "./RewardWin";
 
 const N = MainNames.Main;
@@ -96,6 +99,9 @@ export class GameMainWin extends BaseWin {
   private heartCount: UiText | null = null;
   private coinTitle: UiText | null = null;
   private ticketTitle: UiText | null = null;
+  private readonly freeGoldClaim = new RewardClaim();
+  /** The claims an earlier run left open were answered (at the first show). */
+  private claimsResumed = false;
   /** Rewards already paid but still flying to their counter, by kind; the counter shows them once they land. */
   private readonly airborne = new Map<eItemType, number>();
   private winingstreakList: UiList | null = null;
@@ -115,6 +121,10 @@ export class GameMainWin extends BaseWin {
   /** Shows `win` at once over the main screen or a HUD, else queues it (see `PopWinQueue`). */
   popWin(win: UiWindow): void {
     this.queue.popWin(win);
+  }
+
+  hasWindow(test: (win: UiWindow) => boolean): boolean {
+    return UiRoot.inst.windows.some((w) => w.isShowing && test(w)) || this.queue._popWinList.some(test);
   }
 
   get _canPopWin(): boolean {
@@ -232,9 +242,11 @@ export class GameMainWin extends BaseWin {
     this.listen(EventManager.NOTICE_UPDATE, this.onNoticeUpdate);
     this.listen(EventManager.REDPOINT_UPDATE, this.updateRedPoint);
     this.listen(EventManager.USERdATA_UPDATE_FROM_SERVER, this.onUserDataUpdate);
+    this.listen(EventManager.ACTIVITY_COLLECTION_ITEM_FINISH, this.onCollectionActivityItemFinish);
+    // The button names the level to play next from the moment the level is won, whatever pops up before it.
+    this.setEnterBtn();
     if (this._islevelFightWin) this.afterWin.start();
     else {
-      this.setEnterBtn();
       this.updateLevelProgress();
       this.updateWiningstreakIcon();
     }
@@ -242,6 +254,10 @@ export class GameMainWin extends BaseWin {
     this.updateRedPoint();
     this.checkInfiniteBtnState();
     this.refreshFreeGold();
+    if (!this.claimsResumed) {
+      this.claimsResumed = true;
+      resumeClaims(this);
+    }
   }
 
   protected override onHide(): void {
@@ -336,7 +352,12 @@ export class GameMainWin extends BaseWin {
 
   /** The new-player gift at level 3. */
   newGift(): void {
-    if (CHARSTATE.curLevel !== 3) return;
+    if (CHARSTATE.curLevel === 3) this.offerGift();
+  }
+
+  /** The gift is the player's claim from the moment it is offered: a page closed before the answer offers it again. */
+  offerGift(): void {
+    RewardLedger.offer(GIFT_CLAIM, NEW_GIFT.map(({ kind, count }) => [kind, count]));
     if (!this._newGiftWin || this._newGiftWin.destroyed) this._newGiftWin = new NewGiftWin();
     this.popWin(this._newGiftWin);
   }
@@ -473,7 +494,7 @@ export class GameMainWin extends BaseWin {
 
   onFreeGoldBtn(): void {
     if (CHARSTATE.freeGoldTime > 0) return;
-    MINIAPI.popAd(1, this, this.onFreeGoldEnd, undefined, [], GameCfg.inst.shareInfo.LevelBuyItemFreeGold);
+    this.freeGoldClaim.request(GameCfg.inst.shareInfo.LevelBuyItemFreeGold, () => this.onFreeGoldEnd());
   }
 
   onFreeGoldEnd(): void {
@@ -545,6 +566,11 @@ export class GameMainWin extends BaseWin {
 
   onNoticeUpdate(): void {
     if (CHARSTATE.checkNoticeOpen() && CHARSTATE.curLevel >= 5 && this.isShowing) this.popWin(new NoticeWin());
+  }
+
+  /** A collection stage became claimable: its window, unless one shows or waits already. */
+  onCollectionActivityItemFinish(): void {
+    this.activities?.onCollectionActivityItemFinish();
   }
 
   onUserDataUpdate(): void {

@@ -1,5 +1,6 @@
 // The starter pack of a player who has just won level 2: four rewards after a rewarded video. Whenever it
-// closes it asks the main screen for the level-entry window.
+// closes it asks the main screen for the level-entry window. The gift is a claim of the player's while it is
+// offered (see openClaims): paid once by the video, gone when turned down, offered again after a page closed.
 import type { UiButton, UiComponent, UiLoader, UiText } from "../../engine/ui";
 import { eItemType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
@@ -8,18 +9,20 @@ import { popRewardTip } from "../../core/popRewardTip";
 import { itemTypeToIconUrl } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
+import { RewardLedger } from "../../player/RewardLedger";
 import { BaseWin } from "../BaseWin";
-import { tipText } from "../dialogs/dialogs";
-import { RewardClaim } from "./RewardClaim";
+import { RewardClaim } from "../RewardClaim";
+import { GIFT_CLAIM } from "./openClaims";
+import { rewardToast } from "./rewardToast";
 
 const N = MainNames.NewGiftWin;
 
 /** The gift, in the order it is paid; the counts are shown as written here. */
-export const NEW_GIFT: readonly { kind: eItemType; count: number; shown: string; toast: [number, string] }[] = [
-  { kind: eItemType.HAMMER, count: 3, shown: "3", toast: [64, "x3"] },
-  { kind: eItemType.WINDMILL, count: 3, shown: "3", toast: [65, "x3"] },
-  { kind: eItemType.BOMB, count: 1, shown: "1", toast: [66, "x1"] },
-  { kind: eItemType.GOLD, count: 100, shown: "100", toast: [43, "100"] },
+export const NEW_GIFT: readonly { kind: eItemType; count: number; shown: string }[] = [
+  { kind: eItemType.HAMMER, count: 3, shown: "3" },
+  { kind: eItemType.WINDMILL, count: 3, shown: "3" },
+  { kind: eItemType.BOMB, count: 1, shown: "1" },
+  { kind: eItemType.GOLD, count: 100, shown: "100" },
 ];
 /** ms from the claim to the toast. */
 const TOAST_DELAY = 500;
@@ -48,6 +51,7 @@ export class NewGiftWin extends BaseWin {
   }
 
   protected override onShown(): void {
+    RewardLedger.offer(GIFT_CLAIM, NEW_GIFT.map(({ kind, count }) => [kind, count]));
     NEW_GIFT.forEach(({ kind, shown }, i) => {
       const icon = this.view?.getChild<UiLoader>(`reward${i + 1}`);
       if (icon) icon.url = itemTypeToIconUrl(kind) ?? "";
@@ -63,14 +67,18 @@ export class NewGiftWin extends BaseWin {
 
   private onOk(): void {
     this.claim.request(GameCfg.inst.shareInfo.NewGift, () => {
-      for (const { kind, count } of NEW_GIFT) CHARSTATE.addItem(kind, count);
-      const lines = NEW_GIFT.map(({ toast: [text, count] }) => tipText(text) + count).join("\n");
-      this.timer.once(TOAST_DELAY, GIFT_TOAST, () => popRewardTip(lines));
+      const gift = RewardLedger.take(GIFT_CLAIM);
       this.hide();
+      if (!gift) return;
+      for (const [kind, count] of gift.items) CHARSTATE.addItem(kind, count);
+      const lines = gift.items.map(([kind, count]) => rewardToast(kind, count)).join("\n");
+      this.timer.once(TOAST_DELAY, GIFT_TOAST, () => popRewardTip(lines));
     });
   }
 
+  /** Turned down: the gift is gone. */
   private onClose(): void {
+    RewardLedger.take(GIFT_CLAIM);
     this.hide();
   }
 }

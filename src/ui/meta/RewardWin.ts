@@ -1,5 +1,6 @@
 // The reward chest: a closed chest whose two rewards are earned by opening it through the reward gate and paid
-// when the window closes. Each opener builds a new window; it disposes itself when it hides.
+// when the window closes. Each opener builds a new window; it disposes itself when it hides. The earned rewards
+// are recorded as a claim before the chest opens, so a page closed before the window is paid at the next start.
 import type { Skeleton } from "../../engine/skeleton";
 import type { UiButton, UiComponent, UiNode, UiText } from "../../engine/ui";
 import { type eItemType, RewardBoxType } from "../../core/Enums";
@@ -8,13 +9,15 @@ import { MainNames } from "../../core/names/Main.names";
 import { TempletManager } from "../../core/res/TempletManager";
 import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
+import { RewardLedger } from "../../player/RewardLedger";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
 import { setChildShown, showVideoLook, tipText } from "../dialogs/dialogs";
 import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";
-import { RewardClaim } from "./RewardClaim";
+import { RewardClaim } from "../RewardClaim";
+import { chestClaim } from "./openClaims";
 
 const N = MainNames.OfflineRewardWin;
 const CHEST_FILE = "res/gui/ani/reward_treasure_box.sk";
@@ -35,6 +38,11 @@ export class RewardWin extends BaseWin {
   /** The chest was opened through the gate: its rewards are paid at the close. */
   private _isOwned = false;
   private callback: { caller: unknown; fun: Callback; args: unknown[] } | null = null;
+  /** The offered claim the chest answers (a stage's chest), else none: the claim is made when it is earned. */
+  private offered: string | undefined;
+  /** The claim of the rewards earned, paid at the close. */
+  private earned: string | undefined;
+  private title: string | undefined;
   private skeleton: Skeleton | null = null;
   private waitingForTemplet = false;
   private readonly claim = new RewardClaim();
@@ -67,9 +75,20 @@ export class RewardWin extends BaseWin {
     ];
   }
 
+  /** A title of the opener's, kept over the kind's own. */
   changeTitle(text: string): void {
+    this.title = text;
+    this.writeTitle();
+  }
+
+  /** The chest answers the offered claim `key`: turned down, the claim goes; earned, it is paid from it. */
+  answers(key: string): void {
+    this.offered = key;
+  }
+
+  private writeTitle(): void {
     const title = this.view?.getChild<UiText>(N.child.title1);
-    if (title) title.text = text;
+    if (title) title.text = this.title ?? tipText(this.boxType === RewardBoxType.LeveBox ? 58 : 57);
   }
 
   /** What runs when the window closes, opened or not. */
@@ -92,7 +111,7 @@ export class RewardWin extends BaseWin {
     setChildShown(this.view, N.child.waiting, true);
     this.waitingForTemplet = true;
     TempletManager.inst.loadAnim(CHEST_FILE, this, this.onTempletReady, undefined, [IDLE]);
-    this.changeTitle(tipText(this.boxType === RewardBoxType.LeveBox ? 58 : 57));
+    this.writeTitle();
     this.listen(EventManager.UPDATE_SHARE_STATUS, this.onUpdateStatus);
     setChildShown(this.view, N.child.GroupImm, false);
     this.timer.once(LEAVE_DELAY, this, this.showLeave);
@@ -142,6 +161,8 @@ export class RewardWin extends BaseWin {
     if (!this.skeleton || this._isOwned) return;
     this.claim.request(this.entry, () => {
       if (!this.skeleton) return;
+      this.earned = this.offered ?? chestClaim();
+      RewardLedger.earn(this.earned, this.slots.filter(isFilled).map((slot) => [slot.kind!, slot.count]));
       playOpening(this.skeleton, OPEN);
       this.timer.once(REVEAL_DELAY, this, this.reveal);
       this._isOwned = true;
@@ -161,11 +182,11 @@ export class RewardWin extends BaseWin {
 
   private onClose(): void {
     // What the close pays and calls is read before the hide disposes the window.
-    const owned = this._isOwned;
+    const claim = RewardLedger.take(this.earned ?? this.offered ?? "");
     const slots = this.slots;
     const callback = this.callback;
     this.hide();
-    if (owned) getItem(slots, false);
+    if (claim?.earned) getItem(slots, false);
     if (callback) callback.fun.apply(callback.caller, callback.args);
   }
 

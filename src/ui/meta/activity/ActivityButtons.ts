@@ -1,8 +1,11 @@
 // The main screen's activity buttons: one per listed activity in the screen's list "activityList", kept in step
 // with the activity manager; the scan that announces new activities and ends finished ones; the windows a tap
 // opens. The main screen hosts it: `attach` once, `show`/`hide` with the screen, `detach` when it is disposed.
+//
+// An ended ranked activity stays with the manager while its rank window is up and goes when that window closes,
+// so a page closed before the player saw the end (and its reward) shows it again at the next start.
 import { Engine } from "../../../engine/boot";
-import { type UiList, UiPackage } from "../../../engine/ui";
+import { type UiList, UiPackage, type UiWindow } from "../../../engine/ui";
 import { MainNames } from "../../../core/names/Main.names";
 import { ActivityType } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
@@ -22,6 +25,8 @@ import { ExchangeWin } from "./ExchangeWin";
 export interface ActivityScreen {
   /** Shows a window now over the main screen or the HUD, else queues it. */
   popWin(win: BaseWin): void;
+  /** Whether a window that passes `test` is shown or waits in the queue. */
+  hasWindow(test: (win: UiWindow) => boolean): boolean;
 }
 
 /** Buttons start from this level; the winning-streak one from `STREAK_LEVEL`. */
@@ -35,6 +40,8 @@ export class ActivityButtons implements ActivityHost {
   /** True from a level's win to the next level's start: removals after the targets are met do not count. */
   isFightWin = false;
   private continueWin: ContinueWin | undefined;
+  /** Ended activities whose rank window is open or waiting: they get no button again meanwhile. */
+  private readonly ending = new Set<ActivityData>();
 
   constructor(
     private readonly list: UiList,
@@ -78,6 +85,8 @@ export class ActivityButtons implements ActivityHost {
     Engine.inst.timer.clear(this, this.updateActivity);
     this.continueWin?.dispose();
     this.continueWin = undefined;
+    // The queue empties with the screen: an end window that never showed comes again at the next show.
+    this.ending.clear();
   }
 
   addActivity(): void {
@@ -86,7 +95,7 @@ export class ActivityButtons implements ActivityHost {
     const shown = new Set(this.buttons.map((b) => b.getData()?.clickCode));
     for (const data of ActivityManager.inst.activities) {
       if (data.type === ActivityType.WININGSTREAK && CHARSTATE.curLevel < STREAK_LEVEL) continue;
-      if (shown.has(data.clickCode)) continue;
+      if (shown.has(data.clickCode) || this.ending.has(data)) continue;
       shown.add(data.clickCode);
       const item = this.list.addItemFromPool() as ActivityItem | null;
       item?.initData(data, this);
@@ -99,56 +108,70 @@ export class ActivityButtons implements ActivityHost {
     for (const button of this.buttons) if (!listed.has(button.getData()?.clickCode ?? 0)) this.drop(button);
   }
 
-  /** On "remove_activity": the ended buttons of `clickCode` go, without a window. */
+  /** On "remove_activity" (an ended activity's rank window closed): the activity goes, without a window. */
   removeActivity(clickCode: number): void {
-    let removed = 0;
-    for (const button of this.buttons) {
-      const data = button.getData();
-      if (data?.clickCode == clickCode && button.isFinish()) {
-        ActivityManager.inst.removeActivity(data.clickCode);
-        this.drop(button);
-        removed++;
-      }
-    }
-    if (removed > 0) ActivityManager.inst.updateActivityFromServer();
+    for (const button of this.buttons) if (button.getData()?.clickCode == clickCode && button.isFinish()) this.drop(button);
+    const manager = ActivityManager.inst;
+    if (!manager.activities.some((a) => a.clickCode == clickCode && a.isFinish())) return;
+    for (const data of this.ending) if (data.clickCode == clickCode) this.ending.delete(data);
+    manager.removeActivity(clickCode);
+    manager.updateActivityFromServer();
   }
 
   /** The scan: an ended activity shows its end once and goes; a new one is announced once. */
   updateActivity(): void {
+    let removed = false;
     for (const button of this.buttons) {
       const data = button.getData();
       if (!data) continue;
       if (button.isFinish()) {
-        if (data.type !== ActivityType.WININGSTREAK) this.openActivity(data);
-        ActivityManager.inst.removeActivity(data.clickCode);
         this.drop(button);
-        ActivityManager.inst.updateActivityFromServer();
+        const win = data.type === ActivityType.WININGSTREAK ? undefined : this.openActivity(data);
+        if (win instanceof ChallengeRankWin) this.ending.add(data);
+        else {
+          ActivityManager.inst.removeActivity(data.clickCode);
+          removed = true;
+        }
       } else if (!data.isPopTip) {
         this.openActivity(data);
         data.isPopTip = true;
       }
     }
+    if (removed) ActivityManager.inst.updateActivityFromServer();
   }
 
   activityUpdateEnable(on: boolean): void {
     for (const button of this.buttons) button.updateEnable(on);
   }
 
-  /** A tap on an activity's button: its window by kind. */
-  openActivity(data: ActivityData): void {
+  /** A tap on an activity's button: its window by kind, which is given. */
+  openActivity(data: ActivityData): BaseWin | undefined {
     switch (data.type) {
       case ActivityType.WININGSTREAK:
-        this.onContinueBtn();
-        break;
+        return this.onContinueBtn();
       case ActivityType.COLLECTIONACTIVE:
-        this.pop(new CollectionActivityWin(), (w) => w.initData(data));
-        break;
+        return this.openCollection(data);
       case ActivityType.EXCHANGE:
-        this.pop(new ExchangeWin(), (w) => w.initData(data));
-        break;
+        return this.pop(new ExchangeWin(), (w) => w.initData(data));
       default:
-        this.onChallengeBtn(data);
+        return this.challengeWindow(data);
     }
+  }
+
+  /** A collection stage became claimable: the window of the first collection activity listed. */
+  onCollectionActivityItemFinish(): void {
+    const data = ActivityManager.inst.activities.find((a) => a.type === ActivityType.COLLECTIONACTIVE);
+    if (data) this.openCollection(data);
+  }
+
+  /** One collection window per activity at a time: a second request while one shows or waits opens none. */
+  private openCollection(data: ActivityData): CollectionActivityWin | undefined {
+    if (this.screen.hasWindow((w) => w instanceof CollectionActivityWin && w.shows(data))) return undefined;
+    return this.pop(new CollectionActivityWin(), (w) => w.initData(data));
+  }
+
+  onChallengeBtn(data: ActivityData | undefined, focus = false): boolean {
+    return this.challengeWindow(data, focus) !== undefined;
   }
 
   /**
@@ -156,21 +179,20 @@ export class ActivityButtons implements ActivityHost {
    * activity without a rank list, that cannot ask for one either, gets the intro: its rank window would wait
    * for a list forever.
    */
-  onChallengeBtn(data: ActivityData | undefined, focus = false): boolean {
-    if (!data || data.type === ActivityType.WININGSTREAK) return false;
+  private challengeWindow(data: ActivityData | undefined, focus = false): BaseWin | undefined {
+    if (!data || data.type === ActivityType.WININGSTREAK) return undefined;
     const canList = !data.hasNoRank && (data.ranks.length > 0 || CHARSTATE.myOpenID !== "");
     if (canList && (focus || data.myScore > 0 || data.isFinish())) {
-      this.pop(new ChallengeRankWin(), (w) => w.initRank(data));
       TraceManager.inst.sendEvent("打开活动界面");
-    } else {
-      this.pop(new ChallengeInfoWin(), (w) => w.initData(data));
+      return this.pop(new ChallengeRankWin(), (w) => w.initRank(data));
     }
-    return true;
+    return this.pop(new ChallengeInfoWin(), (w) => w.initData(data));
   }
 
-  onContinueBtn(): void {
+  onContinueBtn(): ContinueWin {
     if (!this.continueWin || this.continueWin.destroyed) this.continueWin = new ContinueWin();
     this.screen.popWin(this.continueWin);
+    return this.continueWin;
   }
 
   /** Where reward icons fly to a button, in the main screen's coordinates (the buttons stack at the list's foot). */
@@ -180,10 +202,11 @@ export class ActivityButtons implements ActivityHost {
     return { x, y };
   }
 
-  private pop<W extends BaseWin>(win: W, setUp: (win: W) => void): void {
+  private pop<W extends BaseWin>(win: W, setUp: (win: W) => void): W {
     win.init();
     setUp(win);
     this.screen.popWin(win);
+    return win;
   }
 
   private drop(button: ActivityItem): void {

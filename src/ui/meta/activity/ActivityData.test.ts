@@ -88,6 +88,27 @@ describe("simulated rank list", () => {
     expect(data.preScoreTime).toBe(env.clock.now);
   });
 
+  it("the race stops at the activity's end: the player third at the end is third two days later", () => {
+    const data = ranked(2 * 60 * MIN);
+    data.rank.onInitActivityRankListResult(undefined, undefined, listReply(30));
+    data.incrScore(1);
+    const third = data.ranks[2][3];
+    data.ranks = data.ranks.filter((r) => r[0] === 0);
+    data.ranks.splice(2, 0, [1, "me", "", third, 0]);
+    (data as unknown as { _myScore: number })._myScore = third;
+    data.myRank = 3;
+    env.clock.jump(150 * MIN);
+    data.refershTime();
+    data.rank.updateOfflineScore();
+    const atEnd = data.ranks.map((r) => r[3]);
+    env.clock.jump(2 * 86_400_000);
+    data.refershTime();
+    data.rank.updateOfflineScore();
+    data.incrScore(40);
+    expect(data.ranks.map((r) => r[3])).toEqual(atEnd);
+    expect(data.myRank).toBe(atEnd.indexOf(third) + 1);
+  });
+
   it("reopening every 5 minutes never runs a pass: each catch-up resets the clock", () => {
     const data = ranked();
     data.rank.onInitActivityRankListResult(undefined, undefined, listReply(20));

@@ -33,8 +33,9 @@ export type ActivitySave = Record<(typeof SAVE_KEYS)[number], unknown>;
 const SAVE_KEYS = [
   "type", "endTime", "isPopTip", "myScore", "myRank", "targetType", "title", "desc", "ranks", "time", "startTime",
   "clickCode", "preScoreTime", "scoreTimes", "createPreSceneCount", "sameTimeInSceneNum", "noRank", "actData",
-  // Whether the end reward and the medal were given, so that a second window for the activity pays nothing.
-  "rewardGiven", "medalGiven",
+  // Whether the end reward's video was watched and whether the reward and the medal were given: a second window
+  // for the activity asks no second video and pays nothing.
+  "rewardEarned", "rewardGiven", "medalGiven",
 ] as const;
 
 /** A number, or `fallback` when the value is not one. */
@@ -69,6 +70,7 @@ export class ActivityData {
     itemData: [{ needNum: 6, curNum: 0, isActive: false, reward: [{ item: 1, num: 1 }], itemType: 0, price: 0, num: 1 }],
     curActive: 0,
   };
+  rewardEarned = false;
   rewardGiven = false;
   medalGiven = false;
 
@@ -173,6 +175,7 @@ export class ActivityData {
     this.ranks = Array.isArray(save.ranks) ? (save.ranks as RankRow[]) : [];
     this.preScoreTime = toNumber(save.preScoreTime);
     this.scoreTimes = toNumber(save.scoreTimes);
+    this.rewardEarned = save.rewardEarned === true;
     this.rewardGiven = save.rewardGiven === true;
     this.medalGiven = save.medalGiven === true;
     const act = save.actData as Partial<ActData> | undefined;

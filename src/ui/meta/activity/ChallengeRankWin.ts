@@ -1,6 +1,7 @@
 // The activity rank window: the simulated rank list of a ranked activity, the player's fixed row, the countdown
 // and, once the activity has ended, the top three, the rank reward after a video and the medal on closing.
-// The reward and the medal are given once per activity: the record keeps (and stores) that they were.
+// The reward and the medal are given once per activity: the record keeps (and stores at once) that the video
+// was watched and that they were given, so a page closed in between neither asks again nor pays twice.
 import { type Controller, type UiButton, type UiComponent, type UiList, type UiLoader, UiList as List, type UiNode, type UiText } from "../../../engine/ui";
 import { BallType, eItemType } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
@@ -13,6 +14,8 @@ import { MINIAPI } from "../../../player/MiniApi";
 import { TraceManager } from "../../../player/TraceManager";
 import { BaseWin } from "../../BaseWin";
 import { fitLines } from "../../dialogs/dialogs";
+import { RewardClaim } from "../../RewardClaim";
+import { ActivityManager } from "../ActivityManager";
 import type { ActivityData } from "./ActivityData";
 import { AuthWin } from "./AuthWin";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
@@ -50,6 +53,7 @@ export class ChallengeRankWin extends BaseWin {
   private list: UiList | null = null;
   private selfItem: RankItem | null = null;
   private c1: Controller | null = null;
+  private readonly claim = new RewardClaim();
 
   constructor() {
     super();
@@ -75,6 +79,7 @@ export class ChallengeRankWin extends BaseWin {
   }
 
   protected override onHide(): void {
+    this.claim.reset();
     this.list?.off(List.SCROLL, this, this.onListScrollEnd);
     this.list?.removeItemsToPool();
     this.dispose();
@@ -171,11 +176,12 @@ export class ChallengeRankWin extends BaseWin {
     this.setText(N.child.desc, activityText(ActivityText.ENDED, "活动已结束！"));
     this.button(N.child.videoBtn)!.title = activityText(ActivityText.GO_CLAIM, "去领取");
     const rewarded = data.myRank <= REWARDED_PLACES && !data.rewardGiven;
+    const byVideo = rewarded && !data.rewardEarned;
     const start = this.button(N.child.startBtn)!;
     start.title = activityText(rewarded ? ActivityText.CLAIM : ActivityText.OK, rewarded ? "领取" : "好啊!");
-    start.visible = !rewarded;
-    this.setVisible(N.child.videoBtn, rewarded);
-    this.setVisible(N.child.check, rewarded);
+    start.visible = !byVideo;
+    this.setVisible(N.child.videoBtn, byVideo);
+    this.setVisible(N.child.check, byVideo);
     for (const k of [1, 2, 3] as const) {
       const row = data.ranks[k - 1];
       this.showTop(k, row ? String(row[1] ?? "") : "", row ? String(row[2] ?? "") : "");
@@ -198,19 +204,16 @@ export class ChallengeRankWin extends BaseWin {
   }
 
   private onVideoOpen(): void {
-    MINIAPI.popAd(1, this, this.guard(() => {
-      this.setVisible(N.child.videoBtn, false);
-      const start = this.button(N.child.startBtn)!;
-      start.visible = true;
-      start.title = activityText(ActivityText.CLAIM, "领取");
-      this.videoSeen = true;
-    }), undefined, [], GameCfg.inst.shareInfo.ChallengeRank);
+    this.claim.request(GameCfg.inst.shareInfo.ChallengeRank, () => {
+      if (!this.data) return;
+      this.data.rewardEarned = true;
+      ActivityManager.inst.save();
+      this.updateFinish();
+    });
   }
 
-  private videoSeen = false;
-
   private onGetReward(): void {
-    if (this.ended && this.videoSeen) this.getItem();
+    if (this.ended && this.data?.rewardEarned) this.getItem();
     this.onClose();
   }
 
@@ -221,6 +224,7 @@ export class ChallengeRankWin extends BaseWin {
     const row = rankReward(data.myRank);
     if (!row) return;
     data.rewardGiven = true;
+    ActivityManager.inst.save();
     const [kind1, count1, kind2, count2] = row;
     if (kind1) grantReward(kind1, count1);
     if (kind2) grantReward(kind2, count2);
@@ -238,6 +242,7 @@ export class ChallengeRankWin extends BaseWin {
 
   private giveMedal(data: ActivityData): void {
     data.medalGiven = true;
+    ActivityManager.inst.save();
     if (data.myRank === 1) CHARSTATE.goldMedal++;
     else if (data.myRank === 2) CHARSTATE.silverMedal++;
     else if (data.myRank === 3) CHARSTATE.copperMedal++;

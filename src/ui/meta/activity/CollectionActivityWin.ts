@@ -1,15 +1,23 @@
 // The collection window: the current stage's picture and progress, which stages are full, and the chest of a
-// stage that has just become full (offered once: the stage counts as offered as soon as the window opens).
+// stage that has just become full. The stage counts as offered as soon as the window opens: its chest is then a
+// claim of the player's, which comes half a second later even when the window has closed by then, and again
+// at the next start when the page closed before the player answered it.
+import { Engine } from "../../../engine/boot";
 import type { UiImage, UiLoader, UiNode, UiProgressBar, UiText } from "../../../engine/ui";
 import { UiPackage } from "../../../engine/ui";
+import type { eItemType } from "../../../core/Enums";
 import { MainNames } from "../../../core/names/Main.names";
+import { RewardLedger } from "../../../player/RewardLedger";
 import { BaseWin } from "../../BaseWin";
+import { ActivityManager } from "../ActivityManager";
+import { openStageChest, stageClaim, stageClaimsOf } from "../openClaims";
 import type { ActivityData } from "./ActivityData";
 import { activityTimeText } from "./countdown";
-import { openStageChest } from "./stageChest";
 
 const N = MainNames.CollectionActivityWin;
 const CHEST_DELAY = 500;
+/** Owner of the chests' timer: a window closed at once does not take its chest with it. */
+const CHEST_TIMER = {};
 
 export class CollectionActivityWin extends BaseWin {
   readonly clsName = "CollectionActivityWin";
@@ -30,16 +38,32 @@ export class CollectionActivityWin extends BaseWin {
     this.data = data;
   }
 
+  /** Whether the window is the one of `data`. */
+  shows(data: ActivityData): boolean {
+    return this.data === data;
+  }
+
   protected override onShown(): void {
     const data = this.data;
     if (data?.canRewardReceive()) {
-      const rewards = [...(data.getCurItemData()?.reward ?? [])].slice(0, 2);
-      this.timer.once(CHEST_DELAY, this, () => openStageChest(rewards));
+      const rewards = (data.getCurItemData()?.reward ?? []).slice(0, 2);
+      RewardLedger.offer(stageClaim(data.clickCode, data.actData.curActive), rewards.map((r) => [r.item as eItemType, r.num]));
       data.activeNex();
+      ActivityManager.inst.save();
+    }
+    if (data) {
+      const clickCode = data.clickCode;
+      Engine.inst.timer.once(CHEST_DELAY, CHEST_TIMER, () => {
+        for (const claim of stageClaimsOf(clickCode)) openStageChest(claim);
+      });
     }
     this.updateProgress();
     this.update();
     this.timer.loop(100, this, this.update);
+  }
+
+  protected override onHide(): void {
+    this.dispose();
   }
 
   private updateProgress(): void {

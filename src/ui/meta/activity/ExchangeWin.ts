@@ -1,5 +1,6 @@
 // The exchange window: six one-time offers that turn the collected balance into boosters, gold or hearts.
-// An offer is live only while the player can pay both its listed price and the cost it takes.
+// An offer is live only while the player can pay both its listed price and the cost it takes. A taken offer is
+// stored with the activity at once, so a page closed right after cannot pay it again.
 import { TapEvent } from "../../../engine/display";
 import type { UiButton, UiNode, UiText } from "../../../engine/ui";
 import { eItemType, TipType } from "../../../core/Enums";
@@ -7,6 +8,7 @@ import { MainNames } from "../../../core/names/Main.names";
 import { CHARSTATE } from "../../../player/CharacterState";
 import { BaseWin } from "../../BaseWin";
 import { TipWin } from "../../dialogs/TipWin";
+import { ActivityManager } from "../ActivityManager";
 import type { ActivityData } from "./ActivityData";
 import { ActivityText, activityText, activityTimeText } from "./countdown";
 
@@ -51,6 +53,10 @@ export class ExchangeWin extends BaseWin {
     this.timer.loop(100, this, this.update);
   }
 
+  protected override onHide(): void {
+    this.dispose();
+  }
+
   private onItem(k: number): void {
     const data = this.data;
     const offer = EXCHANGE_OFFERS[k];
@@ -59,6 +65,7 @@ export class ExchangeWin extends BaseWin {
     CHARSTATE.addItem(offer.item, offer.num);
     data.myScore -= offer.cost;
     record.isActive = true;
+    ActivityManager.inst.save();
     TipWin.showShared().rewardTipsInit(
       TipType.Reward, offer.item, offer.num, 0, activityText(ActivityText.CLAIM, "领取"), activityText(ActivityText.OK, "好啊!"),
     );

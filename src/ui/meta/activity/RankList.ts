@@ -1,10 +1,11 @@
 // The simulated rank list of a ranked activity: opponents' names from the server, scores simulated here.
 // Every gain of the player moves every opponent by a random step scaled by its growth and by how the player
-// stands against the leader; time between gains is made up in passes of 7.2 minutes, at most 50.
+// stands against the leader; time between gains is made up in passes of 7.2 minutes, at most 50. Time runs on
+// the server's clock and stops at the activity's end: the race is over then, for the opponents as for the player.
 import { getRandom, getRandomFloat } from "../../../core/Utils";
 import { CHARSTATE } from "../../../player/CharacterState";
 import { NETWORK } from "../../../player/NetworkRequest";
-import { services } from "../../../player/PlayerServices";
+import { serverNow } from "../../../player/ServerClock";
 import type { ActivityData } from "./ActivityData";
 
 /** flag (1: the player), name, avatar address, score (-1: the player has none yet), growth factor. */
@@ -115,11 +116,12 @@ export class RankList {
     this.data.ranks = sortRows(ranks);
   }
 
-  /** Makes up the passes for the time since the clock was last set, then resets the clock. */
+  /** Makes up the passes for the time since the clock was last set (up to the end), then resets the clock. */
   updateOfflineScore(): void {
     if (this.data.preScoreTime <= 0 || this.data.scoreTimes <= 0) return;
-    const now = services.now();
-    const minutes = Math.min(CATCH_UP_MINUTES, (now - this.data.preScoreTime) / 60000);
+    const now = serverNow();
+    const until = Number.isFinite(this.data.endTime) ? Math.min(now, this.data.endTime) : now;
+    const minutes = Math.min(CATCH_UP_MINUTES, (until - this.data.preScoreTime) / 60000);
     const passes = minutes < PASS_MINUTES ? 0 : Math.floor(minutes / PASS_MINUTES);
     const average = Math.floor(this.data.myScore / this.data.scoreTimes);
     for (let i = 0; i < passes; i++) this.moniRankList(average, true);
@@ -127,11 +129,12 @@ export class RankList {
     this.placePlayer();
   }
 
-  /** A gain of a ranked record: catch-up, the gain, then the clock. */
+  /** A gain of a ranked record: catch-up, the gain, then the clock. An ended race takes no more gains. */
   incrScore(g: number): void {
+    if (this.data.isFinish()) return;
     this.updateOfflineScore();
     this.updateRankList(g);
-    this.data.preScoreTime = services.now();
+    this.data.preScoreTime = serverNow();
     this.data.scoreTimes++;
   }
 

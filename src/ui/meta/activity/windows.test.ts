@@ -57,6 +57,11 @@ const ranks = (me: number, n = 8): ActivityData["ranks"] =>
 const child = <T extends UiNode = UiButton>(win: BaseWin, name: string) => win.contentPane!.getChild<T>(name)!;
 const shown = <W>(cls: new () => W) => UiRoot.inst.windows.filter((w): w is W & BaseWin => w instanceof cls && w.isShowing);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Leaves a chest unopened by its way out, which shows after 2 s. */
+function turnDown(chest: RewardWin): void {
+  run.wait(2100);
+  run.tap(child(chest, MainNames.OfflineRewardWin.child.startImm));
+}
 
 function rankWindow(data: ActivityData): ChallengeRankWin {
   const win = new ChallengeRankWin();
@@ -210,14 +215,51 @@ describe("collection and exchange windows", () => {
     expect(data.actData.curActive).toBe(1);
     run.wait(600);
     expect(shown(RewardWin)).toHaveLength(1);
-    shown(RewardWin)[0].dispose();
+    turnDown(shown(RewardWin)[0]);
     expect(child<UiLoader>(win, "target").url).toBe(UiPackage.getItemUrl("Main", "w2"));
     expect([child(win, "w1").alpha, child(win, "w2").alpha, child(win, "w3").alpha]).toEqual([1, 1, 0.3]);
     win.hide();
     win = open();
     expect([data.isActiviteAll(), child(win, "allFinish").visible]).toEqual([true, true]);
+    run.wait(600);
+    turnDown(shown(RewardWin)[0]);
     win.hide();
     win = open();
+    run.wait(600);
+    expect(shown(RewardWin)).toHaveLength(0);
+  });
+
+  it("a stage's chest comes although the window closed within its half second, and again when it went unanswered", async () => {
+    const stages = [{ needNum: 3, curNum: 0, isActive: false, reward: [{ item: eItemType.GOLD, num: 100 }, { item: eItemType.HAMMER, num: 1 }] }];
+    const data = record({ id: 5, type: ActivityType.COLLECTIONACTIVE, noRank: 1, itemData: stages });
+    data.incrScore(3);
+    const win = new CollectionActivityWin();
+    win.init();
+    win.initData(data);
+    win.show();
+    win.hide();
+    run.wait(600);
+    expect(shown(RewardWin)).toHaveLength(1);
+    // The page closes with the chest on screen: the next opening offers it again, and it pays once.
+    shown(RewardWin)[0].dispose();
+    const again = new CollectionActivityWin();
+    again.init();
+    again.initData(data);
+    again.show();
+    run.wait(600);
+    const chest = shown(RewardWin)[0];
+    for (let i = 0; i < 20; i++) await settle();
+    run.wait(100);
+    run.tap(child(chest, "okBtn"));
+    run.watchVideo();
+    run.wait(3000);
+    run.tap(child(chest, "closeBtn"));
+    expect([CHARSTATE.gold, CHARSTATE.getItemNum(eItemType.HAMMER)]).toEqual([100, 1]);
+    again.hide();
+    const third = new CollectionActivityWin();
+    third.init();
+    third.initData(data);
+    third.show();
     run.wait(600);
     expect(shown(RewardWin)).toHaveLength(0);
   });
@@ -228,7 +270,7 @@ describe("activity buttons", () => {
     const popped: BaseWin[] = [];
     const content = UiPackage.createObject("Main", MainNames.Main.name)!;
     UiRoot.inst.addChild(content);
-    const buttons = new ActivityButtons(content.getChild<UiList>(MainNames.Main.child.activityList)!, { popWin: (w) => popped.push(w) });
+    const buttons = new ActivityButtons(content.getChild<UiList>(MainNames.Main.child.activityList)!, { popWin: (w) => popped.push(w), hasWindow: (test) => popped.some((w) => !w.destroyed && test(w)) });
     buttons.attach();
     return { buttons, popped };
   }

@@ -1,11 +1,13 @@
-// One reward button's trip through the reward gate. While a video or share is pending, further presses do
-// nothing, so a reward is paid once; the claim frees itself when the game comes back to the foreground (a share
-// or video that ended without reward), after the gate's own pending time, or when its window hides.
-import { Engine } from "../../engine/boot";
-import { EVENTMAN, EventManager } from "../../core/EventManager";
-import { MINIAPI } from "../../player/MiniApi";
-import type { ShareInfo } from "../../player/ShareInfo";
-import { VIDEO_PENDING_MS } from "../../player/VideoAD";
+// One reward button's trip through the reward gate, the one guard every reward of the game's windows passes:
+// while a video or share is pending further presses do nothing, and the reward is paid once however often the
+// gate reports it. The claim frees itself when the video ends without its reward, when the game comes back to
+// the foreground (a share or video that ended without reward), after the gate's own pending time, or when its
+// window hides.
+import { Engine } from "../engine/boot";
+import { EVENTMAN, EventManager } from "../core/EventManager";
+import { MINIAPI } from "../player/MiniApi";
+import type { ShareInfo } from "../player/ShareInfo";
+import { VIDEO_PENDING_MS } from "../player/VideoAD";
 
 /** ms after the return to the foreground before a claim with no answer is given up (the share is judged before). */
 const GIVE_UP_AFTER_RETURN = 1000;
@@ -29,11 +31,14 @@ export class RewardClaim {
     this.pending = token;
     Engine.inst.timer.once(VIDEO_PENDING_MS, this, this.reset);
     EVENTMAN.addEvent(EventManager.SHOW_BACK, this, this.onShowBack);
+    const answered = () => this.pending === token;
     MINIAPI.popAd(1, this, () => {
-      if (this.pending !== token) return;
+      if (!answered()) return;
       this.reset();
       earned();
-    }, undefined, [], entry);
+    }, () => {
+      if (answered()) this.reset();
+    }, [], entry);
     return true;
   }
 

@@ -17,12 +17,17 @@ export const SAMPLE_POSITIONS = {
 const TITLES = ["Pebble Drop", "Star Orchard", "Tiny Harbor", "Jelly Mine", "Cloud Kite", "Maple Run"];
 const PLAYERS = ["1.2M playing", "860K playing", "540K playing", "410K playing", "320K playing", "150K playing"];
 
+/** Game i's WeChat app id, of the host's form: "wx" and 16 hex digits, "wx000000000000de01" for the first. */
+export function demoAppId(i: number): string {
+  return "wx" + (0xde01 + i).toString(16).padStart(16, "0");
+}
+
 /** The games, with every address below `dir` (the recommendation directory, ending in "/"). */
 function sampleGames(dir: string) {
   return DEMO_GAMES.map(({ name }, i) => ({
     name,
     title: TITLES[i],
-    gameid_wx: `wxdemo${String(i + 1).padStart(4, "0")}`,
+    gameid_wx: demoAppId(i),
     gameid_qq: String(1100 + i),
     icon: `${dir}demo/icon_${name}.png`,
     giftboxIcon: `${dir}demo/giftbox_${name}.png`,

@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoAppId } from "../../server/rcmd/sampleDocuments";
 import { OUTPUT_DIR, decodedAdRecords, gotoReady, launchBrowser, openPage, startServer, until, type RunningServer } from "./harness";
 
 let server: RunningServer;
@@ -65,7 +66,7 @@ describe("cross-promotion demo page", () => {
     await until(() => page.textContent("#status"), (s) => s === "demo_banner shown", "the strip");
     await shot("crosspromo-strip.png");
     await tap("rcmd_roll", "panel", "content", "item1");
-    expect(await openAndReturn()).toBe("wxdemo0002");
+    expect(await openAndReturn()).toBe(demoAppId(1));
   });
 
   it("shows the grid, and a tap on a card opens its game and tells the host", async () => {
@@ -73,7 +74,7 @@ describe("cross-promotion demo page", () => {
     await until(() => page.textContent("#status"), (s) => s === "demo_grid shown", "the grid");
     await shot("crosspromo-grid.png");
     await tap("layer", "rcmd_grid", "card#2");
-    expect(await openAndReturn()).toBe("wxdemo0003");
+    expect(await openAndReturn()).toBe(demoAppId(2));
     await until(() => page.textContent("#status"), (s) => s === "demo_grid: jump done for tiny_harbor", "the jump event");
     await page.click("#hide-demo_grid");
   });
@@ -94,9 +95,9 @@ describe("cross-promotion demo page", () => {
     const records = await until(decodedRecords, (r) => steps(r, "demo_hiboard").some(([action]) => action === 6), "the hi-board's impressions");
     expect(steps(records, "demo_banner")).toEqual([
       [4, "0"], [120, "0"], [122, '{"errMsg":"no fill","errCode":1004}'], [120, "0"], [501, "0"], [502, "0"], [121, "0"], [100, "0"], [1, "0"],
-      [2, "wxdemo0002"], [551, "wxdemo0002"],
+      [2, demoAppId(1)], [551, demoAppId(1)],
     ]);
-    expect(steps(records, "demo_grid")).toEqual([[4, "0"], [120, "0"], [121, "0"], [100, "0"], [1, "0"], [2, "wxdemo0003"], [551, "wxdemo0003"]]);
+    expect(steps(records, "demo_grid")).toEqual([[4, "0"], [120, "0"], [121, "0"], [100, "0"], [1, "0"], [2, demoAppId(2)], [551, demoAppId(2)]]);
     const names = ["pebble_drop", "star_orchard", "tiny_harbor", "jelly_mine", "cloud_kite", "maple_run"];
     expect(steps(records, "demo_hiboard")).toEqual([
       [4, "0"], [120, "0"], [121, "0"], [100, "0"], [10001, "0"], [1, "0"], [10002, "0"], [6, JSON.stringify(Object.fromEntries(names.map((n) => [n, 1])))],

@@ -16,11 +16,16 @@ export interface FixtureGame {
   [key: string]: unknown;
 }
 
-/** Game i: name "g<i>", WeChat id "wx<i>", title "Game <i>", icon on the loopback picture host. */
+/** A WeChat app id of the host's form ("wx" and 16 hex digits) ending in `n`. */
+export function wxAppId(n: number): string {
+  return "wx" + n.toString(16).padStart(16, "0");
+}
+
+/** Game i: name "g<i>", WeChat id `wxAppId(i)`, title "Game <i>", icon on the loopback picture host. */
 export function fixtureGames(count = 5): FixtureGame[] {
   return Array.from({ length: count }, (_, i) => ({
     name: `g${i}`,
-    gameid_wx: `wx${i}`,
+    gameid_wx: wxAppId(i),
     title: `Game ${i}`,
     icon: `https://127.0.0.1/icons/g${i}.png`,
   }));

@@ -27,6 +27,7 @@ import { TovraChannelSwitch } from "./guards/TovraChannelSwitch";
 import { TovraAd4WXIntersitial } from "./interstitial/TovraAd4WXIntersitial";
 import { TovraAdProvider4WXInterstitial } from "./interstitial/TovraAdProvider4WXInterstitial";
 import { applyTovraSettings, getTovraSettings } from "./KitSettings";
+import type { Engine2D } from "./engine/engineGlobals";
 import { Log } from "./Log";
 import { TovraAdModule } from "./module/TovraAdModule";
 import { ParamAdCmd } from "./params/ParamAdCmd";
@@ -67,6 +68,8 @@ export type { TovraAdPosAdapter } from "./adapters/TovraAdPosAdapter";
 export type { TovraAdProviderCreator, TovraAdSelectorCreator } from "./depot/TovraAdCompFactory";
 export type { TovraRequestParam, TovraJumpCallback } from "./platform/TovraRequestParam";
 export type { GameEngineAdapter } from "./engine/GameEngineAdapter";
+export type { Engine2D, KeyValueStore } from "./engine/engineGlobals";
+export type { ParamAdShowValue } from "./params/ParamAdShow";
 export type { TovraDrawPort, DrawNode, DrawProps, DrawRelative, DrawTextStyle, DrawTimeline, DrawTween, DrawEase } from "./engine/drawPort";
 export type { TovraSettings } from "./KitSettings";
 export type { TovraRcmdCallback, TovraRcmdClickCallback, AltNode, AltSceneGraph, AltAlignment } from "./crosspromo/index";
@@ -147,6 +150,8 @@ export type TovraNamespace = typeof Tovra;
 declare global {
   /** The advert kit's namespace, once its library has loaded. */
   var Tovra: TovraNamespace;
+  /** The 2D engine as the host game publishes it for the kits, before it starts them. */
+  var Engine2D: Engine2D | undefined;
 }
 
 globalThis.Tovra = Tovra;

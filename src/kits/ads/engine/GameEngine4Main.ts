@@ -1,11 +1,7 @@
 // Adapter for the 2D engine: the host platform from the engine's flags and the hosts' API objects.
 import { TovraAdDefs } from "../defs/TovraAdDefs";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
-import { hostApiIn, hostGlobal, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./engineGlobals";
-
-function engine(): MainEngineGlobal | undefined {
-  return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
-}
+import { hostApiIn, mainEngine as engine } from "./engineGlobals";
 
 export class GameEngine4Main implements GameEngineAdapter {
   getPlatformType(): string {

@@ -3,7 +3,7 @@ import { TovraAdDefs } from "../defs/TovraAdDefs";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
 import { GameEngine4Alt } from "./GameEngine4Alt";
 import { GameEngine4Main } from "./GameEngine4Main";
-import { ALT_ENGINE_GLOBAL, hostGlobal, MAIN_ENGINE_GLOBAL, type AltEngineGlobal, type MainEngineGlobal } from "./engineGlobals";
+import { ALT_ENGINE_GLOBAL, hostGlobal, mainEngine, type AltEngineGlobal } from "./engineGlobals";
 
 export class GameEngineProxy {
   private static mGameEngineCur: GameEngineAdapter | null = null;
@@ -11,7 +11,7 @@ export class GameEngineProxy {
 
   /** The engine present now, detected afresh at every call; "" when none. */
   static getCurEngineType(): string {
-    if (hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL)?.LocalStorage) return TovraAdDefs.GETYPE_MAIN;
+    if (mainEngine()?.LocalStorage) return TovraAdDefs.GETYPE_MAIN;
     if (hostGlobal<AltEngineGlobal>(ALT_ENGINE_GLOBAL)?.sys) return TovraAdDefs.GETYPE_ALT;
     return "";
   }

@@ -1,7 +1,7 @@
 // The drawing port the cross-promotion views draw through: the 2D engine publishes it as `draw` on the global
 // the kit already reads. Sizes and positions are engine units, y downwards, a node's position naming the
 // point of it given by its anchor (0..1 of its own size).
-import { hostGlobal, MAIN_ENGINE_GLOBAL } from "./engineGlobals";
+import { mainEngine } from "./engineGlobals";
 
 export type DrawEase = "linear" | "quinticInOut";
 
@@ -108,6 +108,6 @@ export interface TovraDrawPort {
 
 /** The port of the 2D engine, or null when the engine publishes none. */
 export function drawPort(): TovraDrawPort | null {
-  const port = hostGlobal<{ draw?: TovraDrawPort }>(MAIN_ENGINE_GLOBAL)?.draw;
+  const port = mainEngine()?.draw;
   return port && typeof port.createBox === "function" ? port : null;
 }

@@ -1,4 +1,5 @@
 // How adverts answer the host: the show callback and the load callback.
+import type { TovraRcmdGame } from "../crosspromo/data/TovraRcmdGame";
 import type { TovraAd } from "../providers/TovraAd";
 
 /** A rectangle in engine units. */
@@ -17,7 +18,8 @@ export interface TovraAdShowCallback {
   onShowFail(ad: TovraAd | null, code: number, text: unknown): void;
   onShowFinish(ad: TovraAd | null, a: null, b: null): void;
   onShowUnFinish(ad: TovraAd | null, a: null, b: null): void;
-  onEvent(ad: TovraAd | null, evt: number, game: unknown, zero: number): void;
+  /** A jump from a widget (`AdShowEvt`): the game that was opened, or failed to open. */
+  onEvent(ad: TovraAd | null, evt: number, game: TovraRcmdGame | null, zero: number): void;
 }
 
 export interface TovraAdLoadCallback {

@@ -1,4 +1,8 @@
+import type { DrawNode } from "../engine/drawPort";
 import { Params } from "./Params";
+
+/** What a show parameter may hold under a key: the parent key takes a node of the engine's drawing port. */
+export type ParamAdShowValue<K extends number> = K extends typeof ParamAdShow.KEY_CORSSMARKETING_PARENT_NODE ? DrawNode : unknown;
 
 /** Parameters of a show; the geometry keys repeat those of `ParamAdCmd` (engine units). */
 export class ParamAdShow extends Params {
@@ -23,6 +27,11 @@ export class ParamAdShow extends Params {
   static readonly KEY_CORSSMARKETING_PARENT_NODE = 501;
   /** The number 1: only an advert already ready may be shown. */
   static readonly KEY_FLAG_ONLY_SHOW_NO_LOAD = 502;
+
+  /** Stores a value under the key; under `KEY_CORSSMARKETING_PARENT_NODE` a node of the engine's drawing port. */
+  override setObject<K extends number>(key: K, value: ParamAdShowValue<K>): void {
+    super.setObject(key, value);
+  }
 
   /** True only when the number 1 is stored under `KEY_FLAG_ONLY_SHOW_NO_LOAD`. */
   hasFlagOnlyShowNoLoad(): boolean {

@@ -2,13 +2,13 @@
 export class Params {
   protected readonly mMap = new Map<number, unknown>();
 
-  /** Stores a value under the key, replacing whatever was there. */
-  setNum(key: number, value: unknown): void {
+  /** Stores a number under the key, replacing whatever was there. */
+  setNum(key: number, value: number): void {
     this.mMap.set(key, value);
   }
 
-  /** Stores a value under the key, replacing whatever was there. */
-  setStr(key: number, value: unknown): void {
+  /** Stores a text under the key, replacing whatever was there. */
+  setStr(key: number, value: string): void {
     this.mMap.set(key, value);
   }
 

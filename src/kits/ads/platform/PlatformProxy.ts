@@ -7,9 +7,26 @@ import type { Params } from "../params/Params";
 import { PlatformImpl4Base, PlatformImpl4FB, PlatformImpl4QQ, PlatformImpl4TT, PlatformImpl4Web } from "./PlatformImpl4Base";
 import { PlatformImpl4WX } from "./PlatformImpl4WX";
 import type { PlatformInfo } from "./PlatformInfo";
+import { jumpRefusal, previewRefusal } from "./hostChecks";
 import type { JumpGame, TovraJumpCallback, TovraRequestParam } from "./TovraRequestParam";
+import { Log } from "../Log";
+import { TovraAdAction } from "../defs/TovraAdAction";
+import { TovraAdErrCode } from "../defs/TovraAdErrCode";
+import { reportAd } from "../report/ReportKit";
 
 const DEFAULT_RETRY = 3;
+const TAG = "Tovra_PlatformProxy";
+
+/**
+ * A jump the checks refuse goes no further than the kit: logged, reported as a failed show with 173, and
+ * answered through the callback's `fail` with that code, as the host answers one the player cancels.
+ */
+function refuse(call: string, posId: string, game: JumpGame, reason: string, callback: TovraJumpCallback | null): boolean {
+  Log.e(TAG, call + " refused, posId = " + posId + ": " + reason);
+  reportAd(posId, TovraAdAction.ACTION_SHOW_FAILED, TovraAdErrCode.ADERR_CROSS_AD_ARGS_NULL, TovraAdDefs.ADTYPE_RCMD_UNKNOWN, 0, game.name ?? "", reason);
+  callback?.fail?.({ errMsg: call + ":fail refused, " + reason, errCode: TovraAdErrCode.ADERR_CROSS_AD_ARGS_NULL });
+  return true;
+}
 
 export class PlatformProxy {
   private static sInst: PlatformProxy | null = null;
@@ -87,12 +104,20 @@ export class PlatformProxy {
     this.mPlatform?.delStorage(key);
   }
 
+  /** Previews the game's picture once the checks pass; a refusal is answered through `fail`. */
   preViewImage(posId: string, game: JumpGame, callback: TovraJumpCallback | null = null): boolean {
-    return this.mPlatform ? this.mPlatform.preViewImage(posId, game, callback) : false;
+    if (!this.mPlatform) return false;
+    const refusal = previewRefusal(game);
+    if (refusal) return refuse("preViewImage", posId, game, refusal, callback);
+    return this.mPlatform.preViewImage(posId, game, callback);
   }
 
+  /** Opens the game once the checks pass; a refusal is answered through `fail`. */
   skipGame(posId: string, game: JumpGame, callback: TovraJumpCallback | null = null): boolean {
-    return this.mPlatform ? this.mPlatform.skipGame(posId, game, callback) : false;
+    if (!this.mPlatform) return false;
+    const refusal = jumpRefusal(game);
+    if (refusal) return refuse("skipGame", posId, game, refusal, callback);
+    return this.mPlatform.skipGame(posId, game, callback);
   }
 
   getNativePosId(posIdCfg: Params | null): string {

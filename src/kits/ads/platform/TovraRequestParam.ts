@@ -20,6 +20,8 @@ export interface TovraJumpCallback {
 export interface JumpGame {
   /** The game's app id. */
   getGameId(): string;
+  /** The game's tag, carried by reports. */
+  name?: string;
   argument: string;
   envVersion: string;
   preImgUrl: string;

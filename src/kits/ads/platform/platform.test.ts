@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { tovraOn, type TovraOnHost } from "../../../../test/fakes/freshTovra";
 import { WECHAT_SYSTEM_INFO } from "../../../../test/fakes/hosts";
+import { wxAppId } from "../../../../test/fakes/rcmdDocuments";
 
 let t: TovraOnHost;
 afterEach(() => t?.restore());
@@ -92,27 +93,35 @@ describe("PlatformProxy", () => {
 });
 
 describe("jumps", () => {
-  function game(argument = "") {
-    return { getGameId: () => "app-9", argument, envVersion: "trial", preImgUrl: "https://img/1.png" };
+  const APP = wxAppId(9);
+  function game(argument = "", over: Partial<{ id: string; envVersion: string; preImgUrl: string }> = {}) {
+    return { getGameId: () => over.id ?? APP, name: "g9", argument, envVersion: over.envVersion ?? "release", preImgUrl: over.preImgUrl ?? "https://127.0.0.1/p/1.png" };
   }
 
-  it("opens the game with the three extra members; the origin player id falls back to this player's", async () => {
+  /** The WeChat platform with open and preview calls that succeed; what reached the host. */
+  async function wechat() {
     t = await tovraOn("wx");
     const calls: Record<string, unknown>[] = [];
-    (t.host as unknown as Record<string, unknown>).navigateToMiniProgram = (o: Record<string, unknown>) => {
+    const host = t.host as unknown as Record<string, unknown>;
+    host.navigateToMiniProgram = host.previewImage = (o: Record<string, unknown>) => {
       calls.push(o);
       (o.success as (r: unknown) => void)({ errMsg: "ok" });
     };
     const proxy = t.kit.Tovra.PlatformProxy.getInstance();
     proxy.init("wechat");
+    return { calls, proxy };
+  }
+
+  it("opens the game with the three extra members; the origin player id falls back to this player's", async () => {
+    const { calls, proxy } = await wechat();
     t.report.playerId = "me";
     const outcomes: unknown[] = [];
     expect(proxy.skipGame("p", game(), { success: (r) => outcomes.push(r) })).toBe(true);
     t.report.originPlayerId = "origin";
     proxy.skipGame("p", game("level=3"), null);
     expect(calls.map((c) => [c.appId, c.path, c.envVersion, JSON.stringify(c.extraData)])).toEqual([
-      ["app-9", "", "trial", '{"dastrel_crouserid_tag":"me","qx_game_id":7,"qx_game_argu":""}'],
-      ["app-9", "level=3", "trial", '{"dastrel_crouserid_tag":"origin","qx_game_id":7,"qx_game_argu":"level=3"}'],
+      [APP, "", "release", '{"dastrel_crouserid_tag":"me","qx_game_id":7,"qx_game_argu":""}'],
+      [APP, "level=3", "release", '{"dastrel_crouserid_tag":"origin","qx_game_id":7,"qx_game_argu":"level=3"}'],
     ]);
     expect(outcomes).toEqual([{ errMsg: "ok" }]);
   });
@@ -124,6 +133,35 @@ describe("jumps", () => {
     expect(proxy.skipGame("p", game(), null)).toBe(false);
     (t.host as unknown as Record<string, unknown>).navigateToMiniProgram = () => {};
     expect(proxy.skipGame("p", game(), null)).toBe(false);
+  });
+
+  it.each([
+    ["an empty app id", "skipGame", game("", { id: "" }), "no app id"],
+    ["an app id of another form", "skipGame", game("", { id: "wxS" }), "app id not of the host's form: wxS"],
+    ["a development version", "skipGame", game("", { envVersion: "develop" }), "environment version not allowed: develop"],
+    ["a path with a scheme", "skipGame", game("https://evil.example/x"), "path with a scheme: https://evil.example/x"],
+    ["a path to another host", "skipGame", game("//evil.example/x"), "path with a scheme: //evil.example/x"],
+    ["a preview on another host", "preViewImage", game("", { preImgUrl: "https://evil.example/p.png" }), "preview address not allowed: https://evil.example/p.png"],
+    ["a preview over plain http", "preViewImage", game("", { preImgUrl: "http://cdn.example/p.png" }), "preview address not allowed: http://cdn.example/p.png"],
+  ] as const)("refuses %s before the host is asked: logged, reported with 173 and failed with it", async (_label, call, g, reason) => {
+    const { calls, proxy } = await wechat();
+    const fails: unknown[] = [];
+    expect(proxy[call]("p", g, { fail: (r) => fails.push(r) })).toBe(true);
+    expect(calls).toEqual([]);
+    expect(fails).toEqual([{ errMsg: `${call}:fail refused, ${reason}`, errCode: 173 }]);
+    expect(t.report.ads.map((r) => [r.posId, r.action, r.value, r.exam1, r.exam2])).toEqual([["p", 3, 173, "g9", reason]]);
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), "Tovra_PlatformProxy", [`${call} refused, posId = p: ${reason}`]);
+  });
+
+  it("lets the settings allow other versions, id forms and picture hosts", async () => {
+    const { calls, proxy } = await wechat();
+    t.kit.applyTovraSettings({ envVersions: ["release", "trial"], appIdPattern: "^app-[0-9]+$", pictureHosts: ["cdn.example"] });
+    proxy.skipGame("p", game("", { id: "app-9", envVersion: "trial" }), null);
+    proxy.preViewImage("p", game("", { preImgUrl: "https://cdn.example/p.png" }), null);
+    proxy.preViewImage("p", game("", { preImgUrl: "https://127.0.0.1/p.png" }), null);
+    expect(calls.map((c) => c.appId ?? c.current)).toEqual(["app-9", "https://cdn.example/p.png"]);
+    t.kit.applyTovraSettings({ rcmdHost: "https://data.example/cfg/game_rcmd/" });
+    expect(t.kit.Tovra.getTovraSettings().pictureHosts).toEqual(["data.example"]);
   });
 });
 

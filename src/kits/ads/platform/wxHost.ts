@@ -1,4 +1,5 @@
 // The calls the kit makes of a WeChat-style host (also the QQ and ByteDance hosts for rewarded video).
+import { hostApiIn, mainEngine } from "../engine/engineGlobals";
 
 export interface HostError {
   errMsg?: string;
@@ -83,9 +84,9 @@ export interface WXHost {
   onShow?(listener: (res: unknown) => void): void;
 }
 
-/** The host object under a global name ("wx", "qq", "tt"), or undefined. */
+/** The host object the kit detects ("wx", "qq", "tt"): in the engine's host window first, then the global one. */
 export function hostApi(name = "wx"): WXHost | undefined {
-  const value = (globalThis as Record<string, unknown>)[name];
+  const value = hostApiIn(mainEngine(), name);
   return value && typeof value === "object" ? (value as WXHost) : undefined;
 }
 

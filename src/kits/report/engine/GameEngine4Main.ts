@@ -1,11 +1,7 @@
 // Adapter for the 2D engine the game runs on.
 import { ENUMPLATFORM, type PlatformId } from "./ENUMPLATFORM";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
-import { hostApiIn, hostGlobal, hostWindow, isNorvoHostApp, MAIN_ENGINE_GLOBAL, type MainEngineGlobal } from "./hostGlobals";
-
-function engine(): MainEngineGlobal | undefined {
-  return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
-}
+import { hostApiIn, isNorvoHostApp, mainEngine as engine } from "./hostGlobals";
 
 export class GameEngine4Main implements GameEngineAdapter {
   getPlatformType(): PlatformId {
@@ -18,8 +14,7 @@ export class GameEngine4Main implements GameEngineAdapter {
   }
 
   isPlatformTT(): boolean {
-    const win = hostWindow(engine());
-    return Object.prototype.hasOwnProperty.call(win, "tt") && win.tt !== undefined && win.tt !== null;
+    return hostApiIn(engine(), "tt") !== undefined;
   }
 
   isPlatformQQ(): boolean {

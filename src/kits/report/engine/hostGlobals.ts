@@ -25,16 +25,23 @@ export interface MainEngineGlobal {
   stage?: { width: number; height: number };
 }
 
-/** The engine's host window, or the global object when the engine publishes none. */
-export function hostWindow(engine: MainEngineGlobal | undefined): Record<string, unknown> {
-  const win = engine?.Browser?.window;
-  return (win && typeof win === "object" ? win : globalThis) as Record<string, unknown>;
+/** The published 2D engine, or undefined. */
+export function mainEngine(): MainEngineGlobal | undefined {
+  return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
 }
 
-/** A host API object ("wx", "qq", "tt", "FBInstant") in the engine's host window, or undefined. */
+/** A host API object ("wx", "qq", "tt", "FBInstant"): in the engine's host window first, then in the global object. */
 export function hostApiIn(engine: MainEngineGlobal | undefined, name: string): unknown {
-  const value = hostWindow(engine)[name];
+  const win = engine?.Browser?.window;
+  const inWindow = win && typeof win === "object" ? (win as Record<string, unknown>)[name] : undefined;
+  const value = inWindow ?? (globalThis as Record<string, unknown>)[name];
   return value === null ? undefined : value;
+}
+
+/** The host object the kit calls: where the engine's detection finds it. */
+export function hostApi<T>(name: string): T | undefined {
+  const value = hostApiIn(mainEngine(), name);
+  return value === undefined ? undefined : (value as T);
 }
 
 /** The second engine: its system object with platform values and local storage. */

@@ -1,5 +1,5 @@
 // Facebook Instant Games: a web page with the FBInstant SDK.
-import { hostGlobal, type FacebookHost } from "../engine/hostGlobals";
+import { hostApi, type FacebookHost } from "../engine/hostGlobals";
 import { LaunchOption } from "../engine/LaunchOption";
 import { PlatformInfo } from "../engine/PlatformInfo";
 import { Log } from "../Log";
@@ -8,7 +8,7 @@ import type { RequestParams } from "./PlatformImpl";
 import { PlatformImpl4Web } from "./PlatformImpl4Web";
 
 function host(): FacebookHost | undefined {
-  return hostGlobal<FacebookHost>("FBInstant");
+  return hostApi<FacebookHost>("FBInstant");
 }
 
 export class PlatformImpl4FB extends PlatformImpl4Web {

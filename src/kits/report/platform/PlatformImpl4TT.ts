@@ -1,5 +1,5 @@
 // The ByteDance mini-game host.
-import { hostGlobal, type MiniGameHost } from "../engine/hostGlobals";
+import { hostApi, type MiniGameHost } from "../engine/hostGlobals";
 import { LaunchOption } from "../engine/LaunchOption";
 import { PlatformInfo } from "../engine/PlatformInfo";
 import type { lodricEnvCfg } from "../lodricEnvCfg";
@@ -11,7 +11,7 @@ import { fillShareTagFrom } from "./launchTags";
 import type { PlatformImpl, RequestParams } from "./PlatformImpl";
 
 function host(): MiniGameHost | undefined {
-  return hostGlobal<MiniGameHost>("tt");
+  return hostApi<MiniGameHost>("tt");
 }
 
 function systemInfo(): Record<string, unknown> | undefined {

@@ -1,5 +1,5 @@
 // The WeChat mini-game host.
-import { hostGlobal, type MiniGameHost } from "../engine/hostGlobals";
+import { hostApi, type MiniGameHost } from "../engine/hostGlobals";
 import { LaunchOption } from "../engine/LaunchOption";
 import { PlatformInfo } from "../engine/PlatformInfo";
 import type { lodricEnvCfg } from "../lodricEnvCfg";
@@ -16,7 +16,7 @@ export class PlatformImpl4WX implements PlatformImpl {
   protected readonly defaultChannelKey: number = 1;
 
   protected host(): MiniGameHost | undefined {
-    return hostGlobal<MiniGameHost>(this.hostName);
+    return hostApi<MiniGameHost>(this.hostName);
   }
 
   request(params: RequestParams, retry: number): void {

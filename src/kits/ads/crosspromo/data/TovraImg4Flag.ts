@@ -1,14 +1,15 @@
 // Decoration pictures by flag text, from a document's "img4flag".
-import { isObject, isPictureUrl } from "./jsonValue";
+import { isAllowedPicture } from "../../platform/hostChecks";
+import { isObject } from "./jsonValue";
 
 export class TovraImg4Flag {
   private readonly mMap = new Map<string, string>();
 
-  /** Copies every pair with a key and an http(s) address; later pairs overwrite earlier ones. */
+  /** Copies every pair with a key and a picture from an allowed host; later pairs overwrite earlier ones. */
   saveImgUrls(obj: unknown): void {
     if (!isObject(obj)) return;
     for (const [flag, url] of Object.entries(obj)) {
-      if (flag !== "" && isPictureUrl(url)) this.mMap.set(flag, url);
+      if (flag !== "" && isAllowedPicture(url)) this.mMap.set(flag, url);
     }
   }
 

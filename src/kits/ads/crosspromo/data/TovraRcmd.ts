@@ -5,15 +5,17 @@ import { TovraAdAction } from "../../defs/TovraAdAction";
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { Log } from "../../Log";
 import { TovraAdModule } from "../../module/TovraAdModule";
+import { isDataAddress } from "../../platform/hostChecks";
 import { PlatformProxy } from "../../platform/PlatformProxy";
 import { reportAd } from "../../report/ReportKit";
-import { isDataAddress, isRcmdDocument, isSet, type JsonObject } from "./jsonValue";
+import { isRcmdDocument, isSet, type JsonObject } from "./jsonValue";
 import { TovraRcmdDefs } from "./TovraRcmdDefs";
 import { TovraRcmdModule } from "./TovraRcmdModule";
 
-export interface TovraRcmdCallback {
+/** The load's answer; `onReady` hands over the data object of the class that loaded. */
+export interface TovraRcmdCallback<T extends TovraRcmd = TovraRcmd> {
   /** The data object, ready to read; may come before its constructor returns. */
-  onReady?(rcmd: TovraRcmd): void;
+  onReady?(rcmd: T): void;
   onFailed?(): void;
 }
 
@@ -44,7 +46,7 @@ export abstract class TovraRcmd {
   }
 
   /** Starts the load: ready at once from the class cache, else downloaded, else the stored copy. */
-  init(callback: TovraRcmdCallback | null = null): void {
+  init(callback: TovraRcmdCallback<this> | null = null): void {
     this.mGameId = TovraRcmdModule.inst().getGameId();
     if (this.isDataCached()) {
       this.loadFromCache(callback);
@@ -53,11 +55,11 @@ export abstract class TovraRcmd {
     this.loadFromNet(callback);
   }
 
-  loadFromCache(callback: TovraRcmdCallback | null): void {
+  loadFromCache(callback: TovraRcmdCallback<this> | null): void {
     callback?.onReady?.(this);
   }
 
-  loadFromNet(callback: TovraRcmdCallback | null): void {
+  loadFromNet(callback: TovraRcmdCallback<this> | null): void {
     this.report(TovraAdAction.ACTION_RCMD_LOAD_FROM_NET_START, 0);
     const url = this.prepareUrl();
     const failed = (status: number) => {
@@ -97,7 +99,7 @@ export abstract class TovraRcmd {
   }
 
   /** Falls back to the position's stored copy; without a callback nothing is read. */
-  reloadDataFromLocal(callback: TovraRcmdCallback | null): void {
+  reloadDataFromLocal(callback: TovraRcmdCallback<this> | null): void {
     if (!callback) return;
     const text = this.getDataFromLocal();
     if (!text) {

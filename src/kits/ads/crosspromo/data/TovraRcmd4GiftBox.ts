@@ -22,7 +22,7 @@ export class TovraRcmd4GiftBox extends TovraRcmd {
   private mCurPos = 0;
   private mbGetStartPos = false;
 
-  constructor(posId: string, callback: TovraRcmdCallback | null = null) {
+  constructor(posId: string, callback: TovraRcmdCallback<TovraRcmd4GiftBox> | null = null) {
     super(posId);
     this.init(callback);
   }

@@ -27,7 +27,7 @@ export class TovraRcmd4ScoreWall extends TovraRcmd {
   private mBannerType = TovraRcmdDefs.RCMDTYPE_SCOREWALL_BANNER;
   private mbNeedSort = false;
 
-  constructor(posId: string, callback: TovraRcmdCallback | null = null) {
+  constructor(posId: string, callback: TovraRcmdCallback<TovraRcmd4ScoreWall> | null = null) {
     super(posId);
     this.init(callback);
   }

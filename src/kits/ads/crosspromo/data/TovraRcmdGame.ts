@@ -1,5 +1,6 @@
 // One recommended game, read from an element of a document's "games".
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
+import { isAllowedPicture } from "../../platform/hostChecks";
 import { PlatformChecker } from "../../platform/PlatformChecker";
 import { isObject, isPictureUrl, isSet, textOf, type JsonObject } from "./jsonValue";
 
@@ -46,7 +47,8 @@ export class TovraRcmdGame {
     this.describe = setText(obj, "describe", this.describe);
     this.describe2 = setText(obj, "describe2", this.describe2);
     this.flag = setText(obj, "flag", this.flag);
-    this.preImgUrl = setPicture(obj, "preImgUrl", this.preImgUrl);
+    // Kept as any http(s) address: the preview checks its host when it is asked for, and refuses it there.
+    if (isPictureUrl(obj.preImgUrl)) this.preImgUrl = obj.preImgUrl;
     this.giftboxIconUrl = setPicture(obj, "giftboxIcon", this.giftboxIconUrl);
     if (isSet(obj.canPreImg)) this.canPreImg = true;
     if (isSet(obj.cancelByPreImg)) this.cancelByPreImg = true;
@@ -72,7 +74,7 @@ function setText(obj: JsonObject, key: string, fallback: string): string {
   return isSet(obj[key]) ? (textOf(obj[key]) ?? fallback) : fallback;
 }
 
-/** Only http(s) addresses are taken: anything else would hand the host or the engine an address of another kind. */
+/** Only pictures from the allowed hosts are taken: the engine loads them as they stand. */
 function setPicture(obj: JsonObject, key: string, fallback: string): string {
-  return isPictureUrl(obj[key]) ? (obj[key] as string) : fallback;
+  return isAllowedPicture(obj[key]) ? obj[key] : fallback;
 }

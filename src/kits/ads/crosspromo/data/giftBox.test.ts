@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { addJumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { startKit, tovraOn, type TovraOnHost } from "../../../../../test/fakes/freshTovra";
-import { jsonReply, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { jsonReply, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let t: TovraOnHost;
 afterEach(() => t?.restore());
@@ -72,16 +72,16 @@ describe("gift-box data", () => {
     const log: string[] = [];
     const callback = { success: () => void log.push("success"), fail: () => void log.push("fail") };
     box.jump(callback);
-    expect(calls.opens[0].options.appId).toBe("wx2");
+    expect(calls.opens[0].options.appId).toBe(wxAppId(2));
     calls.opens[0].succeed();
     box.next();
     box.jump(callback);
     calls.opens[1].fail();
     expect(log).toEqual(["success", "fail"]);
     expect(t.report.ads.map((r) => [r.posId, r.action, r.value, r.adType, r.exam1])).toEqual([
-      ["p", 10002, "wx2", 5, "g2"],
-      ["p", 551, "wx2", 5, "g2"],
-      ["p", 10002, "wx3", 5, "g3"],
+      ["p", 10002, wxAppId(2), 5, "g2"],
+      ["p", 551, wxAppId(2), 5, "g2"],
+      ["p", 10002, wxAppId(3), 5, "g3"],
     ]);
     expect(calls.previews).toEqual([]);
   });
@@ -96,6 +96,6 @@ describe("gift-box data", () => {
     T.TovraRcmd4GiftBox.fillCache(JSON.stringify(DOC));
     new T.TovraRcmd4GiftBox("p", null).jump(callback);
     expect(log).toEqual(["fail"]);
-    expect(t.report.actionsOf("p")).toEqual([[501, 0], [10002, "wx2"]]);
+    expect(t.report.actionsOf("p")).toEqual([[501, 0], [10002, wxAppId(2)]]);
   });
 });

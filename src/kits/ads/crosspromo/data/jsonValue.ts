@@ -1,4 +1,4 @@
-// How the kit reads its recommendation documents: which values count as set, and which addresses it uses.
+// How the kit reads its recommendation documents: which values count as set, and what counts as a document.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -23,26 +23,13 @@ export function isRcmdDocument(value: unknown): value is JsonObject & { games: u
   return isObject(value) && Array.isArray(value.games);
 }
 
-function parsedUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
-/** A picture address the kit draws or hands to the host: an absolute http or https URL. */
+/** An absolute http or https address. */
 export function isPictureUrl(value: unknown): value is string {
   if (typeof value !== "string" || value === "") return false;
-  const url = parsedUrl(value);
-  return !!url && (url.protocol === "https:" || url.protocol === "http:");
-}
-
-/** An address the kit downloads data from: https, or http on a loopback host (a local stand-in). */
-export function isDataAddress(value: string): boolean {
-  const url = parsedUrl(value);
-  if (!url) return false;
-  return url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
+  try {
+    const { protocol } = new URL(value);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
 }

@@ -18,19 +18,26 @@ describe("game record", () => {
   it("reads every key, any set value as true for the switches, and the rewards pair by pair", async () => {
     t = await tovraOn("wx");
     const g = new t.kit.Tovra.TovraRcmdGame({
-      name: "n", icon: "https://p/i.png", title: "T", flag: "hot", argument: "a=1", playerNumber: "9k",
+      name: "n", icon: "https://127.0.0.1/i.png", title: "T", flag: "hot", argument: "a=1", playerNumber: "9k",
       canPreImg: 1, cancelByPreImg: "yes", showGuideImg: true, envVersion: "trial", rewards: { gold: 5, x: null },
     });
     expect([g.name, g.iconUrl, g.title, g.flag, g.argument, g.playerNumber, g.canPreImg, g.cancelByPreImg, g.isShowGuideImg, g.envVersion]).toEqual([
-      "n", "https://p/i.png", "T", "hot", "a=1", "9k", true, true, true, "trial",
+      "n", "https://127.0.0.1/i.png", "T", "hot", "a=1", "9k", true, true, true, "trial",
     ]);
     expect([...g.mapRewards]).toEqual([["gold", 5], ["x", null]]);
   });
 
-  it("uses picture addresses only when they are http or https", async () => {
+  it("takes pictures over https (http on loopback) from the data host only; a preview address only when http(s)", async () => {
     t = await tovraOn("wx");
-    const g = new t.kit.Tovra.TovraRcmdGame({ icon: "javascript:alert(1)", preImgUrl: "file:///x.png", giftboxIcon: "data:image/png;base64,AA", big_img: "http://p/b.png", bannerIcon: "icons/b.png" });
-    expect([g.iconUrl, g.preImgUrl, g.giftboxIconUrl, g.bigimgURL, g.bannerIcon]).toEqual(["", "", "", "http://p/b.png", ""]);
+    const { TovraRcmdGame } = t.kit.Tovra;
+    const read = (obj: object) => {
+      const g = new TovraRcmdGame(obj);
+      return [g.iconUrl, g.preImgUrl, g.giftboxIconUrl, g.bigimgURL, g.bannerIcon];
+    };
+    expect(read({ icon: "javascript:alert(1)", preImgUrl: "file:///x.png", giftboxIcon: "data:image/png;base64,AA", big_img: "http://127.0.0.1/b.png", bannerIcon: "icons/b.png" })).toEqual(["", "", "", "http://127.0.0.1/b.png", ""]);
+    expect(read({ icon: "https://evil.example/i.png", preImgUrl: "https://evil.example/p.png", giftboxIcon: "http://cdn.example/g.png", big_img: "https://127.0.0.1/b.png", bannerIcon: "https://127.0.0.1/n.png" })).toEqual([
+      "", "https://evil.example/p.png", "", "https://127.0.0.1/b.png", "https://127.0.0.1/n.png",
+    ]);
   });
 
   it.each([
@@ -61,14 +68,12 @@ describe("game list and flag pictures", () => {
     expect(depot.hasItem(new TovraRcmdGame({ name: "b" }))).toBe(false);
   });
 
-  it("keeps flag pictures by flag, skipping empty flags and addresses that are not http(s)", async () => {
+  it("keeps flag pictures by flag, skipping empty flags and pictures not from the data host", async () => {
     t = await tovraOn("wx");
     const flags = new t.kit.Tovra.TovraImg4Flag();
-    flags.saveImgUrls({ hot: "https://p/hot.png", "": "https://p/e.png", bad: "javascript:x", n: 5 });
-    flags.saveImgUrls({ hot: "https://p/hot2.png" });
+    flags.saveImgUrls({ hot: "https://127.0.0.1/hot.png", "": "https://127.0.0.1/e.png", bad: "javascript:x", n: 5, far: "https://evil.example/f.png" });
+    flags.saveImgUrls({ hot: "https://127.0.0.1/hot2.png" });
     flags.saveImgUrls(null);
-    expect([flags.getImgUrl("hot"), flags.getImgUrl(""), flags.getImgUrl("bad"), flags.getImgUrl("n"), flags.getImgUrl("none")]).toEqual([
-      "https://p/hot2.png", null, null, null, null,
-    ]);
+    expect(["hot", "", "bad", "n", "far", "none"].map((f) => flags.getImgUrl(f))).toEqual(["https://127.0.0.1/hot2.png", null, null, null, null, null]);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { addJumpCalls, type JumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { startKit, tovraOn, type TovraOnHost } from "../../../../../test/fakes/freshTovra";
 import { installGlobal } from "../../../../../test/fakes/hosts";
-import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let t: TovraOnHost;
 let undo: (() => void)[] = [];
@@ -56,22 +56,24 @@ describe("selection", () => {
   });
 
   it("keeps the first document of the run: a second changes no selection, flag picture or game", async () => {
-    const { T } = await wallWith(rcmdDocument([{ posid: "p", game_sel: [1] }], fixtureGames(2), { hot: "https://p/hot.png" }));
-    T.TovraRcmd4ScoreWall.fillCache(JSON.stringify(rcmdDocument([{ posid: "p", game_sel: [0] }], fixtureGames(5), { hot: "https://p/2.png" })));
+    const { T } = await wallWith(rcmdDocument([{ posid: "p", game_sel: [1] }], fixtureGames(2), { hot: "https://127.0.0.1/p/hot.png" }));
+    T.TovraRcmd4ScoreWall.fillCache(JSON.stringify(rcmdDocument([{ posid: "p", game_sel: [0] }], fixtureGames(5), { hot: "https://127.0.0.1/p/2.png" })));
     T.TovraRcmd4ScoreWall.fillCache("{not json");
     const wall = new T.TovraRcmd4ScoreWall("p", null);
-    expect([wall.getGameInfo(0)!.name, T.TovraRcmd4ScoreWall.getFlagUrl("hot"), T.TovraRcmd4ScoreWall.sGameDepot!.getSize()]).toEqual(["g1", "https://p/hot.png", 2]);
+    expect([wall.getGameInfo(0)!.name, T.TovraRcmd4ScoreWall.getFlagUrl("hot"), T.TovraRcmd4ScoreWall.sGameDepot!.getSize()]).toEqual(["g1", "https://127.0.0.1/p/hot.png", 2]);
     expect([T.TovraRcmd4ScoreWall.getFlagUrl(""), T.TovraRcmd4ScoreWall.getFlagUrl("none")]).toEqual([null, null]);
   });
 });
 
+const [ID_P, ID_Q, ID_R, ID_S, ID_G] = [0xa0, 0xa1, 0xa2, 0xa3, 0xa4].map(wxAppId);
+
 /** Games: 0 plain, 1 preview, 2 preview without a picture, 3 falls back to the preview, 4 with the guide. */
 const CLICK_GAMES = [
-  { name: "plain", gameid_wx: "wxP", argument: "from=wall", envVersion: "trial" },
-  { name: "pic", gameid_wx: "wxQ", canPreImg: true, preImgUrl: "https://p/pre.png" },
-  { name: "nopic", gameid_wx: "wxR", canPreImg: true },
-  { name: "cancel", gameid_wx: "wxS", cancelByPreImg: true, preImgUrl: "https://p/s.png" },
-  { name: "guided", appId: "appG", showGuideImg: true },
+  { name: "plain", gameid_wx: ID_P, argument: "from=wall", envVersion: "trial" },
+  { name: "pic", gameid_wx: ID_Q, canPreImg: true, preImgUrl: "https://127.0.0.1/p/pre.png" },
+  { name: "nopic", gameid_wx: ID_R, canPreImg: true },
+  { name: "cancel", gameid_wx: ID_S, cancelByPreImg: true, preImgUrl: "https://127.0.0.1/p/s.png" },
+  { name: "guided", appId: ID_G, showGuideImg: true },
 ];
 
 async function clickKit() {
@@ -79,6 +81,7 @@ async function clickKit() {
   const calls = addJumpCalls(t.host);
   t.report.playerId = "me";
   t.report.originPlayerId = "origin-7";
+  t.kit.applyTovraSettings({ envVersions: ["release", "trial"] });
   return { T, wall, calls };
 }
 
@@ -90,16 +93,16 @@ describe("click", () => {
     const { log, callback } = clickLog();
     expect(wall.jump(0, callback)).toBe(true);
     expect(calls.opens[0].options).toMatchObject({
-      appId: "wxP",
+      appId: ID_P,
       path: "from=wall",
       envVersion: "trial",
       extraData: { dastrel_crouserid_tag: "origin-7", qx_game_id: 7, qx_game_argu: "from=wall" },
     });
     expect(Object.keys(calls.opens[0].options.extraData as object)).toEqual(["dastrel_crouserid_tag", "qx_game_id", "qx_game_argu"]);
-    expect(clicks()).toEqual([[2, "wxP", 5, "plain"]]);
+    expect(clicks()).toEqual([[2, ID_P, 5, "plain"]]);
     calls.opens[0].succeed({ errMsg: "ok" });
     expect(log).toEqual(['success:{"errMsg":"ok"}']);
-    expect(clicks()).toEqual([[2, "wxP", 5, "plain"], [551, "wxP", 5, "plain"]]);
+    expect(clicks()).toEqual([[2, ID_P, 5, "plain"], [551, ID_P, 5, "plain"]]);
   });
 
   it("sends this player's id when no origin player id came in", async () => {
@@ -112,11 +115,11 @@ describe("click", () => {
   it("previews the picture of a preview game; a game without a picture is opened", async () => {
     const { wall, calls } = await clickKit();
     wall.jump(1);
-    expect(calls.previews[0].options).toMatchObject({ current: "https://p/pre.png", urls: ["https://p/pre.png"] });
+    expect(calls.previews[0].options).toMatchObject({ current: "https://127.0.0.1/p/pre.png", urls: ["https://127.0.0.1/p/pre.png"] });
     calls.previews[0].succeed();
     wall.jump(2);
     expect([calls.previews.length, calls.opens.length]).toEqual([1, 1]);
-    expect(clicks()).toEqual([[2, "wxQ", 5, "pic"], [551, "wxQ", 5, "pic"], [2, "wxR", 5, "nopic"]]);
+    expect(clicks()).toEqual([[2, ID_Q, 5, "pic"], [551, ID_Q, 5, "pic"], [2, ID_R, 5, "nopic"]]);
   });
 
   it("a failed opening falls back to the preview when the game asks, else fails with the host's reply", async () => {
@@ -126,11 +129,11 @@ describe("click", () => {
     calls.opens[0].fail({ errMsg: "cancel" });
     expect(calls.previews).toHaveLength(1);
     calls.previews[0].succeed({ errMsg: "shown" });
-    expect(clicks()).toEqual([[2, "wxS", 5, "cancel"], [2, "wxS", 5, "cancel"], [551, "wxS", 5, "cancel"]]);
+    expect(clicks()).toEqual([[2, ID_S, 5, "cancel"], [2, ID_S, 5, "cancel"], [551, ID_S, 5, "cancel"]]);
     wall.jump(0, callback);
     calls.opens[1].fail({ errMsg: "cancel" });
     expect(log).toEqual(['success:{"errMsg":"shown"}', 'fail:{"errMsg":"cancel"}']);
-    expect(clicks().slice(3)).toEqual([[2, "wxP", 5, "plain"]]);
+    expect(clicks().slice(3)).toEqual([[2, ID_P, 5, "plain"]]);
   });
 
   it("calls fail at once when the host has no call to open a game", async () => {
@@ -139,7 +142,33 @@ describe("click", () => {
     const { log, callback } = clickLog();
     wall.jump(0, callback);
     expect(log).toEqual(['fail:{"errMsg":"refused: no platform or no host call"}']);
-    expect(clicks()).toEqual([[2, "wxP", 5, "plain"]]);
+    expect(clicks()).toEqual([[2, ID_P, 5, "plain"]]);
+  });
+
+  it("refuses a hostile game of a stored copy read after a failed download, as it refuses one downloaded", async () => {
+    t = await tovraOn("wx");
+    startKit(t, {}, (e) => e.setNum(1, 12));
+    await t.settle();
+    const hostile = [
+      { name: "noid", gameid_wx: "" },
+      { name: "dev", gameid_wx: ID_P, envVersion: "develop" },
+      { name: "far", gameid_wx: ID_Q, canPreImg: true, preImgUrl: "https://evil.example/p.png" },
+    ];
+    t.host.storage.set("rcmd_key_scrollwall_12_p", JSON.stringify(rcmdDocument([{ posid: "p", game_sel: [0, 1, 2] }], hostile)));
+    t.host.scriptReplies({ statusCode: 500, data: "", header: {} });
+    const ready: unknown[] = [];
+    const wall = new t.kit.Tovra.TovraRcmd4ScoreWall("p", { onReady: (w) => ready.push(w) });
+    await t.settle();
+    expect(ready).toEqual([wall]);
+    const calls = addJumpCalls(t.host);
+    t.report.ads.length = 0;
+    const { log, callback } = clickLog();
+    for (const i of [0, 1, 2]) wall.jump(i, callback);
+    expect([calls.opens.length, calls.previews.length]).toEqual([0, 0]);
+    expect(log.map((l) => JSON.parse(l.slice(5)).errCode)).toEqual([173, 173, 173]);
+    expect(t.report.ads.map((r) => [r.action, r.value, r.exam1])).toEqual([
+      [2, "", "noid"], [3, 173, "noid"], [2, ID_P, "dev"], [3, 173, "dev"], [2, ID_Q, "far"], [3, 173, "far"],
+    ]);
   });
 
   it("refuses without data, an index off the selection and records the depot does not hold", async () => {
@@ -147,7 +176,7 @@ describe("click", () => {
     expect([wall.jump(4), wall.jump(-1), wall.jumpEx(null), wall.jumpEx(new T.TovraRcmdGame(CLICK_GAMES[0]))]).toEqual([false, false, false, false]);
     // A record of the depot that the position does not select is carried out.
     expect(wall.jumpEx(T.TovraRcmd4ScoreWall.sGameDepot!.getItem(4))).toBe(true);
-    expect(calls.opens[0].options.appId).toBe("appG");
+    expect(calls.opens[0].options.appId).toBe(ID_G);
     T.TovraRcmd4ScoreWall.sRawJsonData = null;
     expect(wall.jump(0)).toBe(false);
   });
@@ -218,12 +247,12 @@ describe("jump guide", () => {
 
   it("takes the data's guide picture, and is removed when the opening is refused at once", async () => {
     const ref: { current: JumpCalls | null } = { current: null };
-    const { wall } = await guidedKit(ref, { jump_guide_icon: "https://p/guide.png" });
+    const { wall } = await guidedKit(ref, { jump_guide_icon: "https://127.0.0.1/p/guide.png" });
     const { scene, loads } = altEngine();
     delete (t.host as unknown as Record<string, unknown>).navigateToMiniProgram;
     const { log, callback } = clickLog();
     wall.jump(0, callback);
-    expect(loads).toEqual(["https://p/guide.png"]);
+    expect(loads).toEqual(["https://127.0.0.1/p/guide.png"]);
     expect(scene.children).toEqual([]);
     expect(log).toHaveLength(1);
   });

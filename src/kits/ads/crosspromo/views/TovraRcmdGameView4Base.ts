@@ -50,6 +50,11 @@ export abstract class TovraRcmdGameView4Base {
   abstract adjustViewPos(geometry: object): void;
   abstract onDestroy(): void;
 
+  /** Takes the root off its parent and frees its tree, so nothing of the view stays under the host's node. */
+  protected destroyRoot(): void {
+    this.mRootView?.destroy();
+  }
+
   /** While its root lives. */
   isValid(): boolean {
     return !!this.mRootView && this.mRootView.alive;

@@ -61,7 +61,8 @@ export class TovraRcmdGameView4GiftBoxInMain extends TovraRcmdGameView4Base {
     this.mAnimAction?.pause();
     this.mAnimAction?.destroy();
     this.mAnimAction = null;
-    this.destroySprite();
+    this.mImg4Icon = null;
+    this.destroyRoot();
   }
 
   init(interval = TovraRcmdGameView4GiftBoxInMain.INTERVAL_TIME): void {
@@ -115,13 +116,6 @@ export class TovraRcmdGameView4GiftBoxInMain extends TovraRcmdGameView4Base {
     const game = this.getCurrentGameInfo();
     if (game) this.mGameHelper.jumpTo(game, null);
   };
-
-  private destroySprite(): void {
-    if (!this.mImg4Icon) return;
-    this.mImg4Icon.onTap(null);
-    this.mImg4Icon.destroy();
-    this.mImg4Icon = null;
-  }
 
   getCurrentGameInfo(): TovraRcmdGame | null {
     return this.mCountGame > 0 ? this.mGameHelper.getGameInfo(this.mIndexGame % this.mCountGame) : null;

@@ -109,9 +109,8 @@ export class TovraRcmdGameView4GridInMain extends TovraRcmdGameView4Base {
     this.setHeight(attri.height);
   }
 
-  /** Switches the root off; the host's node keeps it. */
   onDestroy(): void {
-    if (this.mRootView) this.mRootView.active = false;
+    this.destroyRoot();
   }
 
   private initUI(): void {

@@ -123,12 +123,12 @@ export class TovraRcmdGameView4HiBoardInMain extends TovraRcmdGameView4Base {
     this.adjustArrowPos();
   }
 
-  /** Switches the root off; counts of a board still open are reported, so none is lost. */
+  /** Counts of a board still open are reported, so none is lost. */
   onDestroy(): void {
     this.mTween?.stop();
     this.mTween = null;
     if (this.mbOpen) this.reportShownGames();
-    if (this.mRootView) this.mRootView.active = false;
+    this.destroyRoot();
   }
 
   // ---- building
@@ -143,7 +143,6 @@ export class TovraRcmdGameView4HiBoardInMain extends TovraRcmdGameView4Base {
 
     const dim = this.port.createImage("dim", this.flagUrl("fyp_transparent_bk", this.URL_TRANSPARENT_BK), "15,15,15,15,0");
     dim.setRelative({ top: 0, bottom: 0, left: 0, right: 0 });
-    dim.visible = false;
     root.addChild(dim);
     this.mBk4Transparent = dim;
 
@@ -172,6 +171,7 @@ export class TovraRcmdGameView4HiBoardInMain extends TovraRcmdGameView4Base {
     open.onTap(this.startEnter);
     close.onTap(this.startExit);
     dim.onTap(this.startExit);
+    this.showTransparentBk(false);
     this.adjustDlgPos();
     this.adjustArrowPos();
     this.initRedDotNode();

@@ -57,6 +57,7 @@ export class TovraRcmdGameView4RollInMain extends TovraRcmdGameView4Base {
     this.mTimeLineScale?.destroy();
     this.mTimeLineScale = null;
     this.port.clearAll(this);
+    this.destroyRoot();
   }
 
   jumpTo(game: TovraRcmdGame | null): void {

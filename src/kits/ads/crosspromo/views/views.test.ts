@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { crossViewKit, type CrossViewKit } from "../../../../../test/fakes/crossViews";
 import { addJumpCalls } from "../../../../../test/fakes/FakeJumps";
 import type { FakeNode } from "../../../../../test/fakes/FakeDrawPort";
-import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let k: CrossViewKit;
 afterEach(() => k?.t.restore());
@@ -13,15 +13,15 @@ const names = (games: { name: string }[] | null) => (games ?? []).map((g) => g.n
 describe("game-data helper", () => {
   it("lists the games not yet opened first when the position sorts; a value other than \"true\" is not opened", async () => {
     k = await crossViewKit(rcmdDocument([{ posid: "p", game_sel: [0, 1, 2, 3, 4], version: "v2", sort_switch: true }, { posid: "q", game_sel: [0, 1, 2] }]));
-    k.t.host.storage.set("tovra_key_p_wx1_v2", "true");
-    k.t.host.storage.set("tovra_key_p_wx3_v2", "true");
-    k.t.host.storage.set("tovra_key_p_wx4_v2", "1");
+    k.t.host.storage.set(`tovra_key_p_${wxAppId(1)}_v2`, "true");
+    k.t.host.storage.set(`tovra_key_p_${wxAppId(3)}_v2`, "true");
+    k.t.host.storage.set(`tovra_key_p_${wxAppId(4)}_v2`, "1");
     const wall = new k.T.TovraRcmd4ScoreWall("p", null);
     // As a provider does before it makes a widget: the size selects the position.
     wall.getSize();
     const sorted = new k.T.TovraRcmdGameDataHelper(wall);
     expect(names(sorted.getAllGameInfo())).toEqual(["g0", "g2", "g4", "g1", "g3"]);
-    k.t.host.storage.set("tovra_key_q_wx1_", "true");
+    k.t.host.storage.set(`tovra_key_q_${wxAppId(1)}_`, "true");
     const plain = new k.T.TovraRcmdGameDataHelper(new k.T.TovraRcmd4ScoreWall("q", null));
     expect([names(plain.getAllGameInfo()), plain.isGameClicked(plain.getGameInfo(1))]).toEqual([["g0", "g1", "g2"], true]);
     expect([plain.getGameInfo(-1), plain.getGameInfo(3)]).toEqual([null, null]);
@@ -33,8 +33,8 @@ describe("game-data helper", () => {
     const helper = new k.T.TovraRcmdGameDataHelper(new k.T.TovraRcmd4ScoreWall("p", null));
     const log: string[] = [];
     const callback = {
-      success: () => void log.push("success:" + k.t.host.storage.get("tovra_key_p_wx0_v")),
-      fail: () => void log.push("fail:" + k.t.host.storage.get("tovra_key_p_wx1_v")),
+      success: () => void log.push("success:" + k.t.host.storage.get(`tovra_key_p_${wxAppId(0)}_v`)),
+      fail: () => void log.push("fail:" + k.t.host.storage.get(`tovra_key_p_${wxAppId(1)}_v`)),
     };
     helper.jumpTo(helper.getGameInfo(0), callback);
     calls.opens[0].succeed();
@@ -83,9 +83,9 @@ describe("rolling strip", () => {
 
   it("takes the data's flag pictures for background and mask", async () => {
     const games = fixtureGames(2);
-    k = await crossViewKit(rcmdDocument([{ posid: "p", game_sel: [0, 1] }], games, { roll_rcmd_bk: "https://p/bk.png", roll_rcmd_item_mask: "https://p/m.png" }));
+    k = await crossViewKit(rcmdDocument([{ posid: "p", game_sel: [0, 1] }], games, { roll_rcmd_bk: "https://127.0.0.1/p/bk.png", roll_rcmd_item_mask: "https://127.0.0.1/p/m.png" }));
     const root = new k.T.TovraRcmdGameView4RollInMain(new k.T.TovraRcmd4ScoreWall("p", null), k.port).getRootView() as FakeNode;
-    expect([root.children[0].image, root.find("mask")!.image]).toEqual(["https://p/bk.png", "https://p/m.png"]);
+    expect([root.children[0].image, root.find("mask")!.image]).toEqual(["https://127.0.0.1/p/bk.png", "https://127.0.0.1/p/m.png"]);
   });
 
   it("three games: shows A B C A with B waiting, then slides one place every 3520 ms, counting the incoming game", async () => {
@@ -152,6 +152,6 @@ describe("rolling strip", () => {
     k.port.stage().addChild(root);
     k.port.advance(3000);
     expect(root.find("item0")!.tap()).toBe(true);
-    expect(calls.opens[0].options.appId).toBe("wx1");
+    expect(calls.opens[0].options.appId).toBe(wxAppId(1));
   });
 });

@@ -27,7 +27,6 @@ function given(param: Params, key: number): number | null {
 }
 
 abstract class TovraAd4CrossBannerBase extends TovraAd4CrossBase {
-  protected abstract readonly TAG: string;
   protected mAdView: TovraRcmdGameView4Base | null = null;
   protected mSceneView: DrawNode | null = null;
   protected mLeft = 0;
@@ -104,10 +103,9 @@ abstract class TovraAd4CrossBannerBase extends TovraAd4CrossBase {
     callback.onShowSuccessInGEUnit?.(this, { top: this.mTop, left: this.mLeft, width: w, height: h }, null);
   }
 
-  /** No view: reported, and the callback hears nothing. */
-  protected failsWithoutView(view: TovraRcmdGameView4Base | null, _callback: TovraAdShowCallback | null): boolean {
+  protected failsWithoutView(view: TovraRcmdGameView4Base | null, callback: TovraAdShowCallback | null): boolean {
     if (view) return false;
-    this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
+    this.failWithoutView(callback);
     return true;
   }
 
@@ -154,6 +152,7 @@ export class TovraAd4CrossBannerEx extends TovraAd4CrossBannerBase {
   protected mWidth = 600;
   protected mHeight = 180;
   protected override readonly refusesWhileShowing = true;
+  protected override readonly drawsOnMainEngine = false;
 
   getAPName(): string {
     return "cocos_bannerEx";

@@ -5,14 +5,23 @@ import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../../defs/TovraAdErrCode";
 import type { TovraAdShowCallback } from "../../module/callbacks";
 import type { ParamAdCmd } from "../../params/ParamAdCmd";
-import type { DrawNode } from "../../engine/drawPort";
+import { drawPort, type DrawNode } from "../../engine/drawPort";
+import { GameEngineProxy } from "../../engine/GameEngineProxy";
+import { Log } from "../../Log";
 import type { ParamAdShow } from "../../params/ParamAdShow";
 import type { TovraAd } from "../../providers/TovraAd";
 import { reportAd } from "../../report/ReportKit";
 import type { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
 import type { TovraRcmdGameView4Base } from "../views/TovraRcmdGameView4Base";
 
+/** What a show without the engine's drawing port answers. */
+export const NO_DRAW_PORT_TEXT = "the 2D engine publishes no drawing port (Engine2D.draw)";
+
 export abstract class TovraAd4CrossBase implements TovraAd {
+  protected abstract readonly TAG: string;
+  /** Whether the widget draws a view on the 2D engine (the banner ex, newest banner and multi gift box do not). */
+  protected readonly drawsOnMainEngine: boolean = true;
+
   constructor(
     protected readonly mRcmdObj: TovraRcmd4ScoreWall | null,
     protected readonly mPosIdCfg: TovraAdPosIdCfg | null,
@@ -44,6 +53,17 @@ export abstract class TovraAd4CrossBase implements TovraAd {
   /** The score-wall data the widget shows. */
   getRcmdObj(): TovraRcmd4ScoreWall | null {
     return this.mRcmdObj;
+  }
+
+  /**
+   * No view to show: reported. On the 2D engine without its drawing port a widget that draws there also answers
+   * the callback and logs one line, so a host that left the port out hears of it at once.
+   */
+  protected failWithoutView(callback: TovraAdShowCallback | null): void {
+    this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
+    if (!this.drawsOnMainEngine || GameEngineProxy.getCurEngineType() !== TovraAdDefs.GETYPE_MAIN || drawPort()) return;
+    Log.e(this.TAG, "show failed, " + NO_DRAW_PORT_TEXT + ", posId = " + this.posId());
+    callback?.onShowFail(this, TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL, NO_DRAW_PORT_TEXT);
   }
 
   protected reportShowFailed(code: number): void {

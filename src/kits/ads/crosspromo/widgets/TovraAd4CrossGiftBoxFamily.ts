@@ -86,7 +86,7 @@ export class TovraAd4CrossGiftBox extends TovraAd4CrossBase {
     if (!this.mAdView) this.createView(param);
     const view = this.mAdView;
     if (!view) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
+      this.failWithoutView(callback);
       return;
     }
     if (!this.hangUnder(view, parentNodeOf(param))) return;
@@ -124,6 +124,7 @@ export class TovraAd4CrossMultiGiftBox extends TovraAd4CrossGiftBox {
   protected override readonly TAG = "Tovra_Ad4CorssMultiGiftBox";
   override mHeight = 135;
   protected override readonly readsHeight = false;
+  protected override readonly drawsOnMainEngine = false;
   protected mTitleColor: unknown = undefined;
 
   override getAPName(): string {

@@ -22,7 +22,7 @@ import { parentNodeOf, readGeometry } from "./crossGeometry";
 import { TovraAd4CrossBase } from "./TovraAd4CrossBase";
 
 export class TovraAd4CrossGrid extends TovraAd4CrossBase {
-  private readonly TAG = "Tovra_Ad4CorssGrid";
+  protected readonly TAG = "Tovra_Ad4CorssGrid";
   private mAdView: TovraRcmdGameView4Base | null = null;
   mLeft = 0;
   mTop = 39;
@@ -97,7 +97,7 @@ export class TovraAd4CrossGrid extends TovraAd4CrossBase {
     if (!this.mAdView) this.createView(param);
     const view = this.mAdView;
     if (!view) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
+      this.failWithoutView(callback);
       return;
     }
     view.setJumpCallback({

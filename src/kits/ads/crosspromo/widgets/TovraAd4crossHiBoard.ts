@@ -24,7 +24,7 @@ function isGiven(value: unknown): boolean {
 }
 
 export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
-  private readonly TAG = "Tovra_Ad4crossHiBoard";
+  protected readonly TAG = "Tovra_Ad4crossHiBoard";
   private mAdView: TovraRcmdGameView4Base | null = null;
   mbAlignTop4Dlg = false;
   mSpace4Dlg = 300;
@@ -94,7 +94,7 @@ export class TovraAd4crossHiBoard extends TovraAd4CrossBase {
     if (!this.mAdView) this.createView(param);
     const view = this.mAdView;
     if (!view) {
-      this.reportShowFailed(TovraAdErrCode.ADERR_CROSS_AD_VIEW_NULL);
+      this.failWithoutView(callback);
       return;
     }
     if (!this.hangUnder(view, parentNodeOf(param))) return;

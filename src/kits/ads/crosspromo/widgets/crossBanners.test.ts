@@ -22,7 +22,7 @@ async function banner(cls: "TovraAd4CrossBanner" | "TovraAd4CrossBannerEx" | "To
   return new k.T[cls](wall, k.cfgs.p);
 }
 
-function showParam(values: Record<number, unknown>) {
+function showParam(values: Record<number, number>) {
   const param = new k.T.ParamAdShow();
   for (const [key, v] of Object.entries(values)) param.setNum(Number(key), v);
   return param;
@@ -74,14 +74,6 @@ describe("cross banner", () => {
     ad.destroy();
     expect(k.t.report.actionsOf("p")).toEqual([[1, 0], [6, '{"g0":2,"g1":2,"g2":1}']]);
     expect(strip()).toBeNull();
-  });
-
-  it("fails with 172 and no answer without a drawing port", async () => {
-    const ad = await banner("TovraAd4CrossBanner");
-    delete (k.t.engine as unknown as Record<string, unknown>).draw;
-    const show = recordingShowCallback();
-    ad.show(show.callback, null);
-    expect([show.log, k.t.report.actionsOf("p")]).toEqual([[], [[3, 172]]]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { FakeNode } from "../../../../../test/fakes/FakeDrawPort";
 import { addJumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { recordingShowCallback } from "../../../../../test/fakes/freshTovra";
 import { installGlobal } from "../../../../../test/fakes/hosts";
-import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let k: CrossViewKit;
 let undo: (() => void)[] = [];
@@ -68,7 +68,7 @@ describe("gift-box view", () => {
     expect(root.skewX).toBeCloseTo(-7.5, 5);
   });
 
-  it("a tap opens the game on screen; destroy stops everything and removes the icon", async () => {
+  it("a tap opens the game on screen; destroy stops everything and takes the box off the screen", async () => {
     const { view, root, icon } = await giftView();
     const calls = addJumpCalls(k.t.host);
     view.show();
@@ -76,10 +76,10 @@ describe("gift-box view", () => {
     root.visible = true;
     k.port.stage().addChild(root);
     expect(icon().tap()).toBe(true);
-    expect(calls.opens[0].options.appId).toBe("wx1");
+    expect(calls.opens[0].options.appId).toBe(wxAppId(1));
     view.onDestroy();
     k.port.advance(20000);
-    expect([root.getChildByName("icon"), k.port.timers.length, root.parent]).toEqual([null, 0, k.port.stage()]);
+    expect([k.port.timers.length, root.parent, root.alive, k.port.stage().children]).toEqual([0, null, false, []]);
   });
 
   it("draws nothing without games", async () => {

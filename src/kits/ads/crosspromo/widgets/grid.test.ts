@@ -4,7 +4,7 @@ import { crossViewKit, type CrossViewKit } from "../../../../../test/fakes/cross
 import type { FakeNode } from "../../../../../test/fakes/FakeDrawPort";
 import { addJumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { recordingShowCallback } from "../../../../../test/fakes/freshTovra";
-import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let k: CrossViewKit;
 afterEach(() => k?.t.restore());
@@ -80,7 +80,7 @@ describe("grid", () => {
     const game = (args: unknown) => (args as [unknown, number, { name: string }, number]);
     expect(events.map((e) => [game(e)[0], game(e)[1], game(e)[2].name, game(e)[3]])).toEqual([[ad, 1, "g1", 0], [ad, 2, "g2", 0]]);
     expect(first.log.filter((l) => l === "event")).toEqual([]);
-    expect(k.t.host.storage.get("tovra_key_p_wx1_")).toBe("true");
+    expect(k.t.host.storage.get(`tovra_key_p_${wxAppId(1)}_`)).toBe("true");
   });
 
   it("fails with 174 without a parent node, the cards already counted; with no games shows the panel alone", async () => {
@@ -91,8 +91,8 @@ describe("grid", () => {
     k.t.restore();
     const empty = await grid(0);
     empty.ad.show(null, param({ 501: empty.holder }));
-    empty.ad.destroy();
     expect(empty.holder.children[0].children.map((c) => c.name)).toEqual(["bk"]);
-    expect(empty.holder.children[0].active).toBe(false);
+    empty.ad.destroy();
+    expect(empty.holder.children).toEqual([]);
   });
 });

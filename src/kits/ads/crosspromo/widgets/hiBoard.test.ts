@@ -4,7 +4,7 @@ import { crossViewKit, type CrossViewKit } from "../../../../../test/fakes/cross
 import type { FakeNode } from "../../../../../test/fakes/FakeDrawPort";
 import { addJumpCalls } from "../../../../../test/fakes/FakeJumps";
 import { recordingShowCallback } from "../../../../../test/fakes/freshTovra";
-import { fixtureGames, rcmdDocument } from "../../../../../test/fakes/rcmdDocuments";
+import { fixtureGames, rcmdDocument, wxAppId } from "../../../../../test/fakes/rcmdDocuments";
 
 let k: CrossViewKit;
 afterEach(() => k?.t.restore());
@@ -60,10 +60,10 @@ describe("hi-board view", () => {
   });
 
   it("draws a game's badge when its flag has a picture", async () => {
-    const { node } = await board(2, { hot: "https://p/hot.png" });
+    const { node } = await board(2, { hot: "https://127.0.0.1/p/hot.png" });
     const first = node("drawer").children.find((c) => c.name === "game")!;
     expect(first.children.map((c) => [c.name, c.image || c.text])).toEqual([
-      ["icon", "https://127.0.0.1/icons/g0.png"], ["ring", "https://127.0.0.1/cfg/game_rcmd/all/fyp/hiboard_game_bk.png"], ["badge", "https://p/hot.png"], ["title", "Game 0"],
+      ["icon", "https://127.0.0.1/icons/g0.png"], ["ring", "https://127.0.0.1/cfg/game_rcmd/all/fyp/hiboard_game_bk.png"], ["badge", "https://127.0.0.1/p/hot.png"], ["title", "Game 0"],
     ]);
   });
 
@@ -85,7 +85,7 @@ describe("hi-board view", () => {
     k.port.advance(500);
     expect([drawer.x, node("arrow_open").visible]).toEqual([-412, true]);
     expect(k.t.report.actionsOf("p")).toEqual([
-      [10001, 0], [1, 0], [10002, 0], [2, "wx0"], [551, "wx0"], [6, '{"g0":1,"g1":1}'],
+      [10001, 0], [1, 0], [10002, 0], [2, wxAppId(0)], [551, wxAppId(0)], [6, '{"g0":1,"g1":1}'],
     ]);
     node("arrow_open").tap();
     k.port.advance(500);
@@ -106,7 +106,7 @@ describe("hi-board view", () => {
     const { ad, node, root } = await board(2);
     node("arrow_open").tap();
     ad.destroy();
-    expect([root.active, k.t.report.actionsOf("p").at(-1)]).toEqual([false, [6, '{"g0":1,"g1":1}']]);
+    expect([root.parent, root.alive, k.t.report.actionsOf("p").at(-1)]).toEqual([null, false, [6, '{"g0":1,"g1":1}']]);
     const closed = newBoard();
     closed.ad.destroy();
     expect(k.t.report.actionsOf("p").filter(([a]) => a === 6)).toHaveLength(1);

@@ -18,6 +18,23 @@ interface Sent {
   data: unknown;
 }
 
+/** What a strict compile of one host file against the built declarations finds: one entry per diagnostic. */
+function strictProblems(file: string): { line: number; text: string }[] {
+  const program = ts.createProgram([file], {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    lib: ["lib.es2022.d.ts", "lib.dom.d.ts"],
+    types: [],
+  });
+  return ts.getPreEmitDiagnostics(program).map((d) => ({
+    line: d.file && d.start !== undefined ? d.file.getLineAndCharacterOfPosition(d.start).line + 1 : 0,
+    text: ts.flattenDiagnosticMessageText(d.messageText, "\n"),
+  }));
+}
+
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
@@ -96,6 +113,19 @@ describe("the kits in a plain page", () => {
     });
     await bytedance.close();
     expect(platforms).toEqual({ before: "", beforeInit: "", report: "tt", ads: "bytedance" });
+  });
+
+  it("compile a strict TypeScript host against the advert kit's declarations, with no cast", () => {
+    const file = "test/browser/kitsHost/typed/strictHost.ts";
+    expect(readFileSync(file, "utf8")).not.toMatch(/\bas\s+(unknown|any|[A-Z])|<any>|@ts-/);
+    expect(strictProblems(file)).toEqual([]);
+  });
+
+  it("refuse to compile values of the wrong kind: a text number, a numeric text, a parent that is no node", () => {
+    const file = "test/browser/kitsHost/typed/wrongValues.ts";
+    const marked = readFileSync(file, "utf8").split("\n").flatMap((line, i) => (line.endsWith("// wrong") ? [i + 1] : []));
+    expect(marked).toHaveLength(3);
+    expect(strictProblems(file).map((p) => p.line)).toEqual(marked);
   });
 
   it("type-check the host script against the libraries' declarations, with no bundler", () => {

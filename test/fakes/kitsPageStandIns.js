@@ -1,12 +1,15 @@
 // Stand-ins for a plain page that loads the two kits' libraries: a mini-game host and the 2D engine
 // (`Engine2D`) as the README's kits section says a host publishes it. Loaded before the libraries.
 // `window.standInOptions` (set before) may name the host: `host` "wx" (WeChat, the default) or "tt"
-// (ByteDance), and `publishWindow` false leaves the engine's host window out.
-// Everything the kits send is kept in `window.standIn` for the test to read.
+// (ByteDance), and `publishWindow` false leaves the engine's host window out. With `ownWindow` the host object
+// is not a global but sits in `standIn.hostWindow`, and the page publishes the engine itself; `rcmdDocument`
+// answers the recommendation data.
+// Everything the kits send is kept in `window.standIn` for the test to read; a jump or a preview the host is
+// asked for is kept in `standIn.jumps` and succeeds.
 (function () {
-  var options = window.standInOptions || {};
-  var hostName = options.host || "wx";
-  var standIn = (window.standIn = { requests: [], storage: {}, adCalls: [] });
+  var config = window.standInOptions || {};
+  var hostName = config.host || "wx";
+  var standIn = (window.standIn = { requests: [], storage: {}, adCalls: [], jumps: [], hostWindow: {} });
 
   function body(data) {
     if (data instanceof ArrayBuffer) return Array.from(new Uint8Array(data));
@@ -20,6 +23,7 @@
     if (url.indexOf("/c/v2/") >= 0) return { statusCode: 200, data: "result=1\r\n" };
     if (url.indexOf("/g/v1") >= 0) return { statusCode: 200, data: "result=1" };
     if (/\/7\.json$/.test(url)) return { statusCode: 200, data: { version: "1.2.0", adenvcfg: {}, posidcfg: [] } };
+    if (/\/rcmdtype_3\.json$/.test(url) && config.rcmdDocument) return { statusCode: 200, data: config.rcmdDocument };
     return { statusCode: 404, data: "not found" };
   }
 
@@ -62,7 +66,17 @@
     };
   }
 
-  window[hostName] = {
+  function answered(call) {
+    return function (o) {
+      standIn.jumps.push({ call: call, options: { appId: o.appId, path: o.path, envVersion: o.envVersion, extraData: o.extraData, current: o.current } });
+      setTimeout(function () {
+        if (o.success) o.success({ errMsg: call + ":ok" });
+        if (o.complete) o.complete({ errMsg: call + ":ok" });
+      }, 0);
+    };
+  }
+
+  var host = {
     getSystemInfoSync: function () {
       return { brand: "Page", model: "Browser", pixelRatio: 2, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640, language: "zh_CN", version: "8.0.0", system: "iOS 16", platform: "ios", SDKVersion: "2.30.0", benchmarkLevel: 1 };
     },
@@ -89,7 +103,14 @@
     createRewardedVideoAd: function (options) {
       return videoHandle(options.adUnitId);
     },
+    navigateToMiniProgram: answered("navigateToMiniProgram"),
+    previewImage: answered("previewImage"),
   };
+  if (config.ownWindow) {
+    standIn.hostWindow[hostName] = host;
+    return;
+  }
+  window[hostName] = host;
 
   var items = {};
   window.Engine2D = {
@@ -107,7 +128,7 @@
         items = {};
       },
     },
-    Browser: options.publishWindow === false ? { onMiniGame: true, onWeChat: hostName === "wx" } : { window: window, onMiniGame: true, onWeChat: hostName === "wx" },
+    Browser: config.publishWindow === false ? { onMiniGame: true, onWeChat: hostName === "wx" } : { window: window, onMiniGame: true, onWeChat: hostName === "wx" },
     stage: { width: 720, height: 1280 },
   };
 })();

@@ -1,8 +1,12 @@
-// The advert kit in a page: a stand-in WeChat-style host and 2D engine, both kits started against the local
-// stand-ins, buttons for a banner, a rewarded video and an interstitial, and a panel of host calls and reports.
+// The advert kit in a page: a stand-in WeChat-style host and our 2D engine published as a host publishes its
+// engine, both kits started against the local stand-ins, buttons for a banner, a rewarded video, an interstitial
+// and a cross-promotion gift box, and a panel of host calls and reports.
+import { startBrowser } from "../src/engine/boot/startBrowser";
 import { Dastrel } from "../src/kits/report/index";
 import { Tovra, type TovraAdShowCallback } from "../src/kits/ads/index";
+import { publishEngineForKits } from "../src/player/kitEngine/enginePort";
 import { addAdvertHandles } from "../test/fakes/FakeAdHandles";
+import { addJumpCalls } from "../test/fakes/FakeJumps";
 import { fetchHandler } from "../test/fakes/fetchHandler";
 import { createFakeWeChat } from "../test/fakes/hosts";
 
@@ -12,21 +16,27 @@ const $ = (id: string) => document.getElementById(id)!;
 // A phone of 360 x 640 platform pixels under a stage of 720 x 1280 engine units.
 const host = addAdvertHandles(createFakeWeChat({ handler: fetchHandler() }));
 host.systemInfo = { ...host.systemInfo, screenWidth: 360, screenHeight: 640, windowWidth: 360, windowHeight: 640 };
-const engineStore = new Map<string, string>();
-const g = globalThis as Record<string, unknown>;
-g.wx = host;
-g.Engine2D = {
-  LocalStorage: {
-    setItem: (k: string, v: string) => engineStore.set(k, v),
-    getItem: (k: string) => engineStore.get(k) ?? null,
-    removeItem: (k: string) => engineStore.delete(k),
-  },
-  Browser: { onMiniGame: true, onWeChat: true },
-  stage: { width: 720, height: 1280 },
-};
+(globalThis as Record<string, unknown>).wx = host;
+// The engine draws the cross-promotion widgets into the phone, under the page's controls.
+const { engine } = startBrowser({ container: $("phone") });
+const port = publishEngineForKits(engine);
 
-// The host answers its advert handles a little later, as a real one does.
+// The host answers its advert handles a little later, as a real one does, and opens a chosen game (or shows
+// its picture) at once.
 const hostCalls: string[] = [];
+const jumps = addJumpCalls(host);
+const answerJumps = () => {
+  for (const open of jumps.opens.splice(0)) {
+    hostCalls.push(`navigateToMiniProgram ${String(open.options.appId)}`);
+    open.succeed({ errMsg: "navigateToMiniProgram:ok" });
+  }
+  for (const preview of jumps.previews.splice(0)) {
+    hostCalls.push(`previewImage ${String(preview.options.current).replace(origin, "")}`);
+    preview.succeed({ errMsg: "previewImage:ok" });
+  }
+  requestAnimationFrame(answerJumps);
+};
+requestAnimationFrame(answerJumps);
 host.onAdCall = (call) => {
   hostCalls.push(call);
   // Called before the new handle joins the host's list: it takes the next place.
@@ -64,10 +74,13 @@ const interstitial = new Tovra.TovraAdPosIdCfg("demo_interstitial");
 interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_ADSELECTOR_NAME, "manual_selector");
 interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_ADPROVIDER_NAME, "wx_interstitial");
 interstitial.setStr(Tovra.TovraAdPosIdCfg.KEY_NATIVE_POSID_WX, "adunit-interstitial");
+const giftBox = new Tovra.TovraAdPosIdCfg("demo_giftbox");
+giftBox.setStr(Tovra.TovraAdPosIdCfg.KEY_ADSELECTOR_NAME, "manual_selector");
+giftBox.setStr(Tovra.TovraAdPosIdCfg.KEY_ADPROVIDER_NAME, "cocos_giftbox");
 
 const module = Tovra.TovraAdModule.getInstance();
 const status = (text: string) => ($("status").textContent = text);
-module.init(env, [banner, video, interstitial], {
+module.init(env, [banner, video, interstitial, giftBox], {
   onFinish: (ok) => {
     status(ok ? "remote configuration read; ready" : "no remote configuration; ready");
     document.body.dataset.ready = "1";
@@ -96,6 +109,14 @@ $("show-video").onclick = () =>
     ),
   );
 $("show-interstitial").onclick = () => module.showAd("demo_interstitial", showCallback("interstitial", () => status("interstitial closed")));
+// The gift box sits at the bottom right, above where the banner shows; a tap on it opens its game.
+const giftBoxParam = new Tovra.ParamAdShow();
+giftBoxParam.setNum(Tovra.ParamAdShow.KEY_AD_ATTRIBUTE_RIGHT, 30);
+giftBoxParam.setNum(Tovra.ParamAdShow.KEY_AD_ATTRIBUTE_BOTTOM, 200);
+giftBoxParam.setObject(Tovra.ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_RIGHT, true);
+giftBoxParam.setObject(Tovra.ParamAdShow.KEY_AD_ATTRIBUTE_ISALIGN_BOTTOM, true);
+giftBoxParam.setObject(Tovra.ParamAdShow.KEY_CORSSMARKETING_PARENT_NODE, port.stage());
+$("show-giftbox").onclick = () => module.showAd("demo_giftbox", showCallback("gift box"), giftBoxParam);
 $("video-close-end").onclick = () => host.videos[0]?.fireClose({ isEnded: true });
 $("video-close-early").onclick = () => host.videos[0]?.fireClose({ isEnded: false });
 $("interstitial-close").onclick = () => host.interstitials.find((i) => i.visible)?.fireClose();

@@ -77,7 +77,8 @@ $("preview-close").onclick = () => {
 Dastrel.QeCmnRptModule.enableDebugEnv(true);
 Dastrel.QeCmnRptModule.init({ game_id: 7, gameVer: "1.1.0", sub_channel: "demo" }, { debugServer: `${origin}/dastrel`, configHost: `${origin}/dastrel/cfg/` });
 Dastrel.QeCmnRptModule.setPlayerId("demo-player");
-Tovra.applyTovraSettings({ adCfgHost: `${origin}/tovra/cfg/adcfg/`, rcmdHost: `${origin}/tovra/cfg/game_rcmd/` });
+// The demo's last game is a trial version, which this host lets its players open.
+Tovra.applyTovraSettings({ adCfgHost: `${origin}/tovra/cfg/adcfg/`, rcmdHost: `${origin}/tovra/cfg/game_rcmd/`, envVersions: ["release", "trial"] });
 
 const env = new Tovra.TovraAdEnvCfg();
 env.setNum(Tovra.TovraAdEnvCfg.KEY_RCMD_GAMEID, 7);

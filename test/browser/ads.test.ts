@@ -18,6 +18,7 @@ interface AdRecord {
 }
 
 const decodedRecords = () => decodedAdRecords<AdRecord>(server);
+const steps = (records: AdRecord[], posid: string) => records.filter((r) => r.posid === posid).map((r) => [r.action, r.err_code, r.ad_type]);
 
 beforeAll(async () => {
   server = await startServer();
@@ -60,7 +61,6 @@ describe("advert demo page", () => {
   });
 
   it("finds the matching advert records decoded at the report stand-in", async () => {
-    const steps = (records: AdRecord[], posid: string) => records.filter((r) => r.posid === posid).map((r) => [r.action, r.err_code, r.ad_type]);
     const records = await until(decodedRecords, (r) => steps(r, "demo_video").some(([action]) => action === 151), "the video's close report");
     expect(steps(records, "demo_banner")).toEqual([
       [4, "0", 0],
@@ -81,5 +81,23 @@ describe("advert demo page", () => {
     ]);
     await page.waitForFunction(() => Number(document.body.dataset.reports) >= 13);
     expect(await page.locator("#reports li").last().textContent()).toBe("demo_video action 151 value 0 kind 1");
+  });
+
+  it("shows a cross-promotion gift box drawn by the engine above the banner's place; a tap on it shows its game", async () => {
+    await page.click("#show-giftbox");
+    await until(() => page.textContent("#status"), (s) => s === "gift box shown", "the gift box");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(OUTPUT_DIR, "ads-giftbox.png") });
+    // 104 x 131 engine units, 30 from the right and 200 from the bottom: half that in CSS pixels.
+    const phone = (await page.locator("#phone").boundingBox())!;
+    await page.mouse.click(phone.x + 360 - 15 - 26, phone.y + 640 - 100 - 33);
+    // The first game asks for its picture to be shown in place of an opening.
+    const calls = await until(() => page.textContent("#host-calls"), (t) => !!t?.includes("previewImage"), "the preview");
+    expect(calls).toContain("previewImage /tovra/cfg/game_rcmd/demo/preview_pebble_drop.png");
+    const records = await until(decodedRecords, (r) => steps(r, "demo_giftbox").some(([action]) => action === 551), "the preview's report");
+    expect(steps(records, "demo_giftbox")).toEqual([
+      [4, "0", 5], [120, "0", 5], [501, "0", 5], [502, "0", 5], [121, "0", 5], [100, "0", 5], [1, "0", 5],
+      [2, "wx000000000000de01", 5], [551, "wx000000000000de01", 5],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { Ease, type Tween } from "../../engine/tween";
 import type {
   DrawEase, DrawNode, DrawProps, DrawTextStyle, DrawTimeline, DrawTween, TovraDrawPort,
 } from "../../kits/ads/engine/drawPort";
+import type { Engine2D } from "../../kits/ads/engine/engineGlobals";
 import { EnginePortNode, type PortNodeHost } from "./EnginePortNode";
 
 const EASES: Record<DrawEase, (t: number) => number> = { linear: Ease.linear, quinticInOut: Ease.quintInOut };
@@ -169,7 +170,7 @@ export interface PublishOptions {
 /** Publishes the engine as the kit's 2D engine: storage, host flags, stage size and the drawing port. */
 export function publishEngineForKits(engine: Engine, options: PublishOptions = {}): EngineDrawPort {
   const port = new EngineDrawPort(engine);
-  (globalThis as Record<string, unknown>).Engine2D = {
+  const published: Engine2D = {
     LocalStorage: {
       setItem: (key: string, value: string) => void engine.storage.setItem(key, value),
       getItem: (key: string) => engine.storage.getItem(key),
@@ -187,5 +188,6 @@ export function publishEngineForKits(engine: Engine, options: PublishOptions = {
     },
     draw: port,
   };
+  globalThis.Engine2D = published;
   return port;
 }

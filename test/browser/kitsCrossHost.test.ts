@@ -106,9 +106,12 @@ describe("the widgets in a plain host page", () => {
     await until(steps, (s) => s.includes("host_grid shown"), "the grid");
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(OUTPUT_DIR, "kits-host-grid.png") });
-    for (let card = 0; card < 5; card++) await tap("card", card);
-    const seen = await until(events, (e) => e.length === 5, "the jump events");
-    expect(seen).toEqual(["1 star_orchard", "2 no_id", "2 develop", "2 far_preview", "1 tiny_harbor"]);
+    // One card at a time: the host answers an opening a moment later, a refusal is answered at once.
+    for (let card = 0; card < 5; card++) {
+      await tap("card", card);
+      await until(events, (e) => e.length === card + 1, `the jump event of card ${card}`);
+    }
+    expect(await events()).toEqual(["1 star_orchard", "2 no_id", "2 develop", "2 far_preview", "1 tiny_harbor"]);
     expect((await jumps()).slice(1).map((j) => j.options.appId)).toEqual(["wx000000000000de02", "wx000000000000de03"]);
   });
 

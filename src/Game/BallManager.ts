@@ -10,14 +10,11 @@ import {
   BOMB_MERGE_MOVE_TIME,
   LARGE_BOMB_NEED_BALL_NUM,
   MIDDLE_BOMB_NEED_BALL_NUM,
-  RENDER_ORDER_ITEM_LIGHT,
-  RENDER_ORDER_PARTICLE,
   SMALL_BOMB_NEED_BALL_NUM,
 } from "../core/Constants";
 import { BallType, BombAnimName, BombPowerType, eItemType } from "../core/Enums";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PrefabManager } from "../core/res/PrefabManager";
-import { SceneManager } from "../core/res/SceneManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { AudioManager } from "../core/sound/AudioManager";
 import { getRandom, randArray, type RectArea } from "../core/Utils";
@@ -26,13 +23,12 @@ import { Ball, TapCloser, type BornPos } from "./Object/Ball";
 import { bombCanGoOff } from "./Object/states/bomb";
 import { blastAreaOf, blastTargets, sendBlast, takeNearestBomb } from "./BombBlast";
 import { ItemEffects, blastItemBomb, shuffleColours } from "./ItemEffects";
+import { clearLevelRules, setLevelRules, type LevelRules } from "./levelRules";
+import { PREFAB_PATH, RENDER_ORDER_ITEM_EFFECT, levelScene } from "./levelScene";
 import * as conversions from "./ObjectConversions";
 
-export const PREFAB_PATH = "res/game/prefab/";
 /** The given-bomb effect. */
 export const BALLOON_BOOM_FILE = "res/game/bomb/balloon_boom.sk";
-/** Render order of the given-bomb effect and of booster animations. */
-export const RENDER_ORDER_ITEM_EFFECT = RENDER_ORDER_ITEM_LIGHT + RENDER_ORDER_PARTICLE;
 /** Most refills started in one frame step. */
 const MAX_REFILLS_PER_FRAME = 3;
 /** Most objects moved by one pass of the re-placing after a screen roll. */
@@ -135,12 +131,13 @@ export function getBombFile(type: BallType, power: BombPowerType): string | unde
   return kind && size ? PREFAB_PATH + kind + size + ".json" : undefined;
 }
 
-export class BallManager {
+export class BallManager implements LevelRules {
   private static _inst: BallManager | undefined;
 
-  /** The manager of the open level, made on first use. */
+  /** The manager of the open level, made on first use; the level's objects reach it as their rules. */
   static get inst(): BallManager {
-    return (BallManager._inst ??= new BallManager());
+    if (!BallManager._inst) setLevelRules((BallManager._inst = new BallManager()));
+    return BallManager._inst;
   }
 
   /** The manager if one exists; none between levels. */
@@ -222,6 +219,7 @@ export class BallManager {
     Engine.inst.timer.clearAll(this);
     this._isCleared = true;
     if (BallManager._inst === this) BallManager._inst = undefined;
+    clearLevelRules(this);
     EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_START, this, this.onBombExplodeStart);
     EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_END, this, this.onBombExplodeEnd);
     EVENTMAN.removeEvent(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this, this.clearAllBalls);
@@ -807,19 +805,6 @@ export class BallManager {
     this._clearOutBalls = [];
     this.removeAllBall();
   }
-}
-
-/**
- * The level's own gate on a tap on the board (an object, or the booster mask): taps open and no booster being
- * carried out. Whether the board takes the press at all is the UI runtime's tap rule.
- */
-export function levelTakesTap(): boolean {
-  return Ball.canClick && !BallManager.current?.isItemUsing;
-}
-
-/** The open level scene, if any. */
-export function levelScene(): Node | null {
-  return SceneManager.inst.scene ?? null;
 }
 
 /** Alive, unmarked, not exploding and not merging. */

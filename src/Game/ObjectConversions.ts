@@ -7,7 +7,7 @@ import { RENDER_ORDER_PARTICLE } from "../core/Constants";
 import { BallType } from "../core/Enums";
 import { getRandom } from "../core/Utils";
 import type { BallManager } from "./BallManager";
-import { levelScene } from "./BallManager";
+import { levelScene } from "./levelScene";
 import { Ball, TapCloser, type BornPos } from "./Object/Ball";
 
 const PAINT_FLIGHT_MS = 300;

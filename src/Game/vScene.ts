@@ -18,7 +18,8 @@ import { Collider, DistanceJoint, PhysicsWorld, RevoluteJoint, RigidBody, WeldJo
 import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";
 import { CHARSTATE } from "../player/CharacterState";
-import { BallManager, levelTakesTap } from "./BallManager";
+import { BallManager } from "./BallManager";
+import { levelTakesTap } from "./levelRules";
 import { Ball } from "./Object/Ball";
 import { LevelScript } from "./Scene/LevelScript";
 import { LockLinkObject } from "./Scene/LockLinkObject";

@@ -10,6 +10,7 @@ import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
 import type { NodeData } from "../../src/engine/scene";
 import { Skeleton } from "../../src/engine/skeleton";
 import { BallManager } from "../../src/Game/BallManager";
+import { levelRules } from "../../src/Game/levelRules";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
 import { explosionScale, vScene } from "../../src/Game/vScene";
 import { onScreen } from "../../tools/levels/levelNodes";
@@ -289,6 +290,20 @@ describe("closing", () => {
     }
     run.step(5);
     expect(counts()).toEqual(after);
+  });
+
+  it("the level's objects reach the manager of the open level as their rules, and none once it closes", async () => {
+    const { run } = await open();
+    const first = run.manager;
+    expect(levelRules()).toBe(first);
+    run.close();
+    expect(levelRules()).toBeNull();
+    await run.reopen();
+    expect(levelRules()).toBe(BallManager.current);
+    expect(levelRules()).not.toBe(first);
+    // An object of the new level joined the new manager's list through its rules.
+    expect(BallManager.current!._balls.length).toBeGreaterThan(0);
+    run.close();
   });
 
   it("tears the chains down before the level objects they hold", async () => {

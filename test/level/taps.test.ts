@@ -1,7 +1,7 @@
 // A level played through the harness: taps on groups, bombs left by large groups, refills and batches.
 import { afterEach, describe, expect, it } from "vitest";
 import { BallType, BombPowerType } from "../../src/core/Enums";
-import { PREFAB_PATH } from "../../src/Game/BallManager";
+import { PREFAB_PATH } from "../../src/Game/levelScene";
 import { levelFile, objectPrefab } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";
 

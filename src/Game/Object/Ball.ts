@@ -6,7 +6,8 @@ import { Collider, Joint, RigidBody } from "../../engine/physics";
 import { BallType, BombPowerType, EliminateType, eItemType, eObjectState, eObjectType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";
 import { BaseObject } from "../../core/object/BaseObject";
-import { BallControllerComponent } from "./BallControllerComponent";
+import { ControllerComponent } from "../../core/object/ControllerComponent";
+import type { BallControllerComponent } from "./BallControllerComponent";
 
 /**
  * The parties that may shut the tap gate. Each closure holds until the same party opens it again, so one party
@@ -112,7 +113,8 @@ export class Ball extends BaseObject {
     this.isBombElimiated = false;
     this.bombPower = BombPowerType.None;
     this.eliminatedNotifyObjects.length = 0;
-    this.controller = this.getComponent(BallControllerComponent);
+    // The only controller a level object carries is its ball controller.
+    this.controller = this.getComponent(ControllerComponent) as BallControllerComponent | null;
     this.ballType = type;
     this.x = bornPos.x;
     this.y = bornPos.y;

@@ -13,7 +13,8 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { StringToBallType } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { TraceManager } from "../../player/TraceManager";
-import { BallManager, RENDER_ORDER_ITEM_EFFECT, levelScene, levelTakesTap } from "../BallManager";
+import { levelRules, levelTakesTap } from "../levelRules";
+import { RENDER_ORDER_ITEM_EFFECT, levelScene } from "../levelScene";
 import { Ball, TapCloser } from "./Ball";
 import { RENDER_ORDER_BALL } from "../../core/Constants";
 import { BallDied, BallIdle, ChainBallIdle } from "./states/ball";
@@ -173,7 +174,7 @@ export class BallControllerComponent extends ControllerComponent {
     if (!ball.getComponent(RigidBody) && kind !== BallType.BlackCould) {
       console.warn(`BallControllerComponent: node "${node.name}" has no rigid body; it plays on without physics`);
     }
-    BallManager.inst.addSceneBall(ball);
+    levelRules()?.addSceneBall(ball);
   }
 
   override onEnable(): void {
@@ -237,18 +238,18 @@ export class BallControllerComponent extends ControllerComponent {
         return;
       case eItemType.WINDMILL:
         if (!CHARSTATE.hasItem(eItemType.WINDMILL)) return endSelection();
-        BallManager.inst.useItemWindmill(ball.x, ball.y);
+        levelRules()?.useItemWindmill(ball.x, ball.y);
         return;
       case eItemType.BOMB:
         if (!CHARSTATE.hasItem(eItemType.BOMB)) return endSelection();
-        BallManager.inst.useItemBomb(e.stageX, e.stageY);
+        levelRules()?.useItemBomb(e.stageX, e.stageY);
         return;
     }
   }
 
   /** Starts the hammer on this object; the hit point is in the level scene, or on the stage when `onStage`. */
   useItemHammer(x: number, y: number, onStage = false): void {
-    if (!BallManager.inst.beginItemUse(this)) return;
+    if (!levelRules()?.beginItemUse(this)) return;
     this.hammerInUse = true;
     Engine.inst.timer.once(HAMMER_GIVE_UP_MS, this, this.giveUpHammer);
     const hit: HitPoint = { x, y, onStage };
@@ -293,7 +294,7 @@ export class BallControllerComponent extends ControllerComponent {
     if (!this._hammarSkeleton || this._hammarSkeleton !== skeleton) return;
     Engine.inst.timer.clear(this, this.onItemHammerEffectEnd);
     const ball = this.ball!;
-    const manager = BallManager.inst;
+    const rules = levelRules();
     const state = this.currentState();
     if (state instanceof BlackCouldIdle) {
       const p = hit.onStage ? hit : ball.parent ? ball.parent.localToGlobal(hit) : hit;
@@ -301,13 +302,13 @@ export class BallControllerComponent extends ControllerComponent {
     } else {
       ball.reCreateNew = false;
       ball.eliminate(false);
-      manager.hammerUsedAfter(ball);
+      rules?.hammerUsedAfter(ball);
     }
     CHARSTATE.subItem(eItemType.HAMMER, 1);
     this.dropHammerSkeleton();
     this.hammerInUse = false;
-    manager.endItemUse(this);
-    manager.updateExplodingStatus();
+    rules?.endItemUse(this);
+    rules?.updateExplodingStatus();
     endSelection();
   }
 
@@ -319,8 +320,8 @@ export class BallControllerComponent extends ControllerComponent {
     Engine.inst.timer.clear(this, this.onItemHammerEffectEnd);
     TempletManager.inst.loadCancel(HAMMER_FILE, this, this.onItemHammerEffectLoaded);
     this.dropHammerSkeleton();
-    const manager = BallManager.current;
-    if (manager) manager.endItemUse(this);
+    const rules = levelRules();
+    if (rules) rules.endItemUse(this);
     else Ball.openTaps(TapCloser.Item);
     endSelection();
   }

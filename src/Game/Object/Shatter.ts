@@ -3,12 +3,11 @@ import { Engine } from "../../engine/boot";
 import type { Node } from "../../engine/display";
 import { RENDER_ORDER_PARTICLE } from "../../core/Constants";
 import { PrefabManager } from "../../core/res/PrefabManager";
-import { levelScene } from "../BallManager";
+import { PREFAB_PATH, levelScene } from "../levelScene";
 
-// Whole paths: this module is reached through an import cycle with the ball manager, so no value of it is used here.
-export const GLASS_SHATTER_FILE = "res/game/prefab/Shatter/GlassShatter.json";
-export const STONE_SHATTER_FILE = "res/game/prefab/Shatter/StoneShatter.json";
-export const PIG_SHATTER_FILE = "res/game/prefab/Shatter/PigShatter.json";
+export const GLASS_SHATTER_FILE = PREFAB_PATH + "Shatter/GlassShatter.json";
+export const STONE_SHATTER_FILE = PREFAB_PATH + "Shatter/StoneShatter.json";
+export const PIG_SHATTER_FILE = PREFAB_PATH + "Shatter/PigShatter.json";
 /** Life of a glass or stone shatter, ms. */
 export const PARTICLE_SHATTER_FIRE_LIFETIME = 1500;
 /** Life of a pig shatter, ms. */

@@ -8,7 +8,7 @@ import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { ControllerStateBase } from "../../../core/object/ControllerStateBase";
 import { getObject3D } from "../../../core/Utils";
-import { BallManager } from "../../BallManager";
+import { levelRules } from "../../levelRules";
 import { Ball } from "../Ball";
 import { RemovalEffect, removalEffectName } from "../RemovalEffect";
 
@@ -65,7 +65,7 @@ export class BallIdle extends LevelObjectState {
   override onClick(): void {
     const obj = this.obj;
     if (!obj || !Ball.canClick || obj.isEliminated || obj.isDied) return;
-    if (obj.eliminateType & EliminateType.Click) BallManager.inst.eliminateBall(obj);
+    if (obj.eliminateType & EliminateType.Click) levelRules()?.eliminateBall(obj);
   }
 
   eliminate(): void {
@@ -110,7 +110,7 @@ export class ChainBallIdle extends LevelObjectState {
   override onClick(): void {
     const obj = this.obj;
     if (!obj || !Ball.canClick || obj.isEliminated || obj.isDied) return;
-    if (obj.eliminatedTimes === 1 && obj.eliminateType & EliminateType.Click) BallManager.inst.eliminateBall(obj);
+    if (obj.eliminatedTimes === 1 && obj.eliminateType & EliminateType.Click) levelRules()?.eliminateBall(obj);
   }
 
   /** One hit: the first breaks the chain and leaves a plain ball of the colour, the second kills it. */

@@ -15,7 +15,7 @@ import type { ControllerComponent } from "../../../core/object/ControllerCompone
 import { ballTypeToIconUrl } from "../../../core/TypeLookups";
 import { getObjectbyClass, getRandom } from "../../../core/Utils";
 import { AudioManager } from "../../../core/sound/AudioManager";
-import { BallManager } from "../../BallManager";
+import { levelRules } from "../../levelRules";
 import { Ball, TapCloser } from "../Ball";
 import { skeletonPlayerOf } from "../skeletonNode";
 import { LevelObjectState } from "./ball";
@@ -115,7 +115,7 @@ export class BombBase extends LevelObjectState {
     if (!obj || obj.isMerged) return;
     if (this.isExploded) {
       if (obj.isExploding) return;
-      BallManager.current?.updateExplodingStatus();
+      levelRules()?.updateExplodingStatus();
       this.controller?.setState(eObjectState.DIE);
       return;
     }
@@ -167,7 +167,7 @@ export class BombBase extends LevelObjectState {
     obj.canMerged = false;
     obj.isExploding = false;
     obj.clearPlayEvent(this, this.onAttackEnd);
-    const hit = BallManager.current?.eliminateBomb(obj);
+    const hit = levelRules()?.eliminateBomb(obj);
     if (hit && hit.length > 0) this.playBombAnim(hit);
     EVENTMAN.send(EventManager.BOMB_EXPLODE_END);
   }
@@ -355,7 +355,7 @@ export class BombIdle extends BombBase {
     obj.isMergeTriggered = true;
     partner.isMergeTriggered = true;
     if (partner.isBornEnd()) {
-      BallManager.current?.mergeBomb(obj, partner);
+      levelRules()?.mergeBomb(obj, partner);
       cancelBombEffect(obj);
       return;
     }
@@ -372,7 +372,7 @@ export class BombIdle extends BombBase {
     }
     if (!partner.isBornEnd()) return;
     this.stopWaiting(false);
-    BallManager.current?.mergeBomb(obj, partner);
+    levelRules()?.mergeBomb(obj, partner);
     cancelBombEffect(obj);
   }
 

@@ -14,7 +14,7 @@ import { TempletManager } from "../../../core/res/TempletManager";
 import { AudioManager } from "../../../core/sound/AudioManager";
 import { ballTypeToIconUrl } from "../../../core/TypeLookups";
 import { getObject3D, getRandom } from "../../../core/Utils";
-import { levelScene } from "../../BallManager";
+import { levelScene } from "../../levelScene";
 import { Ball } from "../Ball";
 import { LevelObjectState } from "./ball";
 

@@ -5,7 +5,7 @@ import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
 import { type BallType, EliminateType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
-import { BallManager } from "../../BallManager";
+import { levelRules } from "../../levelRules";
 import { LevelObjectState } from "./ball";
 import { isPlainRemoval, withinReach } from "./block";
 
@@ -58,7 +58,7 @@ export class PaintBallIdle extends LevelObjectState {
 
   eliminate(): void {
     const obj = this.obj!;
-    BallManager.inst.createPaintBallRand({ x: obj.x, y: obj.y }, obj.ballType, PAINT_COUNT);
+    levelRules()?.createPaintBallRand({ x: obj.x, y: obj.y }, obj.ballType, PAINT_COUNT);
     this.controller?.setState(eObjectState.DIE);
   }
 

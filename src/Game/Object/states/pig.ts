@@ -4,7 +4,7 @@ import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
 import { BallType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
-import { BallManager } from "../../BallManager";
+import { levelRules } from "../../levelRules";
 import { PIG_SHATTER_FILE, PIG_SHATTER_LIFETIME, showShatter } from "../Shatter";
 import { LevelObjectState } from "./ball";
 
@@ -33,7 +33,7 @@ export class PigBallIdle extends LevelObjectState {
   eliminate(): void {
     const obj = this.obj!;
     const next = SPLITS[obj.ballType];
-    if (next !== undefined) BallManager.inst.createPigRand({ x: obj.x, y: obj.y }, next, SPLIT_COUNT);
+    if (next !== undefined) levelRules()?.createPigRand({ x: obj.x, y: obj.y }, next, SPLIT_COUNT);
     this.controller?.setState(eObjectState.DIE);
   }
 

@@ -329,6 +329,6 @@ describe("getLevelFile", () => {
   it("reads the text table by id", async () => {
     const p = await loadPlayer();
     p.charState.initData();
-    expect([p.charState.text[0], p.charState.text[72], p.charState.text[73]]).toEqual(["第", "通关300关后开启", undefined]);
+    expect([p.charState.text[0], p.charState.text[73], p.charState.text[74]]).toEqual(["第", "视频没有看完，没有奖励哦", undefined]);
   });
 });

@@ -161,12 +161,14 @@ describe("reward gate", () => {
     expect(p.shell!.calls.length).toBe(3);
   });
 
-  it.each([0, "0", "skip", undefined])("on the Android shell a video that ends with %s grants nothing", async (value) => {
+  it.each([0, "0", "skip", undefined])("on the Android shell a video that ends with %s grants nothing and says so", async (value) => {
     const p = await gate(ANDROID, "Shell-android");
     const reward = recorder();
-    p.miniApi.popAd(1, null, reward.fun, undefined, [], p.entries.FreeHeart);
+    const unpaid = recorder();
+    p.miniApi.popAd(1, null, reward.fun, unpaid.fun, ["a"], p.entries.FreeHeart);
+    expect(unpaid.calls).toEqual([]);
     p.shell!.complete("ShowRewardVideo", value);
-    expect(reward.calls).toEqual([]);
+    expect([reward.calls, unpaid.calls]).toEqual([[], [["a"]]]);
     p.miniApi.popAd(1, null, reward.fun, undefined, [], p.entries.FreeHeart);
     expect(p.shell!.calls.length).toBe(2);
   });
@@ -174,11 +176,12 @@ describe("reward gate", () => {
   it.each([
     ["Android without the shell", ANDROID, undefined, "FreeHeart"],
     ["the Android shell with an entry without a video unit", ANDROID, "Shell-android", "InviteFriendShareOnly"],
-  ] as const)("on %s grants nothing", async (_, device, os, name) => {
+  ] as const)("on %s grants nothing and says so", async (_, device, os, name) => {
     const p = await gate(device, os);
     const reward = recorder();
-    p.miniApi.popAd(1, null, reward.fun, undefined, [], p.entries[name]);
-    expect([reward.calls, p.shell?.log ?? []]).toEqual([[], []]);
+    const unpaid = recorder();
+    p.miniApi.popAd(1, null, reward.fun, unpaid.fun, [], p.entries[name]);
+    expect([reward.calls, unpaid.calls, p.shell?.log ?? []]).toEqual([[], [[]], []]);
   });
 
   it("without an entry: chance 1 does nothing, chance 0 shares (granted at once before init)", async () => {

@@ -158,7 +158,8 @@ export class MiniApi extends MiniApiShares {
   /**
    * The reward gate. With an entry: a share when its `canShare` answers true, else its rewarded video. Without
    * one: the video path with chance `precent`, else a share. `fun` runs on `caller` with `args` when the reward
-   * is earned, once per call however often the video or share reports it; `errFun` is never run.
+   * is earned, once per call however often the video or share reports it; `errFun` runs on `caller` with `args`
+   * when a video pays nothing (see `VideoAD.showVideoAd`).
    */
   popAd(precent: number, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[], shareInfo?: ShareInfo): void {
     if (fun) fun = onlyOnce(fun);

@@ -46,12 +46,14 @@ export class VideoAD {
 
   /**
    * The rewarded video of one entry. `fun` runs on `caller` with `args` when the reward is earned: at once off
-   * Android; on the Android shell when the native video reports it was watched to its end. `errFun` is not run.
+   * Android; on the Android shell when the native video reports it was watched to its end. `errFun` runs on
+   * `caller` with `args` when the video pays nothing: it ended early, or no video can be shown (no shell, no unit).
    */
-  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Handler, _errFun?: Handler, args?: unknown[]): void {
+  showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[]): void {
     if (!shareInfo) return;
     if (!device().android && fun) return void fun.apply(caller, args ?? []);
-    if (!shareInfo.videoADId) return;
+    const unpaid = () => errFun?.apply(caller, args ?? []);
+    if (!shareInfo.videoADId) return unpaid();
     const name = shareInfo.name;
     const askedAt = this.pending.get(name);
     if (askedAt !== undefined && services.now() - askedAt < VIDEO_PENDING_MS) {
@@ -59,9 +61,11 @@ export class VideoAD {
     }
     const shown = callNative("ShowRewardVideo", name, (value) => {
       this.pending.delete(name);
-      if (isVideoEarned(value)) fun?.apply(caller, args ?? []);
-      else console.log(`video of ${name} not finished: no reward`);
+      if (isVideoEarned(value)) return void fun?.apply(caller, args ?? []);
+      console.log(`video of ${name} not finished: no reward`);
+      unpaid();
     });
     if (shown) this.pending.set(name, services.now());
+    else unpaid();
   }
 }

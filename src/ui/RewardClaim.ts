@@ -1,12 +1,13 @@
 // One reward button's trip through the reward gate, the one guard every reward of the game's windows passes:
 // while a video or share is pending further presses do nothing, and the reward is paid once however often the
-// gate reports it. The claim frees itself when the video ends without its reward, when the game comes back to
+// gate reports it. The claim frees itself, and tells the player, when the video ends without its reward, when the game comes back to
 // the foreground (a share or video that ended without reward), after the gate's own pending time, or when its
 // window hides.
 import { Engine } from "../engine/boot";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { MINIAPI } from "../player/MiniApi";
 import type { ShareInfo } from "../player/ShareInfo";
+import { tellVideoUnpaid } from "./dialogs/dialogs";
 import { VIDEO_PENDING_MS } from "../player/VideoAD";
 
 /** ms after the return to the foreground before a claim with no answer is given up (the share is judged before). */
@@ -37,7 +38,9 @@ export class RewardClaim {
       this.reset();
       earned();
     }, () => {
-      if (answered()) this.reset();
+      if (!answered()) return;
+      this.reset();
+      tellVideoUnpaid();
     }, [], entry);
     return true;
   }

@@ -24,6 +24,8 @@ export interface VideoRequest {
   percent: number;
   /** The video was watched: runs the reward on its caller with its arguments. */
   watch(): void;
+  /** The video ended early: runs the gate's error function on its caller with its arguments. */
+  skip(): void;
 }
 
 export interface WindowRun extends HeadlessEngine {
@@ -81,8 +83,8 @@ export async function attachWindows(run: HeadlessEngine): Promise<WindowRun> {
 
   const videos: VideoRequest[] = [];
   vi.spyOn(MINIAPI, "popAd").mockImplementation(
-    (percent: number, caller: unknown, fun?: Handler, _err?: Handler, args?: unknown[], entry?: ShareInfo) => {
-      videos.push({ entry: entry?.name, percent, watch: () => fun?.apply(caller, args ?? []) });
+    (percent: number, caller: unknown, fun?: Handler, err?: Handler, args?: unknown[], entry?: ShareInfo) => {
+      videos.push({ entry: entry?.name, percent, watch: () => fun?.apply(caller, args ?? []), skip: () => err?.apply(caller, args ?? []) });
     },
   );
   const { TraceManager } = await import("../../src/player/TraceManager");

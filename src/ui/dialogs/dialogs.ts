@@ -1,11 +1,20 @@
 // What the dialogs share: texts of the text table, the look of a video button, and showing a named child.
 import type { UiComponent } from "../../engine/ui";
+import { popRewardTip } from "../../core/popRewardTip";
 import { CHARSTATE } from "../../player/CharacterState";
 import type { ShareInfo } from "../../player/ShareInfo";
 
 /** A text of the player record's text table; empty when the table lacks it. */
 export function tipText(id: number): string {
   return CHARSTATE.text[id] ?? "";
+}
+
+/** Text of the message that a video paid nothing. */
+const VIDEO_UNPAID_TEXT = 73;
+
+/** Tells the player that a video paid nothing (it ended early, or none could be shown); its button stays usable. */
+export function tellVideoUnpaid(): void {
+  popRewardTip(tipText(VIDEO_UNPAID_TEXT));
 }
 
 /** A video button's look: the share look (its controller "c1" on page 1) when the entry can be shared, else the video look. */

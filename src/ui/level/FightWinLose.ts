@@ -18,7 +18,7 @@ import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
 import { LevelTargetItem } from "../LevelTargetItem";
 import { ActivityManager } from "../meta/ActivityManager";
-import { showVideoLook } from "../dialogs/dialogs";
+import { showVideoLook, tellVideoUnpaid } from "../dialogs/dialogs";
 import { showFreeGoldOffer } from "../dialogs/HeartTipWin";
 import { IntroduceWin } from "../dialogs/IntroduceWin";
 
@@ -122,7 +122,13 @@ export class FightWinLose extends BaseWin {
   onVideoBuy(): void {
     if (this.bought || this.videoAsked) return;
     this.videoAsked = true;
-    MINIAPI.popAd(0, this, this.guard(this.onVideoResult), undefined, undefined, GameCfg.inst.shareInfo.LevelAddStep3);
+    MINIAPI.popAd(0, this, this.guard(this.onVideoResult), this.guard(this.onVideoUnpaid), undefined, GameCfg.inst.shareInfo.LevelAddStep3);
+  }
+
+  /** A video that paid nothing: the player is told, and the button may be pressed again. */
+  private onVideoUnpaid(): void {
+    this.videoAsked = false;
+    tellVideoUnpaid();
   }
 
   private onVideoResult(): void {

@@ -24,7 +24,7 @@ import { MINIAPI } from "../../player/MiniApi";
 import { TraceManager } from "../../player/TraceManager";
 import { BaseWin } from "../BaseWin";
 import { LevelTargetItem } from "../LevelTargetItem";
-import { showVideoLook, tipText } from "../dialogs/dialogs";
+import { showVideoLook, tellVideoUnpaid, tipText } from "../dialogs/dialogs";
 import { TicketTipWin } from "../dialogs/TicketTipWin";
 
 const N = MainNames.LuckyWin;
@@ -244,7 +244,7 @@ export class LuckyWin extends BaseWin {
       this.claimed = true;
       payPrize(CLAIM_PRIZES[sector]);
       close();
-    }, undefined, [], GameCfg.inst.shareInfo.LevelTurntable);
+    }, tellVideoUnpaid, [], GameCfg.inst.shareInfo.LevelTurntable);
   }
 
   private onNormalSpin(): void {
@@ -293,6 +293,6 @@ export class LuckyWin extends BaseWin {
       popRewardTip(tipText(61) + HOT_SELL_TICKETS);
       hideOffer();
       GlobalData.inst.lastHotSellLevelForTicket = CHARSTATE.curLevel;
-    }, undefined, [], GameCfg.inst.shareInfo.TicketHotSell);
+    }, tellVideoUnpaid, [], GameCfg.inst.shareInfo.TicketHotSell);
   }
 }

@@ -13,7 +13,7 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { MINIAPI } from "../../player/MiniApi";
 import { BaseWin } from "../BaseWin";
-import { showVideoLook, tipText } from "../dialogs/dialogs";
+import { showVideoLook, tellVideoUnpaid, tipText } from "../dialogs/dialogs";
 
 const N = MainNames.RewardGoldWin;
 
@@ -93,7 +93,13 @@ export class RewardGoldWin extends BaseWin {
     if (this.paid || this.videoAsked) return;
     this.videoAsked = true;
     if (!this.plainClaimShown) this.timer.once(PLAIN_CLAIM_DELAY, this, this.onCancelShow);
-    MINIAPI.popAd(1, this, this.guard(this.onVideoResultForReward), undefined, [], GameCfg.inst.shareInfo.ExtraFreeGold);
+    MINIAPI.popAd(1, this, this.guard(this.onVideoResultForReward), this.guard(this.onVideoUnpaid), [], GameCfg.inst.shareInfo.ExtraFreeGold);
+  }
+
+  /** A video that paid nothing: the player is told, and the button may be pressed again. */
+  private onVideoUnpaid(): void {
+    this.videoAsked = false;
+    tellVideoUnpaid();
   }
 
   private onVideoResultForReward(): void {

@@ -134,6 +134,32 @@ describe("RewardGoldWin", () => {
   });
 });
 
+describe("a video that pays nothing", () => {
+  it.each([
+    ["the gold multiplier's video", () => {
+      const win = open(new RewardGoldWin());
+      win.initData(20, 3);
+      return { win, button: MainNames.RewardGoldWin.child.okBtn, paid: () => CHARSTATE.gold === 60 };
+    }],
+    ["the out-of-steps video", () => {
+      const win = open(new FightWinLose());
+      win.initData(360, true);
+      return { win, button: MainNames.FightWinLose.child.videoBtn, paid: () => events(EventManager.FIGHT_Add_STEP).length === 1 };
+    }],
+  ])("%s says so, and its button asks again; a video watched then pays once", (_what, make) => {
+    CHARSTATE.gold = 0;
+    const { win, button, paid } = make();
+    run.tap(child(win, button));
+    run.videos.shift()!.skip();
+    expect([run.toasts(), win.isShowing, paid()]).toEqual([["视频没有看完，没有奖励哦"], true, false]);
+    run.tap(child(win, button));
+    run.tap(child(win, button));
+    expect(run.videos).toHaveLength(1);
+    run.watchVideo();
+    expect(paid()).toBe(true);
+  });
+});
+
 describe("FightWinLose", () => {
   const L = MainNames.FightWinLose.child;
   function lose(needGold = 360): FightWinLose {

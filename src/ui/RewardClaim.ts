@@ -1,8 +1,8 @@
 // One reward button's trip through the reward gate, the one guard every reward of the game's windows passes:
 // while a video or share is pending further presses do nothing, and the reward is paid once however often the
-// gate reports it. The claim frees itself, and tells the player, when the video ends without its reward, when the game comes back to
-// the foreground (a share or video that ended without reward), after the gate's own pending time, or when its
-// window hides.
+// gate reports it. The claim frees itself when the video ends without its reward (and tells the player so), when
+// the game comes back to the foreground (a share or video that ended without reward), after the gate's own
+// pending time, or when its window hides.
 import { Engine } from "../engine/boot";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { MINIAPI } from "../player/MiniApi";

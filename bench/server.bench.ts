@@ -1,30 +1,29 @@
 // Throughput and latency of the game server, run as `npm run server` runs it, in a process of its own, and
-// driven from this one over keep-alive connections: GET /health, "login" of existing players and "updateGold",
-// at 16 and at 64 requests in flight. Each act's throughput is also given as a share of /health's in the same run.
+// loaded from client worker threads over keep-alive connections: GET /health, "login" of existing players,
+// "updateGold" and "getUserData", at 16 and at 64 requests in flight. Each act's throughput is also given as a
+// share of /health's in the same run. Beside each line stand the server's CPU use (near 1 core: the server was
+// the limit) and the busiest client worker's (near 1: the client was); /health is run a second time with twice
+// the workers, which must not raise it if the server is the limit.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { ActClient } from "../server/game/ActClient";
+import { ActClient, actQuery } from "../server/game/ActClient";
+import { ACT_PATH } from "../server/game/GameServer";
+import { rawRequest, runLoad, type LoadFigures } from "./httpLoad";
 
-const REQUESTS = 6000;
-const WARM_UP = 2000;
 const PLAYERS = 200;
 const IN_FLIGHT = [16, 64];
-/** Goals at 16 in flight: "updateGold" at this share of /health or more, and its p99 at most this many ms. */
+const WORKERS = Number(process.env.BENCH_WORKERS || 4);
+const RUN_MS = 3000;
+const WARM_UP_MS = 1000;
+/** Goals: "updateGold" at this share of /health or more, and its p99 at most these ms by requests in flight. */
 const GOAL_SHARE = 0.45;
-const GOAL_P99_MS = 10;
-
-interface Figures {
-  perSecond: number;
-  p50: number;
-  p99: number;
-}
+const GOAL_P99_MS: Record<number, number> = { 16: 10, 64: 40 };
 
 function startServer(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "" },
+    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "", NEW_PLAYERS_PER_MINUTE: String(PLAYERS) },
     stdio: ["ignore", "pipe", "inherit"],
   });
   return new Promise((resolve, reject) => {
@@ -38,76 +37,56 @@ function startServer(dataDir: string): Promise<{ origin: string; child: ChildPro
   });
 }
 
-function getStatus(url: string, agent: Agent): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { agent }, (res) => {
-      res.resume();
-      res.on("end", () => resolve(res.statusCode ?? 0));
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
-
-async function measure(requests: number, inFlight: number, send: (i: number) => Promise<number>): Promise<Figures> {
-  const latencies: number[] = [];
-  let next = 0;
-  const started = performance.now();
-  const worker = async () => {
-    while (next < requests) {
-      const i = next++;
-      const t0 = performance.now();
-      const status = await send(i);
-      latencies.push(performance.now() - t0);
-      if (status !== 200) throw new Error(`request ${i} answered ${status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: inFlight }, worker));
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
-  return { perSecond: requests / seconds, p50: at(0.5), p99: at(0.99) };
-}
-
 const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-bench-"));
 const { origin, child } = await startServer(dataDir);
+const port = Number(new URL(origin).port);
 try {
-  const players: ActClient[] = [];
+  const players: { openid: string; ct: string }[] = [];
   for (let i = 0; i < PLAYERS; i++) {
     const player = new ActClient(origin);
-    await player.act("login", [["openid", `bench-${i}`], ["channel", "9"]]);
-    players.push(player);
+    const openid = `bench-${i}`;
+    await player.act("login", [["openid", openid], ["channel", "9"]]);
+    await player.act("uploadUserData", [["openid", openid], ["data", `{"ticket":${i}}`]]);
+    players.push({ openid, ct: player.ct });
   }
-  console.log(`server in its own process; ${REQUESTS} requests per line, keep-alive connections`);
+  const acts = (make: (p: { openid: string; ct: string }, i: number) => [string, [string, string][]]) =>
+    Array.from({ length: PLAYERS * 5 }, (_, i) => {
+      const player = players[i % PLAYERS];
+      const [act, params] = make(player, i);
+      return rawRequest("POST", `${ACT_PATH}?act=${actQuery(act, params, player.ct)}`, port);
+    });
+  const loads: [string, string[]][] = [
+    ["/health", [rawRequest("GET", "/health", port)]],
+    ["login", acts((p) => ["login", [["openid", p.openid], ["channel", "9"]]])],
+    ["updateGold", acts((p, i) => ["updateGold", [["openid", p.openid], ["gold", String(1000 + i)]]])],
+    ["getUserData", acts((p) => ["getUserData", [["openid", p.openid]]])],
+  ];
+  const load = (requests: string[], inFlight: number, ms: number, workers = WORKERS) =>
+    runLoad({ port, serverPid: child.pid!, requests, inFlight, workers, ms });
+
+  console.log(`server in its own process; ${WORKERS} client workers, ${RUN_MS} ms a line, keep-alive connections`);
   for (const inFlight of IN_FLIGHT) {
-    const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
-    const clients = players.map((p) => Object.assign(new ActClient(origin, agent), { ct: p.ct }));
-    const sends: [string, (i: number) => Promise<number>][] = [
-      ["/health", () => getStatus(`${origin}/health`, agent)],
-      ["login", async (i) => (await clients[i % PLAYERS].act("login", [["openid", `bench-${i % PLAYERS}`], ["channel", "9"]])).status],
-      ["updateGold", async (i) =>
-        (await clients[i % PLAYERS].act("updateGold", [["openid", `bench-${i % PLAYERS}`], ["gold", String(i)]])).status],
-    ];
-    for (const [, send] of sends) await measure(WARM_UP, inFlight, send);
-    const figures = new Map<string, Figures>();
-    for (const [label, send] of sends) figures.set(label, await measure(REQUESTS, inFlight, send));
+    for (const [, requests] of loads) await load(requests, inFlight, WARM_UP_MS);
+    const figures = new Map<string, LoadFigures>();
+    for (const [label, requests] of loads) figures.set(label, await load(requests, inFlight, RUN_MS));
+    figures.set(`/health x${WORKERS * 2}`, await load(loads[0][1], inFlight, RUN_MS, WORKERS * 2));
     const health = figures.get("/health")!.perSecond;
     console.log(`\n${inFlight} in flight`);
     for (const [label, f] of figures) {
       console.log(
-        `${label.padEnd(11)} ${f.perSecond.toFixed(0).padStart(6)} req/s  ${(f.perSecond / health).toFixed(2)} of /health` +
-          `   p50 ${f.p50.toFixed(2)} ms   p99 ${f.p99.toFixed(2)} ms`,
+        `${label.padEnd(12)} ${f.perSecond.toFixed(0).padStart(6)} req/s  ${(f.perSecond / health).toFixed(2)} of /health` +
+          `   p50 ${f.p50.toFixed(2).padStart(6)} ms   p99 ${f.p99.toFixed(2).padStart(6)} ms` +
+          `   server ${f.serverCores.toFixed(2)} cores, client worker busy ${f.clientBusy.toFixed(2)}` +
+          (f.failures ? `   ${f.failures} not 200` : ""),
       );
     }
-    if (inFlight === 16) {
-      const gold = figures.get("updateGold")!;
-      const share = gold.perSecond / health;
-      console.log(
-        `goal: updateGold >= ${GOAL_SHARE} of /health (${share >= GOAL_SHARE ? "met" : "missed"}),` +
-          ` p99 <= ${GOAL_P99_MS} ms (${gold.p99 <= GOAL_P99_MS ? "met" : "missed"})`,
-      );
-    }
-    agent.destroy();
+    const gold = figures.get("updateGold")!;
+    const share = gold.perSecond / health;
+    const goalP99 = GOAL_P99_MS[inFlight];
+    console.log(
+      `goal: updateGold >= ${GOAL_SHARE} of /health (${share.toFixed(2)}, ${share >= GOAL_SHARE ? "met" : "missed"}),` +
+        ` p99 <= ${goalP99} ms (${gold.p99.toFixed(2)}, ${gold.p99 <= goalP99 ? "met" : "missed"})`,
+    );
   }
 } finally {
   child.kill("SIGTERM");

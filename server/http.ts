@@ -1,5 +1,6 @@
 // The HTTP side shared by every mounted service: the handler list, JSON replies, bounded bodies, CORS.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { Socket } from "node:net";
 
 /** A mounted service: answers the request and returns true, or returns false to leave it to the next one. */
 export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
@@ -40,6 +41,12 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<string
       if (!req.complete) reject(new Error("request closed before its body arrived"));
     });
   });
+}
+
+/** Whether the request says it carries no body: a zero Content-Length, or neither a length nor chunks. */
+export function hasNoBody(req: IncomingMessage): boolean {
+  const length = req.headers["content-length"];
+  return length === "0" || (length === undefined && req.headers["transfer-encoding"] === undefined);
 }
 
 const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
@@ -96,8 +103,10 @@ export function foreignHostGuard(served: readonly string[]): RequestHandler {
 export const HEADERS_TIMEOUT_MS = 10_000;
 /** ms for a whole request, body included, to arrive. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** Open connections at most; further ones are closed at once. */
+/** Open connections at most; past it a new one takes the place of the one idle longest. */
 export const MAX_CONNECTIONS = 1024;
+/** ms a refused connection has to take its answer before it is cut off. */
+const REFUSAL_LINGER_MS = 1000;
 
 export interface ServerLimits {
   /** default: `HEADERS_TIMEOUT_MS` */
@@ -127,9 +136,10 @@ export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine,
       else res.destroy();
     }
   });
-  server.maxConnections = limits.maxConnections ?? MAX_CONNECTIONS;
-  // Requests Node refuses before any handler sees them (headers past the limit, broken HTTP) still get JSON.
-  server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
+  limitConnections(server, limits.maxConnections ?? MAX_CONNECTIONS);
+  // Requests Node refuses before any handler sees them (headers past the limit, broken HTTP, time-outs) still
+  // get JSON; the connection then goes, whether or not the client closes its side.
+  server.on("clientError", (err: NodeJS.ErrnoException, socket: Socket) => {
     const [status, msg] =
       err.code === "HPE_HEADER_OVERFLOW"
         ? ["431 Request Header Fields Too Large", "request too large"]
@@ -143,9 +153,48 @@ export function serveHandlers(handlers: readonly RequestHandler[], log: LogLine,
       `HTTP/1.1 ${status}\r\n` +
         `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
         `Connection: close\r\n\r\n${body}`,
+      () => socket.destroy(),
     );
+    setTimeout(() => socket.destroy(), REFUSAL_LINGER_MS).unref();
   });
   return server;
+}
+
+/**
+ * Holds at most `max` connections open. Past the limit a new connection takes the place of the one idle
+ * longest (between requests, or sending nothing yet), so that idle connections never lock out a client with a
+ * request; only when every connection has a request under way is the new one closed at once.
+ */
+function limitConnections(server: Server, max: number): void {
+  const open = new Set<Socket>();
+  /** Open connections without a request under way, longest idle first. */
+  const idle = new Set<Socket>();
+  const busy = new WeakMap<Socket, number>();
+  const forget = (socket: Socket) => {
+    open.delete(socket);
+    idle.delete(socket);
+  };
+  server.on("connection", (socket: Socket) => {
+    if (open.size >= max) {
+      const longestIdle = idle.values().next().value;
+      if (!longestIdle) return socket.destroy();
+      forget(longestIdle);
+      longestIdle.destroy();
+    }
+    open.add(socket);
+    idle.add(socket);
+    socket.once("close", () => forget(socket));
+  });
+  server.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    idle.delete(socket);
+    res.once("close", () => {
+      const left = busy.get(socket)! - 1;
+      busy.set(socket, left);
+      if (left === 0 && open.has(socket)) idle.add(socket);
+    });
+  });
 }
 
 /**

@@ -14,8 +14,8 @@ const staticDir = settings.staticDir;
 
 const handlers: RequestHandler[] = [
   foreignHostGuard(settings.servedHosts),
-  healthHandler(() => store.isHealthy()),
-  gameServerHandler({ store, log, corsOrigins: settings.corsOrigins }),
+  healthHandler(() => store.health(Date.now())),
+  gameServerHandler({ store, log, corsOrigins: settings.corsOrigins, newPlayersPerMinute: settings.newPlayersPerMinute }),
   ...demoKitServices(),
 ];
 if (staticDir) handlers.push((req, res) => serveStatic(staticDir, req, res));
@@ -40,8 +40,7 @@ const stop = () => {
   if (stopping) return;
   stopping = true;
   server.close(() => {
-    store.close();
-    process.exit(0);
+    void store.close().then(() => process.exit(0));
   });
   server.closeAllConnections();
 };

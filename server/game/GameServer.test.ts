@@ -2,7 +2,7 @@ import { request } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ActClient, actQuery } from "./ActClient";
 import { ACT_PATH, CONFIG_PATH } from "./GameServer";
-import { INVITES_PER_DAY } from "./GameStore";
+import { INVITES_PER_DAY, PROBE_INTERVAL_MS } from "./GameStore";
 import { startLocalServer, type LocalServer } from "./localServer";
 
 const NOON = new Date(2027, 0, 4, 12, 0, 0).getTime();
@@ -95,6 +95,48 @@ describe("player accounts", () => {
       expect(victimRow()).toEqual(before);
     },
   );
+
+  it("gives a first log-in retried with its key, after a reply that never arrived, the same player and token", async () => {
+    const key = "k".repeat(24);
+    const login = (params: [string, string][] = []) =>
+      new ActClient(server.origin).act("login", [["openid", "newcomer"], ["channel", "9"], ...params]);
+    const first = await login([["loginkey", key]]);
+    expect(first.status).toBe(200);
+    const retried = await login([["loginkey", key]]);
+    expect(retried).toEqual({ status: 200, body: { ...first.body, ROLE: expect.any(Object) } });
+    expect(retried.body.CT).toBe(first.body.CT);
+    expect(server.store.tokenCount()).toBe(1);
+    for (const params of [[], [["loginkey", "z".repeat(24)]]] as [string, string][][]) {
+      expect(await login(params)).toEqual({ status: 403, body: { CODE: 0, MSG: "this player's ct is needed" } });
+    }
+    // The key only opens the player it was first sent for.
+    await loggedIn("other");
+    const otherWithKey = await new ActClient(server.origin).act("login", [["openid", "other"], ["channel", "9"], ["loginkey", key]]);
+    expect(otherWithKey.status).toBe(403);
+    expect(server.store.getPlayer("newcomer")?.login_key).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it("limits new players per address with 429, and lets every existing player on", async () => {
+    const limited = await startLocalServer({ clock: () => now, newPlayersPerMinute: 3 });
+    try {
+      const newPlayer = (id: string) => new ActClient(limited.origin).act("login", [["openid", id], ["channel", "9"]]);
+      const first = new ActClient(limited.origin);
+      await first.act("login", [["openid", "n0"], ["channel", "9"], ["loginkey", "k".repeat(16)]]);
+      for (const id of ["n1", "n2"]) expect((await newPlayer(id)).status).toBe(200);
+      const refused = await newPlayer("n3");
+      expect(refused).toEqual({ status: 429, body: { CODE: 0, MSG: "too many new players from this address; try again later" } });
+      expect(limited.store.getPlayer("n3")).toBeUndefined();
+      expect((await first.act("updateGold", [["openid", "n0"], ["gold", "5"]])).status).toBe(200);
+      expect((await first.act("login", [["openid", "n0"], ["channel", "9"]])).status).toBe(200);
+      const retry = await new ActClient(limited.origin).act("login", [["openid", "n0"], ["channel", "9"], ["loginkey", "k".repeat(16)]]);
+      expect(retry.status).toBe(200);
+      now += 20_000;
+      expect((await newPlayer("n3")).status).toBe(200);
+      expect((await newPlayer("n4")).status).toBe(429);
+    } finally {
+      await limited.close();
+    }
+  });
 
   it("counts invites only for players made after the sharer, and no more a day than the rewards pay", async () => {
     const early = await loggedIn("early-fake");
@@ -234,9 +276,15 @@ describe("CORS and health", () => {
   it("reports health, and a database that no longer answers", async () => {
     const res = await fetch(`${server.origin}/health`);
     expect([res.status, await res.json()]).toEqual([200, { status: "ok" }]);
-    server.store.close();
+    await server.store.close();
+    // The probe's answer stands for a second.
+    expect((await fetch(`${server.origin}/health`)).status).toBe(200);
+    now += PROBE_INTERVAL_MS;
     const down = await fetch(`${server.origin}/health`);
-    expect([down.status, await down.json()]).toEqual([503, { status: "database unavailable" }]);
+    expect([down.status, await down.json()]).toEqual([
+      503,
+      { status: "unavailable", reason: "store cannot take a write: The database connection is not open" },
+    ]);
   });
 });
 

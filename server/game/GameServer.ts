@@ -1,11 +1,11 @@
 // The game server's two scripts: the act script (check values, per-player CT tokens) and the configuration script.
-import type { IncomingMessage } from "node:http";
-import { corsHeaders, originAllowed, pathOf, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
+import { corsHeaders, hasNoBody, originAllowed, pathOf, readBody, sendJson, type LogLine, type RequestHandler } from "../http";
 import { ACTS } from "./acts";
 import { CONFIG_ACTS } from "./configActs";
 import { crc32 } from "./crc32";
 import type { GameStore } from "./GameStore";
 import { localDayStart, type Clock } from "./localTime";
+import { NEW_PLAYERS_PER_MINUTE, NewPlayerLimit } from "./newPlayerLimit";
 import { checkOpenid, checkParams, parseQuery, Rejection, shorten, type ParsedQuery } from "./params";
 
 /** Path of the act script. */
@@ -21,6 +21,8 @@ export interface GameServerDef {
   log?: LogLine;
   /** Origins, besides loopback ones, whose pages may call the server. default: none */
   corsOrigins?: readonly string[];
+  /** New players one client address may make a minute. default: `NEW_PLAYERS_PER_MINUTE` */
+  newPlayersPerMinute?: number;
 }
 
 /** Longest accepted query, in characters; Node refuses far longer request lines itself. */
@@ -31,11 +33,21 @@ const MAX_CT_LENGTH = 64;
 
 type Reply = { status: number; body: Record<string, unknown> };
 
+/** What an act request is answered from, beyond its query. */
+interface ActEnv {
+  store: GameStore;
+  now: number;
+  /** The client's address, which new players are counted by. */
+  address: string;
+  newPlayers: NewPlayerLimit;
+}
+
 /** The handler of both scripts, for the server's handler list. */
 export function gameServerHandler(def: GameServerDef): RequestHandler {
   const clock = def.clock ?? Date.now;
   const log = def.log ?? ((line) => console.log(line));
   const origins = def.corsOrigins ?? [];
+  const newPlayers = new NewPlayerLimit(def.newPlayersPerMinute ?? NEW_PLAYERS_PER_MINUTE);
 
   return (req, res) => {
     const path = pathOf(req);
@@ -67,34 +79,39 @@ export function gameServerHandler(def: GameServerDef): RequestHandler {
       answer(refusal(early), path);
       return true;
     }
-    void respond(req, path, query, def.store, clock()).then(
-      ({ reply, what }) => answer(reply, what),
-      (err: Error) => {
-        log(`[game] ${path}: ${err.stack ?? err.message}`);
-        if (!res.headersSent) sendJson(res, 500, { CODE: 0, MSG: "server error" }, cors);
-      },
-    );
+    const env: ActEnv = { store: def.store, now: clock(), address: req.socket.remoteAddress ?? "", newPlayers };
+    const respond = (body: string | undefined) => {
+      let answered: { reply: Reply; what: string };
+      try {
+        answered = def.store.inTurn(() => respondTo(path, query, body, env));
+      } catch (err) {
+        return failed(err as Error);
+      }
+      def.store.afterCommit((err) => (err ? failed(err) : answer(answered.reply, answered.what)));
+    };
+    const failed = (err: Error) => {
+      log(`[game] ${path}: ${err.stack ?? err.message}`);
+      if (!res.headersSent) sendJson(res, 500, { CODE: 0, MSG: "server error" }, cors);
+    };
+    // The game's requests carry no body, and are answered without waiting for one.
+    if (hasNoBody(req)) respond("");
+    else readBody(req, MAX_BODY_BYTES).then(respond, failed);
     return true;
   };
 }
 
-async function respond(
-  req: IncomingMessage,
-  path: string,
-  query: string,
-  store: GameStore,
-  now: number,
-): Promise<{ reply: Reply; what: string }> {
-  const body = await readBody(req, MAX_BODY_BYTES);
+/** The reply to a request of either script, from its query and its body (undefined: past the limit). */
+function respondTo(path: string, query: string, body: string | undefined, env: ActEnv): { reply: Reply; what: string } {
+  const { store, now } = env;
   if (body === undefined) return { reply: refusal(new Rejection(413, "request body too large")), what: path };
   const parsed = parseQuery(query);
   if (parsed instanceof Rejection) return { reply: refusal(parsed), what: path };
   if (path === CONFIG_PATH) return { reply: configScript(parsed, store, now), what: `config ${shorten(parsed.act)}` };
   if (parsed.act === undefined && body !== "") return { reply: shareReport(body, store, now), what: "saveShareID" };
-  return { reply: actScript(parsed, store, now), what: `act ${shorten(parsed.act)}` };
+  return { reply: actScript(parsed, env), what: `act ${shorten(parsed.act)}` };
 }
 
-function actScript(query: ParsedQuery, store: GameStore, now: number): Reply {
+function actScript(query: ParsedQuery, { store, now, address, newPlayers }: ActEnv): Reply {
   if (query.act === undefined) return refusal(new Rejection(400, "missing act"));
   const act = Object.hasOwn(ACTS, query.act) ? ACTS[query.act] : undefined;
   if (!act) return refusal(new Rejection(404, `unknown act "${shorten(query.act)}"`));
@@ -108,21 +125,31 @@ function actScript(query: ParsedQuery, store: GameStore, now: number): Reply {
 
   const named = values.get("openid");
   let player = named;
-  let newPlayer = false;
+  /** Without a ct: "new" makes the player and the device's token, "retried" repeats a first log-in. */
+  let firstLogin: "new" | "retried" | undefined;
   if (query.ct !== "") {
     const owner = store.tokenOwner(query.ct);
     if (owner === undefined) return refusal(new Rejection(403, "ct was not issued by this server"));
     if (named !== undefined && owner !== named) return refusal(new Rejection(403, "ct was issued to another player"));
     player = owner;
   } else if (named !== undefined) {
-    // Without a ct only the log-in of a new player gets through: it makes the player and the device's token.
-    if (query.act !== "login" || store.getPlayer(named)) return refusal(new Rejection(403, "this player's ct is needed"));
-    newPlayer = true;
+    // Without a ct only a log-in gets through: of a new player, or again of a player with the key of its first
+    // log-in (whose reply the client never got).
+    if (query.act !== "login") return refusal(new Rejection(403, "this player's ct is needed"));
+    const key = values.get("loginkey");
+    if (store.getPlayer(named)) {
+      if (!key || !store.loginKeyMatches(named, key)) return refusal(new Rejection(403, "this player's ct is needed"));
+      firstLogin = "retried";
+    } else {
+      if (!newPlayers.take(address, now)) return refusal(new Rejection(429, "too many new players from this address; try again later"));
+      firstLogin = "new";
+    }
   }
   const result = act.run({ store, now, values, player });
   if (result instanceof Rejection) return refusal(result);
   const reply: Record<string, unknown> = { CODE: 1, ...result };
-  if (newPlayer) reply.CT = store.issueToken(player!, now);
+  if (firstLogin === "new") reply.CT = store.issueToken(player!, now);
+  else if (firstLogin === "retried") reply.CT = store.playerToken(player!) ?? store.issueToken(player!, now);
   else if (player !== undefined) reply.CT = query.ct;
   return { status: 200, body: reply };
 }

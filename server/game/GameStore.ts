@@ -1,9 +1,12 @@
-// The game server's store: one SQLite file, schema made on first open, bound parameters only.
+// The game server's store: one SQLite file, schema made on first open, bound parameters only. Its log is
+// checkpointed on a worker thread; its health is a write probe and the integrity check made at open.
 import Database from "better-sqlite3";
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { Worker } from "node:worker_threads";
 import { NEW_ROLE } from "./content/roles";
+import { TurnTransaction } from "./turnTransaction";
 
 /** One player's row as the acts read it. */
 export interface PlayerRow {
@@ -22,9 +25,25 @@ export interface PlayerRow {
   user_data: string;
   subscriptions: number;
   created_at: number;
-  /** ms of the player's last act before the current one. */
+  /** ms of the player's last act before the current one, to `SEEN_GRAIN_MS` for acts that only read. */
   seen_at: number;
+  /** SHA-256 (hex) of the key the player's first log-in was sent with; empty when it came without one. */
+  login_key: string;
 }
+
+/** Whether the store can take writes: the reason when it cannot. */
+export type StoreHealth = { ok: true } | { ok: false; reason: string };
+
+/** ms: an act that only reads moves a player's last-seen time when it is older than this. */
+export const SEEN_GRAIN_MS = 60_000;
+/** ms between write probes; a health question within it gets the last probe's answer. */
+export const PROBE_INTERVAL_MS = 1000;
+/** ms between checkpoints of the log. */
+const CHECKPOINT_INTERVAL_MS = 200;
+/** Token owners kept in memory at most; past it they are read from the file again. */
+const TOKEN_OWNERS_KEPT = 100_000;
+/** Bytes of log past which a checkpoint holds writes back to let the log start over; also the size it is cut to. */
+const LOG_RESTART_BYTES = 16 * 1024 * 1024;
 
 export interface InviteSummary {
   /** Avatar addresses of today's invited friends, oldest first. */
@@ -36,7 +55,7 @@ export interface InviteSummary {
 /** Invites counted for one sharer a day: as many as the friends' hearts the game pays out a day. */
 export const INVITES_PER_DAY = 3;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS players (
   openid TEXT PRIMARY KEY,
@@ -51,7 +70,8 @@ CREATE TABLE IF NOT EXISTS players (
   user_data TEXT NOT NULL DEFAULT '',
   subscriptions INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
-  seen_at INTEGER NOT NULL
+  seen_at INTEGER NOT NULL,
+  login_key TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
@@ -66,6 +86,8 @@ CREATE TABLE IF NOT EXISTS invites (
   PRIMARY KEY (sharer, friend)
 );
 CREATE INDEX IF NOT EXISTS invites_by_sharer ON invites (sharer, invited_at);
+CREATE INDEX IF NOT EXISTS tokens_by_openid ON tokens (openid);
+CREATE TABLE IF NOT EXISTS health_probe (id INTEGER PRIMARY KEY, probed_at INTEGER NOT NULL);
 `;
 
 /** The file that `GameStore.open` keeps under the data folder. */
@@ -80,6 +102,9 @@ DROP INDEX IF EXISTS tokens_by_time;
 DELETE FROM tokens WHERE rowid NOT IN (SELECT max(rowid) FROM tokens GROUP BY openid);
 `;
 
+/** Version 3 keeps, for a player made by a first log-in, a hash of the key that log-in was sent with. */
+const MIGRATE_FROM_2 = `ALTER TABLE players ADD COLUMN login_key TEXT NOT NULL DEFAULT '';`;
+
 type Statements = ReturnType<typeof prepareStatements>;
 
 function prepareStatements(db: Database.Database) {
@@ -90,7 +115,8 @@ function prepareStatements(db: Database.Database) {
     ),
     player: db.prepare(`SELECT * FROM players WHERE openid = ?`),
     touch: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ?`),
-    see: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ? RETURNING *`),
+    setLoginKey: db.prepare(`UPDATE players SET login_key = ? WHERE openid = ?`),
+    loginKey: db.prepare(`SELECT login_key FROM players WHERE openid = ?`),
     login: db.prepare(
       `UPDATE players SET channel = @channel,
          name = CASE WHEN @name IS NULL THEN name ELSE @name END,
@@ -110,6 +136,7 @@ function prepareStatements(db: Database.Database) {
     subscribe: db.prepare(`UPDATE players SET subscriptions = subscriptions + 1, seen_at = ? WHERE openid = ?`),
     insertToken: db.prepare(`INSERT INTO tokens (token, openid, issued_at) VALUES (?, ?, ?)`),
     token: db.prepare(`SELECT openid FROM tokens WHERE token = ?`),
+    playerToken: db.prepare(`SELECT token FROM tokens WHERE openid = ? ORDER BY rowid DESC LIMIT 1`),
     tokenCount: db.prepare(`SELECT count(*) AS n FROM tokens`),
     insertInvite: db.prepare(`INSERT OR IGNORE INTO invites (sharer, friend, invited_at) VALUES (?, ?, ?)`),
     joinedAfter: db.prepare(
@@ -122,48 +149,135 @@ function prepareStatements(db: Database.Database) {
        WHERE i.sharer = ? AND i.invited_at >= ? ORDER BY i.invited_at, i.friend LIMIT ${INVITES_PER_DAY}`,
     ),
     rewardInvites: db.prepare(`UPDATE invites SET rewarded = 1 WHERE sharer = ? AND invited_at >= ? AND rewarded = 0`),
-    ping: db.prepare(`SELECT 1 AS ok`),
+    probe: db.prepare(`INSERT OR REPLACE INTO health_probe (id, probed_at) VALUES (1, ?)`),
   };
+}
+
+/** The stored form of a log-in key: its SHA-256, so that the file gives no key away. */
+function keyHash(key: string): string {
+  return createHash("sha256").update(key).digest("hex");
 }
 
 export class GameStore {
   private readonly db: Database.Database;
   private readonly stmt: Statements;
+  /** What the integrity check at open found wrong; none when it passed. */
+  private readonly damage: string | undefined;
+  private checkpoints: Worker | undefined;
+  private checkpointProblem: string | undefined;
+  /** Why the last write (a commit or the probe) failed; none when it landed. */
+  private writeProblem: string | undefined;
+  /** ms of the last write probe. */
+  private probedAt: number | undefined;
+  private readonly turns: TurnTransaction;
+  /** Owners of tokens looked up or issued, which every act asks for; tokens are never taken back. */
+  private readonly tokenOwners = new Map<string, string>();
 
   private constructor(db: Database.Database) {
     this.db = db;
     const version = db.pragma("user_version", { simple: true }) as number;
     if (version > SCHEMA_VERSION) throw new Error(`store schema ${version} is newer than this server (${SCHEMA_VERSION})`);
     db.transaction(() => {
-      db.exec(SCHEMA);
       if (version === 1) db.exec(MIGRATE_FROM_1);
+      if (version >= 1 && version < 3 && !hasColumn(db, "players", "login_key")) db.exec(MIGRATE_FROM_2);
+      db.exec(SCHEMA);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
     this.stmt = prepareStatements(db);
+    this.damage = integrityProblem(db);
+    this.turns = new TurnTransaction(db, (err) => (this.writeProblem = err && `store cannot take a write: ${err.message}`));
   }
 
-  /** Opens (and on first start creates) the store file under `dataDir`. */
+  /**
+   * Opens (and on first start creates) the store file under `dataDir`, checks its integrity and starts its
+   * checkpoints. Throws, with SQLite's reason, when the file cannot be opened as a store.
+   */
   static open(dataDir: string): GameStore {
     mkdirSync(dataDir, { recursive: true });
-    const db = new Database(join(dataDir, DATABASE_FILE));
-    db.pragma("journal_mode = WAL");
-    // With WAL a commit survives a crash of the process; only a power cut may lose the last ones.
-    db.pragma("synchronous = NORMAL");
-    db.pragma("busy_timeout = 5000");
-    return new GameStore(db);
-  }
-
-  close(): void {
-    this.db.close();
-  }
-
-  /** True while the database answers a query. */
-  isHealthy(): boolean {
+    const file = join(dataDir, DATABASE_FILE);
+    const db = new Database(file);
     try {
-      return (this.stmt.ping.get() as { ok: number }).ok === 1;
-    } catch {
-      return false;
+      db.pragma("journal_mode = WAL");
+      // With WAL a commit survives a crash of the process; only a power cut may lose the last ones.
+      db.pragma("synchronous = NORMAL");
+      db.pragma("busy_timeout = 5000");
+      // Commits never checkpoint: the worker does, off the request path.
+      db.pragma("wal_autocheckpoint = 0");
+      db.pragma(`journal_size_limit = ${LOG_RESTART_BYTES}`);
+      const store = new GameStore(db);
+      store.startCheckpoints(file);
+      return store;
+    } catch (err) {
+      db.close();
+      throw err;
     }
+  }
+
+  /**
+   * Runs `work` in the transaction shared by the requests of this turn of the event loop; it commits when the
+   * turn ends. A reply must wait for `afterCommit`.
+   */
+  inTurn<T>(work: () => T): T {
+    return this.turns.run(work);
+  }
+
+  /** Runs `done` once the writes of this turn have landed, with the error when they did not. */
+  afterCommit(done: (err: Error | undefined) => void): void {
+    this.turns.afterCommit(done);
+  }
+
+  /** Commits this turn's writes, stops the checkpoints, then closes the file (which checkpoints what is left). */
+  async close(): Promise<void> {
+    if (this.db.open) this.turns.flush();
+    const worker = this.checkpoints;
+    this.checkpoints = undefined;
+    if (worker) {
+      const exited = new Promise((resolve) => worker.once("exit", resolve));
+      worker.postMessage("stop");
+      await exited;
+    }
+    if (this.db.open) this.db.close();
+  }
+
+  /**
+   * Whether the store can take writes: not when the integrity check at open failed, when the last write (a
+   * commit, or the write probe run at most once every `PROBE_INTERVAL_MS`) failed, or when checkpoints fail.
+   */
+  health(now: number): StoreHealth {
+    if (this.damage) return { ok: false, reason: `integrity check failed: ${this.damage}` };
+    if (this.probedAt === undefined || now - this.probedAt >= PROBE_INTERVAL_MS || now < this.probedAt) {
+      this.probedAt = now;
+      this.probe(now);
+    }
+    const problem = this.writeProblem ?? this.checkpointProblem;
+    return problem ? { ok: false, reason: problem } : { ok: true };
+  }
+
+  /** One small write, committed on its own (after this turn's writes). */
+  private probe(now: number): void {
+    try {
+      this.turns.flush();
+      this.stmt.probe.run(now);
+      this.writeProblem = undefined;
+    } catch (err) {
+      this.writeProblem = `store cannot take a write: ${(err as Error).message}`;
+    }
+  }
+
+  private startCheckpoints(file: string): void {
+    const worker = new Worker(new URL("./checkpointWorker.mjs", import.meta.url), {
+      workerData: { file, intervalMs: CHECKPOINT_INTERVAL_MS, restartBytes: LOG_RESTART_BYTES },
+    });
+    worker.on("message", (message: { problem: string | null }) => (this.checkpointProblem = message.problem ?? undefined));
+    worker.on("error", (err) => (this.checkpointProblem = `checkpoints stopped: ${err.message}`));
+    worker.once("exit", () => {
+      if (this.checkpoints !== worker) return;
+      this.checkpoints = undefined;
+      this.checkpointProblem ??= "checkpoints stopped";
+    });
+    // The worker alone never keeps the process running.
+    worker.unref();
+    this.checkpoints = worker;
   }
 
   getPlayer(openid: string): PlayerRow | undefined {
@@ -175,33 +289,53 @@ export class GameStore {
    * player is unknown, and its last-seen time moves to `now` afterwards. Gives the row as it was before `change`
    * and whether this call made it.
    */
-  withPlayer(openid: string, now: number, change: (before: PlayerRow) => void): { before: PlayerRow; created: boolean } {
+  withPlayer(
+    openid: string,
+    now: number,
+    change: (before: PlayerRow, created: boolean) => void,
+  ): { before: PlayerRow; created: boolean } {
     return this.db.transaction(() => {
       const created = this.stmt.insertPlayer.run({ openid, ...NEW_ROLE, now }).changes === 1;
       const before = this.getPlayer(openid)!;
-      change(before);
+      change(before, created);
       this.stmt.touch.run(now, openid);
       return { before, created };
     })();
   }
 
-  /** The row of a known player, whose last-seen time moves to `now`; none for an unknown player. */
+  /**
+   * The row of a known player, as it was; its last-seen time moves to `now` only when older than
+   * `SEEN_GRAIN_MS`, so that acts that only read seldom write. None for an unknown player.
+   */
   seePlayer(openid: string, now: number): PlayerRow | undefined {
-    return this.stmt.see.get(now, openid) as PlayerRow | undefined;
+    const row = this.getPlayer(openid);
+    if (row && (now - row.seen_at >= SEEN_GRAIN_MS || now < row.seen_at)) this.stmt.touch.run(now, openid);
+    return row;
   }
 
-  /** Log-in: records the channel, and the name and avatar when given; gives the row after it and the last-seen time before. */
+  /**
+   * Log-in: records the channel, and the name and avatar when given; a player it makes keeps the hash of
+   * `loginKey` when one is given. Gives the row after it and the last-seen time before.
+   */
   login(
     openid: string,
     channel: string,
     name: string | undefined,
     face: string | undefined,
     now: number,
+    loginKey?: string,
   ): { player: PlayerRow; created: boolean; seenBefore: number } {
-    const { before, created } = this.withPlayer(openid, now, () => {
+    const { before, created } = this.withPlayer(openid, now, (_, created) => {
       this.stmt.login.run({ openid, channel, name: name ?? null, face: face ?? null });
+      if (created && loginKey) this.stmt.setLoginKey.run(keyHash(loginKey), openid);
     });
     return { player: this.getPlayer(openid)!, created, seenBefore: before.seen_at };
+  }
+
+  /** Whether `loginKey` is the key the player's first log-in was sent with. */
+  loginKeyMatches(openid: string, loginKey: string): boolean {
+    const stored = (this.stmt.loginKey.get(openid) as { login_key: string } | undefined)?.login_key;
+    return !!stored && stored === keyHash(loginKey);
   }
 
   // The setters change a known player's row (acts other than the log-in need a player's token) and move its
@@ -240,12 +374,27 @@ export class GameStore {
   issueToken(openid: string, now: number): string {
     const token = randomBytes(16).toString("hex");
     this.stmt.insertToken.run(token, openid, now);
+    this.rememberOwner(token, openid);
     return token;
+  }
+
+  /** The newest token issued to the player, or undefined. */
+  playerToken(openid: string): string | undefined {
+    return (this.stmt.playerToken.get(openid) as { token: string } | undefined)?.token;
   }
 
   /** The player the token was issued to, or undefined. */
   tokenOwner(token: string): string | undefined {
-    return (this.stmt.token.get(token) as { openid: string } | undefined)?.openid;
+    const known = this.tokenOwners.get(token);
+    if (known !== undefined) return known;
+    const owner = (this.stmt.token.get(token) as { openid: string } | undefined)?.openid;
+    if (owner !== undefined) this.rememberOwner(token, owner);
+    return owner;
+  }
+
+  private rememberOwner(token: string, openid: string): void {
+    if (this.tokenOwners.size >= TOKEN_OWNERS_KEPT) this.tokenOwners.clear();
+    this.tokenOwners.set(token, openid);
   }
 
   /** Tokens issued, all players and devices together. */
@@ -275,8 +424,23 @@ export class GameStore {
   takeTodayInvites(sharer: string, dayStart: number): InviteSummary {
     return this.db.transaction(() => {
       const rows = this.stmt.todayInvites.all(sharer, dayStart) as { rewarded: number; face: string }[];
-      this.stmt.rewardInvites.run(sharer, dayStart);
-      return { faces: rows.map((r) => r.face), newRewards: rows.filter((r) => r.rewarded === 0).length };
+      const newRewards = rows.filter((r) => r.rewarded === 0).length;
+      if (newRewards > 0) this.stmt.rewardInvites.run(sharer, dayStart);
+      return { faces: rows.map((r) => r.face), newRewards };
     })();
+  }
+}
+
+function hasColumn(db: Database.Database, table: string, column: string): boolean {
+  return (db.pragma(`table_info(${table})`) as { name: string }[]).some((c) => c.name === column);
+}
+
+/** What `PRAGMA quick_check` finds wrong with the file (its first lines), or none. */
+function integrityProblem(db: Database.Database): string | undefined {
+  try {
+    const lines = (db.pragma("quick_check") as { quick_check: string }[]).map((row) => row.quick_check);
+    return lines.length === 1 && lines[0] === "ok" ? undefined : lines.slice(0, 3).join("; ");
+  } catch (err) {
+    return (err as Error).message;
   }
 }

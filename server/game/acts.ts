@@ -37,6 +37,14 @@ const MAX_GOLD = 1_000_000_000_000;
 const nameParam = (optional: boolean): ParamDef => ({ name: "myname", maxLength: 64, optional, check: checkText });
 const faceParam = (optional: boolean): ParamDef => ({ name: "myface", maxLength: 1024, optional, check: checkText });
 
+/** The client's own random key for retrying its first log-in. */
+const loginKeyParam: ParamDef = {
+  name: "loginkey",
+  maxLength: 64,
+  optional: true,
+  check: (v) => (/^[0-9A-Za-z_-]{16,64}$/.test(v) ? undefined : "must be 16 to 64 letters, digits, \"-\" or \"_\""),
+};
+
 const isItemList = (v: unknown) =>
   Array.isArray(v) &&
   v.length <= MAX_ITEM_KINDS &&
@@ -51,7 +59,7 @@ function playerOf(ctx: ActContext): string {
 
 export const ACTS: Record<string, Act> = {
   login: {
-    params: [openidParam, { name: "channel", maxLength: 16, check: checkText }, nameParam(true), faceParam(true)],
+    params: [openidParam, { name: "channel", maxLength: 16, check: checkText }, nameParam(true), faceParam(true), loginKeyParam],
     run(ctx) {
       const { values } = ctx;
       const { player, created, seenBefore } = ctx.store.login(
@@ -60,6 +68,7 @@ export const ACTS: Record<string, Act> = {
         values.get("myname"),
         values.get("myface"),
         ctx.now,
+        values.get("loginkey"),
       );
       return { ROLE: roleRecord(player, created, seenBefore), TIME: ctx.now };
     },

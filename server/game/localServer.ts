@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { healthHandler } from "../health";
-import { foreignHostGuard, serveHandlers } from "../http";
+import { foreignHostGuard, serveHandlers, type ServerLimits } from "../http";
 import { gameServerHandler } from "./GameServer";
 import { GameStore } from "./GameStore";
 import type { Clock } from "./localTime";
@@ -13,6 +13,8 @@ export interface LocalServer {
   /** Like "http://127.0.0.1:41234". */
   origin: string;
   store: GameStore;
+  /** The store's folder. */
+  dataDir: string;
   /** Every log line written so far. */
   logs: string[];
   close(): Promise<void>;
@@ -23,6 +25,10 @@ export interface LocalServerDef {
   clock?: Clock;
   /** Port to listen on, so a stopped server can come back at the same address. default: a free one */
   port?: number;
+  /** default: `NEW_PLAYERS_PER_MINUTE` */
+  newPlayersPerMinute?: number;
+  /** Limits of the HTTP server. default: those of `npm run server` */
+  limits?: ServerLimits;
 }
 
 /** A game server on 127.0.0.1 with a store in a fresh temporary folder, removed again by `close`. */
@@ -31,22 +37,30 @@ export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalS
   const store = GameStore.open(dataDir);
   const logs: string[] = [];
   const log = (line: string) => logs.push(line);
+  const clock = def.clock ?? Date.now;
   const server = serveHandlers(
-    [foreignHostGuard([]), healthHandler(() => store.isHealthy()), gameServerHandler({ store, clock: def.clock, log })],
+    [
+      foreignHostGuard([]),
+      healthHandler(() => store.health(clock())),
+      gameServerHandler({ store, clock, log, newPlayersPerMinute: def.newPlayersPerMinute }),
+    ],
     log,
+    def.limits,
   );
   await new Promise<void>((resolve) => server.listen(def.port ?? 0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
     store,
+    dataDir,
     logs,
     close: () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         server.close(() => {
-          store.close();
-          rmSync(dataDir, { recursive: true, force: true });
-          resolve();
+          store.close().then(() => {
+            rmSync(dataDir, { recursive: true, force: true });
+            resolve();
+          }, reject);
         });
         server.closeAllConnections();
       }),

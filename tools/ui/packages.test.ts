@@ -102,3 +102,34 @@ describe("help page", () => {
     }
   });
 });
+
+describe("buttons side by side", () => {
+  beforeAll(() => {
+    startHeadless({ designHeight: 1280 });
+    UiPackage.addPackageDoc(`${defs.get("Main")!.outDir}/Main`, built.get("Main")!.doc, () => null);
+  });
+  afterAll(() => UiPackage.removePackage("Main"));
+
+  it.each([
+    ["FightExitWin", "okBtn", "leaveBtn"],
+    ["FightWinLose", "goldBtn", "videoBtn"],
+    ["TrebleTipsWin", "okBtn", "trebleBtn"],
+    ["TicketTipsWin", "buyPrice", "okBtn"],
+  ])("%s: %s and %s, shown together, stand apart", (name, first, second) => {
+    const comp = UiPackage.createObject("Main", name)!;
+    const [a, b] = [first, second].map((n) => stageBox(comp.getChild(n)!));
+    const gap = Math.max(b.l - a.r, a.l - b.r, b.t - a.b, a.t - b.b);
+    comp.destroy();
+    expect(gap).toBeGreaterThanOrEqual(MIN_BUTTON_GAP);
+  });
+});
+
+/** Two buttons side by side leave at least this much between them, design units. */
+const MIN_BUTTON_GAP = 16;
+
+/** A node's box on the stage: left, top, right, bottom. */
+function stageBox(node: UiNode): { l: number; t: number; r: number; b: number } {
+  const a = node.localToGlobal({ x: 0, y: 0 });
+  const c = node.localToGlobal({ x: node.width, y: node.height });
+  return { l: Math.min(a.x, c.x), t: Math.min(a.y, c.y), r: Math.max(a.x, c.x), b: Math.max(a.y, c.y) };
+}

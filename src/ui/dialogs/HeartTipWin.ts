@@ -59,6 +59,8 @@ export class HeartTipWin extends BaseWin {
     this.onClick(content.getChild(N.child.buyPrice), () => this.buy(1, HEART_PRICE));
     this.onClick(content.getChild(N.child.buyPrice3), () => this.buy(3, HEART_PRICE3));
     this.onClick(this.okBtn, this.onVideo);
+    // The gold counter's plus opens the free-gold offer, as the main screen's does.
+    this.onClick(this.coinBtn, showFreeGoldOffer);
     this.onClick(content.getChild(N.child.closeBtn), this.hide);
   }
 

@@ -47,6 +47,8 @@ export class FightBuyItemWin extends BaseWin {
     const content = this.createContent(N.name);
     if (!content) return;
     this.coinBtn = content.getChild<UiButton>(N.child.coinBtn);
+    // The gold counter's plus opens the free-gold offer, as the main screen's does.
+    this.onClick(this.coinBtn, showFreeGoldOffer);
     this.onClick(content.getChild(N.child.buy), () => this.buy(this.count1, this.price1));
     this.onClick(content.getChild(N.child.buy3), () => this.buy(this.count3, this.price3));
     this.onClick(content.getChild(N.child.closeBtn), this.hide);

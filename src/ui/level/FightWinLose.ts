@@ -66,6 +66,8 @@ export class FightWinLose extends BaseWin {
     this.c1 = content.getController(N.controller.c1);
     this.onClick(this.goldBtn, this.onGoldBuy);
     this.onClick(this.videoBtn, this.onVideoBuy);
+    // The gold counter's plus opens the free-gold offer, as the main screen's does.
+    this.onClick(this.coinBtn, showFreeGoldOffer);
     this.onClick(content.getChild(N.child.closeBtn), this.onClose);
     this.onClick(content.getChild(N.child.gameIntro), this.openHelp);
     this.onClick(content.getChild(N.child.helpBtn), this.openHelp);

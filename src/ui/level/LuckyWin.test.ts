@@ -1,6 +1,6 @@
 // The lucky-start wheel without a level: its draw, its timeline, its refusals, the ticket checks and the hot sell.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type UiButton, type UiComponent, UiRoot } from "../../engine/ui";
+import { type UiButton, type UiComponent, UiRoot, UiText } from "../../engine/ui";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { SceneManager } from "../../core/res/SceneManager";
@@ -74,6 +74,23 @@ function openWheel(tickets = 0) {
     },
   };
 }
+
+describe("the wheel's texts", () => {
+  it.each([0, 1, 2, 3, 4, 5])("read upright with sector %i under the pointer, and while the wheel turns", (sector) => {
+    const w = openWheel();
+    const texts = w.child(L.wheel).children.filter((n): n is UiText => n instanceof UiText);
+    expect(texts.length).toBe(9);
+    const uprightAt = (turn: number) => {
+      w.child(L.wheel).rotation = turn;
+      run.wait(20);
+      return texts.every((t) => {
+        const onScreen = ((((turn + t.rotation) % 360) + 540) % 360) - 180;
+        return Math.abs(onScreen) <= 90;
+      });
+    };
+    expect([uprightAt(spinAngle(sector)), uprightAt(spinAngle(sector) - 30)]).toEqual([true, true]);
+  });
+});
 
 describe("the free spin", () => {
   it("starts 500 ms after the show, turns after its delay to its sector, then shows the claim and, 2000 ms later, the leave group", () => {

@@ -7,7 +7,7 @@
 // twice. Prizes run on timers of their own, which go on after the wheel has closed.
 import { Engine } from "../../engine/boot";
 import type { Node } from "../../engine/display";
-import type { Transition, UiButton, UiList } from "../../engine/ui";
+import { type Transition, type UiButton, type UiList, UiText } from "../../engine/ui";
 import { BallType, BombPowerType, LevelBuyStepType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
@@ -118,6 +118,9 @@ export class LuckyWin extends BaseWin {
   private ticketBtn: UiButton | null = null;
   private hotSellBtn: UiButton | null = null;
   private descGroup: Node | null = null;
+  private wheel: Node | null = null;
+  /** The texts on the wheel, with the angle each is drawn at on it. */
+  private wheelTexts: { text: UiText; angle: number }[] = [];
 
   constructor() {
     super();
@@ -143,6 +146,8 @@ export class LuckyWin extends BaseWin {
     this.ticketBtn = content.getChild<UiButton>(N.child.ticketBtn);
     this.hotSellBtn = content.getChild<UiButton>(N.child.hotSellTicketsBtn);
     this.descGroup = content.getChild(N.child.descGroup);
+    this.wheel = content.getChild(N.child.wheel);
+    this.wheelTexts = (this.wheel?.children ?? []).filter((n): n is UiText => n instanceof UiText).map((text) => ({ text, angle: text.rotation }));
     this.onClick(this.videoBtnImm, this.onClaim);
     this.onClick(this.videoBtn, this.onNormalSpin);
     this.onClick(this.luckyBtn, this.onBestSpin);
@@ -165,6 +170,20 @@ export class LuckyWin extends BaseWin {
     this.listen(EventManager.CLOSE_LUCKY_WIN, this.hide);
     this.listen(EventManager.TICKET_CHANGE, this.refreshTickets);
     this.timer.once(FREE_SPIN_AFTER_MS, this, this.freeSpin);
+    this.keepTextsUpright();
+    this.timer.frameLoop(1, this, this.keepTextsUpright);
+  }
+
+  /**
+   * The wheel's texts read upright wherever the wheel has turned them: one that the turn would stand on its head
+   * (more than a quarter turn from upright) is turned half a turn about its middle.
+   */
+  private keepTextsUpright(): void {
+    const turn = this.wheel?.rotation ?? 0;
+    for (const { text, angle } of this.wheelTexts) {
+      const onScreen = (((turn + angle) % 360) + 360) % 360;
+      text.rotation = onScreen > 90 && onScreen < 270 ? angle + 180 : angle;
+    }
   }
 
   override dispose(): void {

@@ -134,6 +134,18 @@ describe("RewardGoldWin", () => {
   });
 });
 
+describe("the gold counter of the windows over a level", () => {
+  it.each([
+    ["the out-of-steps window", () => open(new FightWinLose())],
+    ["the booster purchase", () => open(new FightBuyItemWin())],
+    ["the heart offer", () => open(new HeartTipWin())],
+  ])("in %s: its plus opens the free-gold offer over it, as the main screen's does", (_what, make) => {
+    const win = make();
+    run.tap(child(win, "coinBtn").getChild("add"));
+    expect([freeGoldOffered(), win.isShowing]).toEqual([true, true]);
+  });
+});
+
 describe("a video that pays nothing", () => {
   it.each([
     ["the gold multiplier's video", () => {

@@ -24,6 +24,7 @@ import { bombCanGoOff } from "./Object/states/bomb";
 import { blastAreaOf, blastTargets, sendBlast, takeNearestBomb } from "./BombBlast";
 import { ItemEffects, blastItemBomb, shuffleColours } from "./ItemEffects";
 import { clearLevelRules, setLevelRules, type LevelRules } from "./levelRules";
+import { bombPrefab, isBombKind, isColourKind, kindOf } from "./kinds";
 import { PREFAB_PATH, RENDER_ORDER_ITEM_EFFECT, levelScene } from "./levelScene";
 import * as conversions from "./ObjectConversions";
 
@@ -41,63 +42,6 @@ const CLEAR_OUT_BALLS_DELAY = 500;
 const ITEM_LIFT = 15000;
 const SQUARED_TOUCH_DISTANCE = BALL_ELIMINATE_DISTANCE * BALL_ELIMINATE_DISTANCE;
 
-/** Prefab files of the kinds the manager makes, under `PREFAB_PATH`. */
-const BALL_FILES: Partial<Record<BallType, string>> = {
-  [BallType.RedBall]: "RedBall.json",
-  [BallType.GreenBall]: "GreenBall.json",
-  [BallType.BlueBall]: "BlueBall.json",
-  [BallType.PurpleBall]: "PurpleBall.json",
-  [BallType.PinkBall]: "PinkBall.json",
-  [BallType.OrangeBall]: "OrangeBall.json",
-  [BallType.ChainRedBall]: "ChainRedBall.json",
-  [BallType.ChainGreenBall]: "ChainGreenBall.json",
-  [BallType.ChainBlueBall]: "ChainBlueBall.json",
-  [BallType.ChainPurpleBall]: "ChainPurpleBall.json",
-  [BallType.ChainPinkBall]: "ChainPinkBall.json",
-  [BallType.ChainOrangeBall]: "ChainOrangeBall.json",
-  [BallType.BlockGlass]: "Block/BlockGlass.json",
-  [BallType.BlockStone]: "Block/BlockStone.json",
-  [BallType.JellyBlue]: "Block/JellyBlue.json",
-  [BallType.JellyDarkBlue]: "Block/JellyDarkBlue.json",
-  [BallType.JellyGreen]: "Block/JellyGreen.json",
-  [BallType.JellyOrange]: "Block/JellyOrange.json",
-  [BallType.JellyPink]: "Block/JellyPink.json",
-  [BallType.JellyPurple]: "Block/JellyPurple.json",
-  [BallType.JellyRed]: "Block/JellyRed.json",
-  [BallType.Egg]: "Item/Egg.json",
-  [BallType.PigBig]: "Item/PigBallBig.json",
-  [BallType.PigMiddle]: "Item/PigBallMiddle.json",
-  [BallType.PigSmall]: "Item/PigBallSmall.json",
-  [BallType.PaintBallBlue]: "Item/PaintBallBlue.json",
-  [BallType.PaintBallGreen]: "Item/PaintBallGreen.json",
-  [BallType.PaintBallPink]: "Item/PaintBallPink.json",
-  [BallType.PaintBallPurple]: "Item/PaintBallPurple.json",
-  [BallType.PaintBallRed]: "Item/PaintBallRed.json",
-  [BallType.PaintBallOrange]: "Item/PaintBallOrange.json",
-  [BallType.Stock]: "ActivityItem/Stock.json",
-  [BallType.Firecracker]: "ActivityItem/Firecracker.json",
-};
-
-const BOMB_KIND_NAMES: Partial<Record<BallType, string>> = {
-  [BallType.TwoSideBomb]: "TwoSideBomb",
-  [BallType.FourSideBomb]: "FourSideBomb",
-  [BallType.AllSideBomb]: "AllSideBomb",
-};
-const BOMB_POWER_NAMES: Partial<Record<BombPowerType, string>> = {
-  [BombPowerType.Small]: "Small",
-  [BombPowerType.Middle]: "Middle",
-  [BombPowerType.Large]: "Large",
-};
-const BOMB_APPEAR_SOUNDS: Partial<Record<BallType, string>> = {
-  [BallType.TwoSideBomb]: "new/appear_01.ogg",
-  [BallType.FourSideBomb]: "new/appear_02.ogg",
-  [BallType.AllSideBomb]: "new/appear_03.ogg",
-};
-/** What two merging bombs of a kind become. */
-const MERGE_RESULT: Partial<Record<BallType, BallType>> = {
-  [BallType.TwoSideBomb]: BallType.FourSideBomb,
-  [BallType.FourSideBomb]: BallType.AllSideBomb,
-};
 /** The first bomb of a merge arrives this much after the second. */
 const MERGE_SECOND_EARLIER_MS = 5;
 /** Streak bombs by winning streak. */
@@ -106,8 +50,6 @@ const STREAK_BOMBS: Partial<Record<number, BallType>> = {
   2: BallType.FourSideBomb,
   3: BallType.AllSideBomb,
 };
-/** Objects that stay put when the level rolls on to its next screen. */
-const NOT_REPLACED = new Set([BallType.BlackCould, BallType.ShaderDisk, BallType.PigNumLock, BallType.PigKeyLock]);
 
 export interface DelayBomb {
   type: BallType;
@@ -126,9 +68,8 @@ export function bombPowerForGroup(size: number): BombPowerType {
 
 /** The prefab file of a bomb kind and power, or none outside the table. */
 export function getBombFile(type: BallType, power: BombPowerType): string | undefined {
-  const kind = BOMB_KIND_NAMES[type];
-  const size = BOMB_POWER_NAMES[power];
-  return kind && size ? PREFAB_PATH + kind + size + ".json" : undefined;
+  const file = bombPrefab(type, power);
+  return file && PREFAB_PATH + file;
 }
 
 export class BallManager implements LevelRules {
@@ -340,7 +281,7 @@ export class BallManager implements LevelRules {
 
   /** The prefab file of a kind the manager makes, or none (with a console line). */
   getBallFile(type: BallType): string | undefined {
-    const file = BALL_FILES[type];
+    const file = kindOf(type).prefab;
     if (file) return PREFAB_PATH + file;
     console.warn("err! no ball type matched for create! " + type);
     return undefined;
@@ -362,7 +303,7 @@ export class BallManager implements LevelRules {
 
   /** The hammer's kill: a plain colour ball comes back with the next refill. */
   hammerUsedAfter(ball: Ball): void {
-    if (ball.ballType >= BallType.RedBall && ball.ballType <= BallType.OrangeBall) this._createBallCache++;
+    if (isColourKind(ball.ballType)) this._createBallCache++;
     this.updateExplodingStatus();
   }
 
@@ -411,7 +352,7 @@ export class BallManager implements LevelRules {
     if (sensor) {
       for (const ball of this._balls) {
         if (ball.y >= sensor.y) continue;
-        if (NOT_REPLACED.has(ball.ballType) || ball.isEliminated || ball.isDied) continue;
+        if (kindOf(ball.ballType).keptOnRoll || ball.isEliminated || ball.isDied) continue;
         if (this._replacedThisRoll.has(ball)) continue;
         const to = this.randBornPos();
         ball.x = to.x;
@@ -537,7 +478,7 @@ export class BallManager implements LevelRules {
     scene.addChild(effect);
     effect.once(Skeleton.STOPPED, effect, () => effect.destroy());
     effect.play(0, false);
-    const sound = BOMB_APPEAR_SOUNDS[type];
+    const sound = kindOf(type).bomb?.appearSound;
     if (sound) AudioManager.inst.playerSound(sound);
     this.createBomb(type, power || BombPowerType.Small, place.x, place.y);
     if (!noContinue) Engine.inst.timer.once(GIVEN_BOMB_FOLLOW_UP_DELAY, this, this.onGivenBombFollowUp, [type]);
@@ -574,7 +515,7 @@ export class BallManager implements LevelRules {
   /** Two touching bombs of one kind move to their midpoint; a bomb of the next kind is made there. */
   mergeBomb(a: Ball | null | undefined, b: Ball | null | undefined): void {
     const kind = a?.ballType;
-    const result = kind === undefined ? undefined : MERGE_RESULT[kind];
+    const result = kind === undefined ? undefined : kindOf(kind).mergesInto;
     if (this.isLevelFinish || !a || !b || a === b || b.ballType !== kind || !result || !mayMerge(a) || !mayMerge(b)) {
       // Refused: both may try again with another contact.
       for (const bomb of [a, b]) if (bomb && !bomb.isMerged) bomb.isMergeTriggered = false;
@@ -810,10 +751,6 @@ export class BallManager implements LevelRules {
 /** Alive, unmarked, not exploding and not merging. */
 function mayMerge(b: Ball): boolean {
   return !b.isDied && !b.isEliminated && !b.isExploding && !b.isMerged;
-}
-
-function isBombKind(type: BallType): boolean {
-  return type === BallType.TwoSideBomb || type === BallType.FourSideBomb || type === BallType.AllSideBomb;
 }
 
 function toWeight(value: unknown): number {

@@ -14,6 +14,7 @@ import {
 import { BallType, BombPowerType, EliminateType } from "../core/Enums";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { detectBoxCricleCollision, type RectArea } from "../core/Utils";
+import { kindOf } from "./kinds";
 import type { Ball } from "./Object/Ball";
 
 export interface BlastCircle {
@@ -46,17 +47,14 @@ function rectAround(x: number, y: number, halfWidth: number, halfHeight: number)
 
 /** The blast area of a bomb of `kind` and `power` centred on (x, y); none for a kind that is not a bomb. */
 export function blastAreaOf(kind: BallType, power: BombPowerType, x: number, y: number): BlastArea | null {
-  switch (kind) {
-    case BallType.TwoSideBomb: {
-      const [w, h] = sideHalves(power);
-      return { kind, rects: [rectAround(x, y, w, h)] };
-    }
-    case BallType.FourSideBomb: {
-      const [w, h] = sideHalves(power);
-      return { kind, rects: [rectAround(x, y, w, h), rectAround(x, y, h, w)] };
-    }
-    case BallType.AllSideBomb:
-      return { kind, circle: { x, y, radius: allSideRadius(power) } };
+  const [w, h] = sideHalves(power);
+  switch (kindOf(kind).bomb?.blast) {
+    case "bar":
+      return { kind: kind as SideBomb, rects: [rectAround(x, y, w, h)] };
+    case "cross":
+      return { kind: kind as SideBomb, rects: [rectAround(x, y, w, h), rectAround(x, y, h, w)] };
+    case "circle":
+      return { kind: BallType.AllSideBomb, circle: { x, y, radius: allSideRadius(power) } };
     default:
       return null;
   }

@@ -4,7 +4,7 @@ import { Engine } from "../engine/boot";
 import type { Node } from "../engine/display";
 import { Skeleton } from "../engine/skeleton";
 import { BallType, eItemType } from "../core/Enums";
-import { ITEM_BOMB_RADIUS, RENDER_ORDER_ITEM_LIGHT, RENDER_ORDER_PARTICLE } from "../core/Constants";
+import { ITEM_BOMB_RADIUS } from "../core/Constants";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { AudioManager } from "../core/sound/AudioManager";
@@ -12,6 +12,8 @@ import { getRandom } from "../core/Utils";
 import { CHARSTATE } from "../player/CharacterState";
 import { TraceManager } from "../player/TraceManager";
 import { blastTargets, sendBlast, takeNearestBomb, type BlastArea } from "./BombBlast";
+import { isChainKind, isColourKind } from "./kinds";
+import { RENDER_ORDER_ITEM_EFFECT } from "./levelScene";
 import type { Ball, BornPos } from "./Object/Ball";
 
 export const WINDMILL_FILE = "res/spine/Tornado.sk";
@@ -19,7 +21,6 @@ export const ITEM_BOMB_FILE = "res/spine/zadan.sk";
 /** A use whose animation has not started by then ends: nothing spent, taps reopened, the selection ended. */
 export const ITEM_GIVE_UP_MS = 3000;
 const ITEM_BOMB_SOUND_DELAY = 200;
-const RENDER_ORDER_ITEM_EFFECT = RENDER_ORDER_ITEM_LIGHT + RENDER_ORDER_PARTICLE;
 
 /** What the boosters need of the ball manager. */
 export interface ItemHost {
@@ -42,7 +43,7 @@ interface Use {
 
 /** Every coloured ball (plain or chained) changes place with another; nothing else moves. */
 export function shuffleColours(balls: readonly Ball[]): void {
-  const coloured = balls.filter((b) => b.ballType >= BallType.RedBall && b.ballType <= BallType.ChainOrangeBall);
+  const coloured = balls.filter((b) => isColourKind(b.ballType) || isChainKind(b.ballType));
   const places = coloured.map((b) => ({ x: b.x, y: b.y }));
   for (let i = places.length - 1; i > 0; i--) {
     const j = getRandom(0, i);

@@ -7,24 +7,11 @@ import { RENDER_ORDER_PARTICLE } from "../core/Constants";
 import { BallType } from "../core/Enums";
 import { getRandom } from "../core/Utils";
 import type { BallManager } from "./BallManager";
+import { KINDS, kindOf } from "./kinds";
 import { levelScene } from "./levelScene";
 import { Ball, TapCloser, type BornPos } from "./Object/Ball";
 
 const PAINT_FLIGHT_MS = 300;
-
-/** Paint kind → the colour it paints and its blob picture. */
-export const PAINT_COLOURS: Partial<Record<BallType, { colour: BallType; image: string }>> = {
-  [BallType.PaintBallBlue]: { colour: BallType.BlueBall, image: "res/particles/images/ParticlesColour_Blue_big.png" },
-  [BallType.PaintBallGreen]: { colour: BallType.GreenBall, image: "res/particles/images/ParticlesColour_Green_big.png" },
-  [BallType.PaintBallPink]: { colour: BallType.PinkBall, image: "res/particles/images/ParticlesColour_Pink_big.png" },
-  [BallType.PaintBallPurple]: { colour: BallType.PurpleBall, image: "res/particles/images/ParticlesColour_Purple_big.png" },
-  [BallType.PaintBallRed]: { colour: BallType.RedBall, image: "res/particles/images/ParticlesColour_Red_big.png" },
-  [BallType.PaintBallOrange]: { colour: BallType.OrangeBall, image: "res/particles/images/ParticlesColour_Orange_big.png" },
-};
-
-export function isPigKind(type: BallType): boolean {
-  return type === BallType.PigBig || type === BallType.PigMiddle || type === BallType.PigSmall;
-}
 
 /** Kinds with a positive target count in the open level. */
 function levelTargetKinds(): BallType[] {
@@ -57,7 +44,7 @@ export function getBallNearPosRand(manager: BallManager, n: number, excluded: re
 
 /** A popped pig's split: `n` balls become pigs of `kind`; missing ones drop in from birth points. */
 export function createPigRand(manager: BallManager, _pos: BornPos, kind: BallType, n: number): void {
-  if (!manager.canCreate(kind) || !isPigKind(kind)) return;
+  if (!manager.canCreate(kind) || kindOf(kind).family !== "pig") return;
   const excluded = [...manager.getEliminateTargetList_For_PigNumLock(), ...levelTargetKinds()];
   const picked = getBallNearPosRand(manager, n, excluded);
   for (const ball of picked) {
@@ -84,7 +71,7 @@ export function getBallNearPosRandForPaint(manager: BallManager, n: number, excl
 
 /** A popped paint ball: up to `n` balls of other, non-target colours are repainted in its colour by flying blobs. */
 export function createPaintBallRand(manager: BallManager, pos: BornPos, kind: BallType, n: number): void {
-  const paint = PAINT_COLOURS[kind];
+  const paint = kindOf(kind).paint;
   if (!manager.canCreate(kind) || !paint || n <= 0) return;
   const colour = paint.colour;
   Ball.closeTaps(TapCloser.Conversion);
@@ -99,7 +86,7 @@ export function createPaintBallRand(manager: BallManager, pos: BornPos, kind: Ba
 
 /** Starts one blob's flight once its picture is loaded (at once when cached); a level closed meanwhile gets none. */
 export function playPaintBallParticle(manager: BallManager, x: number, y: number, target: Ball, colour: BallType): void {
-  const image = Object.values(PAINT_COLOURS).find((p) => p!.colour === colour)!.image;
+  const image = KINDS.find((k) => k.paint?.colour === colour)!.paint!.image;
   const loader = Engine.inst.loader;
   if (loader.getTexture(image)) {
     manager.onPaintImageLoaded(x, y, target, colour, image);

@@ -19,6 +19,7 @@ import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";
 import { CHARSTATE } from "../player/CharacterState";
 import { BallManager } from "./BallManager";
+import { KINDS, kindOf, ofPower } from "./kinds";
 import { levelTakesTap } from "./levelRules";
 import { Ball } from "./Object/Ball";
 import { LevelScript } from "./Scene/LevelScript";
@@ -36,26 +37,21 @@ const MASK_COLOUR = "#333333";
 const MASK_ALPHA = 0.8;
 
 /** Loaded at opening so that the first bomb or booster waits for no file. */
-const BOMB_BODIES = ["res/game/bomb/pink.sk", "res/game/bomb/white.sk", "res/game/bomb/blake.sk"];
+const BOMB_KINDS = KINDS.filter((k) => k.bomb);
+const BOMB_BODIES = BOMB_KINDS.map((k) => k.bomb!.skeleton);
 const BOOSTER_ANIMATIONS = [
   "res/spine/chuizi.sk",
   "res/spine/feng0001.sk",
   "res/spine/zadan.sk",
   "res/spine/build_complete_anim.sk",
 ];
-const EXPLOSION_SMALL = "res/game/bomb/baozhaxiao.sk";
-const EXPLOSION_MIDDLE = "res/game/bomb/baozhazhong.sk";
-const EXPLOSION_LARGE = "res/game/bomb/bazhada.sk";
-const EXPLOSIONS = [EXPLOSION_SMALL, EXPLOSION_MIDDLE, EXPLOSION_LARGE];
+const EXPLOSIONS = BOMB_KINDS.map((k) => k.bomb!.explosion);
+/** The explosion of a kind outside the table. */
+const EXPLOSION_DEFAULT = kindOf(BallType.TwoSideBomb).bomb!.explosion;
 /** Explosion skeletons are built in this mode. */
 const EXPLOSION_ANIM_MODE = 1;
 /** Scale of an explosion for a power outside the table. */
 const EXPLOSION_DEFAULT_SCALE = 1.5;
-const EXPLOSION_SCALES: Partial<Record<BallType, Partial<Record<BombPowerType, number>>>> = {
-  [BallType.TwoSideBomb]: { [BombPowerType.Small]: 1.7, [BombPowerType.Middle]: 2, [BombPowerType.Large]: 3 },
-  [BallType.FourSideBomb]: { [BombPowerType.Small]: 1.3, [BombPowerType.Middle]: 1.8, [BombPowerType.Large]: 2.2 },
-  [BallType.AllSideBomb]: { [BombPowerType.Small]: 0.4, [BombPowerType.Middle]: 0.6, [BombPowerType.Large]: 0.8 },
-};
 
 /** What the level scene needs of the in-level HUD. */
 export interface LevelHud {
@@ -74,14 +70,12 @@ export function useLevelHud(factory: () => LevelHud): void {
 
 /** The explosion file of a bomb kind. */
 export function explosionFile(type: BallType): string {
-  if (type === BallType.FourSideBomb) return EXPLOSION_MIDDLE;
-  if (type === BallType.AllSideBomb) return EXPLOSION_LARGE;
-  return EXPLOSION_SMALL;
+  return kindOf(type).bomb?.explosion ?? EXPLOSION_DEFAULT;
 }
 
 /** The explosion's scale for a bomb kind and power. */
 export function explosionScale(type: BallType, power: BombPowerType): number {
-  return EXPLOSION_SCALES[type]?.[power] ?? EXPLOSION_DEFAULT_SCALE;
+  return ofPower(kindOf(type).bomb?.explosionScales, power) ?? EXPLOSION_DEFAULT_SCALE;
 }
 
 export class vScene extends Scene {

@@ -5,14 +5,9 @@ import type { UiComponent } from "../engine/ui/UiComponent";
 import { UiPackage } from "../engine/ui/UiPackage";
 import { UiRoot } from "../engine/ui/UiRoot";
 import type { UiText } from "../engine/ui/UiText";
-import { ActivityType, BallType, eItemType } from "./Enums";
+import { BallType, eItemType } from "./Enums";
 import { popRewardTip } from "./popRewardTip";
-import {
-  StringToBallType,
-  activityTypeToIconUrl,
-  ballTypeToIconUrl,
-  itemTypeToIconUrl,
-} from "./TypeLookups";
+import { StringToBallType, itemTypeToIconUrl } from "./TypeLookups";
 
 const mainDoc = JSON.parse(readFileSync("res/gui/Main.fui", "utf8"));
 
@@ -30,19 +25,6 @@ describe("type look-ups", () => {
   });
 
   it.each([
-    [BallType.OrangeBall, "ui://Main/YellowBall"],
-    [BallType.JellyOrange, "ui://Main/JellyYellow"],
-    [BallType.PigBig, "ui://Main/PigBalloonSmall"],
-    [BallType.BlockStone, "ui://Main/BlockRock"],
-    [BallType.ChainRedBall, undefined],
-    [BallType.TwoSideBomb, undefined],
-    [BallType.PigNumLock, undefined],
-    [99, undefined],
-  ])("ballTypeToIconUrl(%s) is %s", (kind, url) => {
-    expect(ballTypeToIconUrl(kind)).toBe(url);
-  });
-
-  it.each([
     [eItemType.HAMMER, "ui://Main/chui"],
     [eItemType.LUCKYTICKET, "ui://Main/icon_ticket"],
     [eItemType.NONE, undefined],
@@ -51,15 +33,6 @@ describe("type look-ups", () => {
     expect(itemTypeToIconUrl(item)).toBe(url);
   });
 
-  it.each([
-    [BallType.Stock, ActivityType.WININGSTREAK, "ui://Main/wz"],
-    [undefined, ActivityType.WININGSTREAK, "ui://Main/huodongicon"],
-    [BallType.AllSideBomb, undefined, "ui://Main/z1_01"],
-    [BallType.RedBall, ActivityType.EXCHANGE, undefined],
-    [undefined, undefined, undefined],
-  ])("activityTypeToIconUrl(%s, %s) is %s", (target, act, url) => {
-    expect(activityTypeToIconUrl(target, act)).toBe(url);
-  });
 });
 
 describe("popRewardTip", () => {

@@ -4,7 +4,7 @@ import { startHeadless } from "../engine/boot/startHeadless";
 import { type UiLoader, type UiText, UiPackage } from "../engine/ui";
 import { BallType } from "../core/Enums";
 import { MainNames } from "../core/names/Main.names";
-import { ballTypeToIconUrl } from "../core/TypeLookups";
+import { ballTypeToIconUrl } from "../Game/kinds";
 import { LevelRewardItem } from "./LevelRewardItem";
 import { LevelTargetItem } from "./LevelTargetItem";
 

@@ -9,7 +9,7 @@ import { Ball } from "../../src/Game/Object/Ball";
 import { getBombFile } from "../../src/Game/BallManager";
 import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { UiRoot, type UiComponent, type UiLoader } from "../../src/engine/ui";
-import { ballTypeToIconUrl } from "../../src/core/TypeLookups";
+import { ballTypeToIconUrl } from "../../src/Game/kinds";
 import { BOMB_BALL_ANIM } from "../../src/Game/Object/states/bomb";
 import { levelFile, type ObjectDef } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";

@@ -7,6 +7,7 @@ import { BallType, BombPowerType, EliminateType, eItemType, eObjectState, eObjec
 import { EventManager } from "../../core/EventManager";
 import { BaseObject } from "../../core/object/BaseObject";
 import { ControllerComponent } from "../../core/object/ControllerComponent";
+import { isBombKind, isChainKind, isColourKind, kindOf } from "../kinds";
 import type { BallControllerComponent } from "./BallControllerComponent";
 
 /**
@@ -131,14 +132,13 @@ export class Ball extends BaseObject {
   }
 
   isBomb(): boolean {
-    return this.ballType >= BallType.TwoSideBomb && this.ballType <= BallType.AllSideBomb;
+    return isBombKind(this.ballType);
   }
 
   /** A plain colour; also a chained colour before its chained idle state has begun. */
   isNormalBall(): boolean {
     const t = this.ballType;
-    if (t >= BallType.RedBall && t <= BallType.OrangeBall) return true;
-    return t >= BallType.ChainRedBall && t <= BallType.ChainOrangeBall && this.eliminatedTimes <= 0;
+    return isColourKind(t) || (isChainKind(t) && this.eliminatedTimes <= 0);
   }
 
   /** Shares a bit with `type`; never for a black cloud, which hears blasts on its own. */
@@ -149,16 +149,7 @@ export class Ball extends BaseObject {
 
   /** Whether a booster may target the object. */
   canClickForItem(): boolean {
-    switch (this.ballType) {
-      case BallType.PaintBottle:
-      case BallType.ShaderDisk:
-      case BallType.PigNumLock:
-      case BallType.PigKeyLock:
-      case BallType.Key:
-        return false;
-      default:
-        return true;
-    }
+    return kindOf(this.ballType).boosterTarget;
   }
 
   /** Marks the object for removal; its state acts at its next tick. A merging bomb ignores it. */

@@ -13,27 +13,13 @@ import { AudioManager } from "../../core/sound/AudioManager";
 import { StringToBallType } from "../../core/TypeLookups";
 import { CHARSTATE } from "../../player/CharacterState";
 import { TraceManager } from "../../player/TraceManager";
+import { kindOf } from "../kinds";
 import { levelRules, levelTakesTap } from "../levelRules";
 import { RENDER_ORDER_ITEM_EFFECT, levelScene } from "../levelScene";
 import { Ball, TapCloser } from "./Ball";
 import { RENDER_ORDER_BALL } from "../../core/Constants";
-import { BallDied, BallIdle, ChainBallIdle } from "./states/ball";
-import {
-  BlockGlassDied,
-  BlockGlassIdle,
-  BlockStoneDied,
-  FirecrackerDied,
-  FirecrackerIdle,
-  JellyDied,
-  JellyIdle,
-  StockDied,
-  StockIdle,
-} from "./states/block";
-import { BombBorn, BombIdle } from "./states/bomb";
-import { BlackCouldDied, BlackCouldIdle, cloudPieceAt } from "./states/cloud";
-import { KeyIdle, PigLockIdle, PigLockNumDied, PigLockNumIdle } from "./states/lock";
-import { PaintBallDied, PaintBallIdle } from "./states/paint";
-import { PigBallDied, PigBallIdle } from "./states/pig";
+import { BlackCouldIdle, cloudPieceAt } from "./states/cloud";
+import { STATE_CLASSES } from "./states";
 
 export const HAMMER_FILE = "res/spine/chuizi.sk";
 /** After the hammer's "hit" label, the kill comes at the latest this many ms later. */
@@ -44,82 +30,7 @@ const HAMMER_SCALE = 0.7;
 /** Mask of level objects whose file left it at all categories. */
 const BALL_MASK = ePhysicColliderType.BACKGROUND | ePhysicColliderType.BALL | ePhysicColliderType.LOCKLINK;
 
-type StateClass = new () => ControllerStateBase;
-/** States of a kind: [BORN, IDLE, DIE]. */
-type StateRow = readonly [StateClass | null, StateClass | null, StateClass | null];
-
-/**
- * The state table by kind; kinds without a row have no states. Built on first use: the state modules import the
- * level object, which imports this file, so the classes may not exist yet when this module is evaluated.
- */
-let stateTable: Partial<Record<BallType, StateRow>> | null = null;
-
-function stateRowOf(kind: BallType): StateRow | undefined {
-  return (stateTable ??= buildStateTable())[kind];
-}
-
-function buildStateTable(): Partial<Record<BallType, StateRow>> {
-  const PLAIN: StateRow = [null, BallIdle, BallDied];
-  const CHAINED: StateRow = [null, ChainBallIdle, BallDied];
-  const BOMB: StateRow = [BombBorn, BombIdle, BallDied];
-  const JELLY: StateRow = [null, JellyIdle, JellyDied];
-  const PIG: StateRow = [null, PigBallIdle, PigBallDied];
-  const PAINT: StateRow = [null, PaintBallIdle, PaintBallDied];
-
-  return {
-    [BallType.RedBall]: PLAIN,
-    [BallType.GreenBall]: PLAIN,
-    [BallType.BlueBall]: PLAIN,
-    [BallType.PurpleBall]: PLAIN,
-    [BallType.PinkBall]: PLAIN,
-    [BallType.OrangeBall]: PLAIN,
-    [BallType.ChainRedBall]: CHAINED,
-    [BallType.ChainGreenBall]: CHAINED,
-    [BallType.ChainBlueBall]: CHAINED,
-    [BallType.ChainPurpleBall]: CHAINED,
-    [BallType.ChainPinkBall]: CHAINED,
-    [BallType.ChainOrangeBall]: CHAINED,
-    [BallType.TwoSideBomb]: BOMB,
-    [BallType.FourSideBomb]: BOMB,
-    [BallType.AllSideBomb]: BOMB,
-    [BallType.BlockGlass]: [null, BlockGlassIdle, BlockGlassDied],
-    [BallType.BlockStone]: [null, BallIdle, BlockStoneDied],
-    [BallType.JellyBlue]: JELLY,
-    [BallType.JellyDarkBlue]: JELLY,
-    [BallType.JellyGreen]: JELLY,
-    [BallType.JellyPink]: JELLY,
-    [BallType.JellyPurple]: JELLY,
-    [BallType.JellyRed]: JELLY,
-    [BallType.JellyOrange]: JELLY,
-    [BallType.Egg]: PLAIN,
-    [BallType.PigBig]: PIG,
-    [BallType.PigMiddle]: PIG,
-    [BallType.PigSmall]: PIG,
-    [BallType.BlackCould]: [null, BlackCouldIdle, BlackCouldDied],
-    [BallType.PigNumLock]: [null, PigLockNumIdle, PigLockNumDied],
-    [BallType.PigKeyLock]: [null, PigLockIdle, PigLockNumDied],
-    [BallType.Key]: [null, KeyIdle, BallDied],
-    [BallType.PaintBallBlue]: PAINT,
-    [BallType.PaintBallGreen]: PAINT,
-    [BallType.PaintBallPink]: PAINT,
-    [BallType.PaintBallPurple]: PAINT,
-    [BallType.PaintBallRed]: PAINT,
-    [BallType.PaintBallOrange]: PAINT,
-    [BallType.Stock]: [null, StockIdle, StockDied],
-    [BallType.Firecracker]: [null, FirecrackerIdle, FirecrackerDied],
-  };
-}
-
 const ROW_SLOTS = [eObjectState.BORN, eObjectState.IDLE, eObjectState.DIE] as const;
-
-const poolSigns = new Map<StateClass, string>();
-
-/** The pool of a state class is named after the class. */
-function poolSignOf(cls: StateClass): string {
-  let sign = poolSigns.get(cls);
-  if (sign === undefined) poolSigns.set(cls, (sign = new cls().getName()));
-  return sign;
-}
 
 /** Removal bits from a file's list: a positive entry at position n (1 to 8) sets bit n-1. */
 export function eliminateBitsOf(list: unknown): number {
@@ -187,12 +98,10 @@ export class BallControllerComponent extends ControllerComponent {
     }
     const pool = Engine.inst.pool;
     this.states[eObjectState.NONE] ??= pool.getItemByClass("BaseNone", BaseNone);
-    const row = stateRowOf(ball.ballType);
-    if (row) {
-      row.forEach((cls, i) => {
-        if (cls) this.states[ROW_SLOTS[i]] = pool.getItemByClass(poolSignOf(cls), cls);
-      });
-    }
+    // A state's pool is signed with its name.
+    kindOf(ball.ballType).states?.forEach((name, i) => {
+      if (name) this.states[ROW_SLOTS[i]] = pool.getItemByClass(name, STATE_CLASSES[name]);
+    });
     this.setState(ball.isBomb() ? eObjectState.BORN : eObjectState.IDLE);
   }
 

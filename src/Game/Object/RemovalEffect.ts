@@ -3,19 +3,15 @@
 import { Engine } from "../../engine/boot";
 import { Sprite } from "../../engine/display";
 import { FrameAnimation, FrameAnimationData } from "../../engine/skeleton";
-import { BallType } from "../../core/Enums";
+import type { BallType } from "../../core/Enums";
+import { kindOf } from "../kinds";
 
 export const EFFECT_PATH = "res/game/ani/";
 
-const COLOUR_NAMES = ["Red", "Green", "Blue", "Purple", "Pink", "Orange"];
-
 /** The effect of a removed kind ("EliminateRed", or "BombEliminateRed" after a blast), or none. */
 export function removalEffectName(type: BallType, byBlast: boolean): string | undefined {
-  let colour = -1;
-  if (type >= BallType.RedBall && type <= BallType.OrangeBall) colour = type - BallType.RedBall;
-  else if (type >= BallType.ChainRedBall && type <= BallType.ChainOrangeBall) colour = type - BallType.ChainRedBall;
-  if (colour < 0) return undefined;
-  return (byBlast ? "BombEliminate" : "Eliminate") + COLOUR_NAMES[colour];
+  const word = kindOf(type).colourWord;
+  return word === undefined ? undefined : (byBlast ? "BombEliminate" : "Eliminate") + word;
 }
 
 /** Loaded animation files by path: the data, null for a file that failed, or the load under way. */

@@ -1,11 +1,11 @@
 // The screen-roll sensor: the first ball or bomb to reach it removes the listed objects and rolls the level one
 // screen down; the sensor then goes.
-import { BallType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { SceneManager } from "../../core/res/SceneManager";
 import { Script } from "../../engine/component";
 import type { Collider } from "../../engine/physics";
 import { NODE_REF_PREFIX } from "../../engine/scene";
+import { isBallKind } from "../kinds";
 import { Ball } from "../Object/Ball";
 
 export class LevelScreenRollScript extends Script {
@@ -29,7 +29,7 @@ export class LevelScreenRollScript extends Script {
   override onTriggerEnter(other: Collider): void {
     if (this.rolled || !this.hasOwner) return;
     const node = other.hasOwner ? other.owner : null;
-    if (!(node instanceof Ball) || node.ballType > BallType.AllSideBomb) return;
+    if (!(node instanceof Ball) || !isBallKind(node.ballType)) return;
     this.rolled = true;
     for (const obj of this.destroyObjects) if (!obj.destroyed && !obj.isDied) obj.eliminate();
     const trigger = this.owner;

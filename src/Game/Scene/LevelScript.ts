@@ -8,6 +8,7 @@ import { Script } from "../../engine/component";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
 import { BallManager } from "../BallManager";
+import { kindOf } from "../kinds";
 import { Ball } from "../Object/Ball";
 
 /** Levels up to this one keep their steps in hard mode. */
@@ -18,8 +19,6 @@ const VERY_HARD_CUT = 5;
 export const BORN_BATCH_FRAMES = 4;
 /** The start balls come in this many batches. */
 const BORN_BATCHES = 10;
-/** A chain colour's kind lies this far above its plain colour. */
-const CHAIN_KIND_OFFSET = BallType.ChainRedBall - BallType.RedBall;
 
 /** Writes the running activities' kinds into a level's same-time counts and budgets, by `BallType`. */
 export type ActivityBirths = (sameTimeNums: number[], createBudgets: number[]) => void;
@@ -112,8 +111,8 @@ export class LevelScript extends Script {
 
   /** A removed object of a same-time kind is replaced while its kind's budget lasts. */
   onLevelTargetEliminated(type: BallType, _x: number, _y: number, obj: BaseObject): void {
-    const formerChain = obj instanceof Ball && obj.isChainBall && type >= BallType.RedBall && type <= BallType.OrangeBall;
-    const kind = formerChain ? type + CHAIN_KIND_OFFSET : type;
+    const chained = obj instanceof Ball && obj.isChainBall ? kindOf(type).chained : undefined;
+    const kind = chained ?? type;
     if (this.budgetSpent(kind) || !(this.sameTimeNums[kind] > 0)) return;
     BallManager.inst.createBallByType(kind, undefined, false);
     this.spendBudget(kind, 1);
@@ -125,9 +124,10 @@ export class LevelScript extends Script {
       if (!(counts[kind] > 0)) continue;
       this.sameTimeNums[kind] = counts[kind];
       const target = this.levelTargets[kind] ?? 0;
-      const colourTarget = this.levelTargets[kind - CHAIN_KIND_OFFSET] ?? 0;
+      const plain = kindOf(kind).plain;
+      const colourTarget = plain === undefined ? 0 : (this.levelTargets[plain] ?? 0);
       if (target > 0) this.createBudgets[kind] = target;
-      else if (isChainKind(kind) && colourTarget !== 0) this.createBudgets[kind] = colourTarget;
+      else if (colourTarget !== 0) this.createBudgets[kind] = colourTarget;
     }
   }
 
@@ -148,10 +148,6 @@ export class LevelScript extends Script {
     const budget = this.createBudgets[kind];
     if (budget !== undefined && budget !== 0) this.createBudgets[kind] = budget - count;
   }
-}
-
-function isChainKind(kind: number): boolean {
-  return kind >= BallType.ChainRedBall && kind <= BallType.ChainOrangeBall;
 }
 
 /** A file's per-kind array as numbers; entries that are no number count 0; anything but an array is empty. */

@@ -11,7 +11,7 @@ import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
 import { SceneManager } from "../../core/res/SceneManager";
 import { AudioManager } from "../../core/sound/AudioManager";
-import { ballTypeToIconUrl } from "../../core/TypeLookups";
+import { ballTypeToIconUrl } from "../../Game/kinds";
 import { gIsIphoneX } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
 import { isBoardAtRest } from "../../Game/boardAtRest";

@@ -10,7 +10,7 @@ import { LevelBuyStepType, LoadingType, TraceEventType_Level } from "../../core/
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { AudioManager } from "../../core/sound/AudioManager";
-import { activityTypeToIconUrl } from "../../core/TypeLookups";
+import { activityTypeToIconUrl } from "../../Game/kinds";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { MINIAPI } from "../../player/MiniApi";

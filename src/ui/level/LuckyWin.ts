@@ -13,7 +13,7 @@ import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
 import { SceneManager } from "../../core/res/SceneManager";
-import { ballTypeToIconUrl } from "../../core/TypeLookups";
+import { ballTypeToIconUrl } from "../../Game/kinds";
 import { randArray } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
 import { vScene } from "../../Game/vScene";

@@ -7,7 +7,8 @@ import { ActivityType, BallType, eGameMode, eItemType, LevelBuyStepType, Loading
 import { EVENTMAN, EventManager, type EventName } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { AudioManager } from "../../core/sound/AudioManager";
-import { activityTypeToIconUrl, itemTypeToIconUrl } from "../../core/TypeLookups";
+import { itemTypeToIconUrl } from "../../core/TypeLookups";
+import { activityTypeToIconUrl } from "../../Game/kinds";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
 import { MINIAPI } from "../../player/MiniApi";

@@ -10,7 +10,7 @@ import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { ResLoad } from "../../core/res/ResLoad";
 import { SceneManager } from "../../core/res/SceneManager";
-import { ballTypeToIconUrl } from "../../core/TypeLookups";
+import { ballTypeToIconUrl } from "../../Game/kinds";
 import { getRandom } from "../../core/Utils";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";

@@ -3,11 +3,12 @@
 import { Engine } from "../../../engine/boot";
 import type { Node } from "../../../engine/display";
 import { RENDER_ORDER_PARTICLE } from "../../../core/Constants";
-import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
+import { EliminateType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { ControllerStateBase } from "../../../core/object/ControllerStateBase";
 import { getObject3D } from "../../../core/Utils";
+import { isChainKind, isColourKind, kindOf } from "../../kinds";
 import { levelRules } from "../../levelRules";
 import { Ball } from "../Ball";
 import { RemovalEffect, removalEffectName } from "../RemovalEffect";
@@ -38,7 +39,7 @@ export class LevelObjectState extends ControllerStateBase {
 function findReflect(obj: Ball | null): Node | null {
   if (!obj) return null;
   const reflect = obj.getChildByName("reflect");
-  if (!reflect && obj.ballType >= BallType.RedBall && obj.ballType <= BallType.ChainOrangeBall) warnMissing(obj, "reflect");
+  if (!reflect && (isColourKind(obj.ballType) || isChainKind(obj.ballType))) warnMissing(obj, "reflect");
   return reflect;
 }
 
@@ -123,9 +124,8 @@ export class ChainBallIdle extends LevelObjectState {
       return;
     }
     obj.isEliminated = false;
-    if (obj.ballType >= BallType.ChainRedBall && obj.ballType <= BallType.ChainOrangeBall) {
-      obj.ballType = obj.ballType - (BallType.ChainRedBall - BallType.RedBall);
-    }
+    const plain = kindOf(obj.ballType).plain;
+    if (plain !== undefined) obj.ballType = plain;
     if (this.chainObj) this.chainObj.visible = false;
   }
 

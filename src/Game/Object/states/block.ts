@@ -6,6 +6,7 @@ import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { AudioManager } from "../../../core/sound/AudioManager";
+import { isColourKind } from "../../kinds";
 import { Ball } from "../Ball";
 import {
   GLASS_SHATTER_FILE,
@@ -20,7 +21,7 @@ const BREAK_SOUND_GAP = 1000;
 
 /** A removal report of a plain colour, of an object still marked for removal. */
 export function isPlainRemoval(kind: BallType, removed: unknown): removed is Ball {
-  return removed instanceof Ball && removed.isEliminated && kind >= BallType.RedBall && kind <= BallType.OrangeBall;
+  return removed instanceof Ball && removed.isEliminated && isColourKind(kind);
 }
 
 /** Whether two objects of the level scene lie within the touching distance. */

@@ -12,9 +12,9 @@ import { BallType, BombAnimName, BombPowerType, EliminateType, eObjectState } fr
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import { MainNames } from "../../../core/names/Main.names";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
-import { ballTypeToIconUrl } from "../../../core/TypeLookups";
 import { getObjectbyClass, getRandom } from "../../../core/Utils";
 import { AudioManager } from "../../../core/sound/AudioManager";
+import { ballTypeToIconUrl, kindOf, ofPower } from "../../kinds";
 import { levelRules } from "../../levelRules";
 import { Ball, TapCloser } from "../Ball";
 import { skeletonPlayerOf } from "../skeletonNode";
@@ -22,12 +22,6 @@ import { LevelObjectState } from "./ball";
 
 /** Pool sign and package component of the flying icons. */
 export const BOMB_BALL_ANIM = MainNames.bombBallAnim.name;
-/** From the attack's start to the blast-picture notice, by kind. */
-export const BOMB_EFFECT_DELAY: Partial<Record<BallType, number>> = {
-  [BallType.TwoSideBomb]: 410,
-  [BallType.FourSideBomb]: 390,
-  [BallType.AllSideBomb]: 400,
-};
 const MERGE_WAIT_MS = 100;
 const ICON_FLIGHT_RADIUS = 1200;
 
@@ -36,20 +30,7 @@ const ATTACKS: Partial<Record<BombPowerType, BombAnimName>> = {
   [BombPowerType.Middle]: BombAnimName.Attack2,
   [BombPowerType.Large]: BombAnimName.Attack3,
 };
-/** Sounds at the attack's start, by kind, for Small, Middle and Large. */
-const ATTACK_SOUNDS: Partial<Record<BallType, readonly string[]>> = {
-  [BallType.TwoSideBomb]: ["new/rourou_explosion_1.ogg", "new/rourou_explosion_big_1.ogg", "new/rourou_explosion_big_1.ogg"],
-  [BallType.FourSideBomb]: ["new/bai_explosion_1.ogg", "new/bai_explosion_big_1.ogg", "new/bai_explosion_big_1.ogg"],
-  [BallType.AllSideBomb]: ["new/hei_explosion_1.ogg", "new/hei_explosion_big_1.ogg", "new/hei_explosion_big_1.ogg"],
-};
-/** Sounds at the attack's label "explosion", for Small, Middle and Large. */
-const TWO_SIDE_LABEL_SOUNDS = ["new/red_explosion_small_01.ogg", "new/explosion_medium_red_01.ogg", "new/red_explosion_big.ogg"];
-const OTHER_LABEL_SOUNDS = ["new/explosion_medium_zindo_01.ogg", "new/explosion_medium_zindo_01.ogg", "new/explosion_big_bomb_01.ogg"];
 const EXPLOSION_LABEL = "explosion";
-
-function byPower(list: readonly string[] | undefined, power: BombPowerType): string | undefined {
-  return power >= BombPowerType.Small && power <= BombPowerType.Large ? list?.[power - 1] : undefined;
-}
 
 /** Plays `name` once on the bomb's skeleton with `fun` at its end; false when there is nothing to play. */
 function playOnce(obj: Ball, name: string, caller: unknown, fun: Handler, args?: unknown[]): boolean {
@@ -105,7 +86,7 @@ export class BombBase extends LevelObjectState {
 
   onAniEvent(power: BombPowerType, kind: BallType, label: string): void {
     if (label !== EXPLOSION_LABEL) return;
-    const sound = byPower(kind === BallType.TwoSideBomb ? TWO_SIDE_LABEL_SOUNDS : OTHER_LABEL_SOUNDS, power);
+    const sound = ofPower(kindOf(kind).bomb?.labelSounds, power);
     if (sound) AudioManager.inst.playerSound(sound);
   }
 
@@ -146,9 +127,10 @@ export class BombBase extends LevelObjectState {
   onExpoldeReadyEnd(): void {
     const obj = this.obj!;
     obj.canMerged = false;
-    const sound = byPower(ATTACK_SOUNDS[obj.ballType], obj.bombPower);
+    const traits = kindOf(obj.ballType).bomb;
+    const sound = ofPower(traits?.attackSounds, obj.bombPower);
     if (sound) AudioManager.inst.playerSound(sound);
-    const delay = BOMB_EFFECT_DELAY[obj.ballType];
+    const delay = traits?.effectDelay;
     if (delay !== undefined) Engine.inst.timer.once(delay, obj, sendBombEffect, [obj.ballType, obj.bombPower, obj]);
     obj.clearPlayEventAll();
     const attack = ATTACKS[obj.bombPower] ?? BombAnimName.Attack1;
@@ -348,9 +330,8 @@ export class BombIdle extends BombBase {
       cancelBombEffect(obj);
       return;
     }
-    const sameKind =
-      (obj.ballType === BallType.TwoSideBomb && other.label === "TwoSideBomb") ||
-      (obj.ballType === BallType.FourSideBomb && other.label === "FourSideBomb");
+    // Bombs touch by their colliders, labelled with their kind's name.
+    const sameKind = kindOf(obj.ballType).mergesInto !== undefined && other.label === BallType[obj.ballType];
     if (!sameKind || !canStillMerge(obj) || !canStillMerge(partner)) return;
     obj.isMergeTriggered = true;
     partner.isMergeTriggered = true;

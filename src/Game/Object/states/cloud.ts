@@ -6,6 +6,7 @@ import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { detectBoxCricleCollision } from "../../../core/Utils";
+import { isBallKind, kindOf } from "../../kinds";
 import { Ball } from "../Ball";
 import { LevelObjectState } from "./ball";
 
@@ -117,7 +118,7 @@ export class BlackCouldIdle extends LevelObjectState {
     const obj = this.obj;
     if (!obj || this.pieces.length === 0) return;
     if (!(removed instanceof Ball) || !removed.isEliminated) return;
-    if (kind === BallType.BlackCould || kind >= BallType.BlockGlass) return;
+    if (!isBallKind(kind)) return;
     if (!(obj.eliminateType & EliminateType.Match)) return;
     const at = removed.parent && obj.parent && removed.parent !== obj.parent
       ? obj.parent.globalToLocal(removed.parent.localToGlobal({ x: removed.x, y: removed.y }))
@@ -129,16 +130,17 @@ export class BlackCouldIdle extends LevelObjectState {
     this.markWhenCleared();
   }
 
-  /** A blast: a rectangle (two-side and four-side arms) or a circle (all-side bombs and the bomb booster). */
+  /** A blast: a rectangle (one arm of a bar or cross) or a circle (all-side bombs and the bomb booster). */
   onBombExplode(kind: BallType, x: number, y: number, a: number, b?: number): void {
     const obj = this.obj;
     if (!obj || this.pieces.length === 0) return;
+    const blast = kindOf(kind).bomb?.blast;
     for (const piece of this.pieces.slice()) {
       const p = piecePosition(obj, piece);
       let hit = false;
-      if (kind === BallType.TwoSideBomb || kind === BallType.FourSideBomb) {
+      if (blast === "bar" || blast === "cross") {
         hit = detectBoxCricleCollision({ x, y, width: a, height: b ?? 0 }, p.x, p.y, pieceRadius(obj, piece));
-      } else if (kind === BallType.AllSideBomb) {
+      } else if (blast === "circle") {
         hit = Math.hypot(p.x - x, p.y - y) <= a;
       }
       if (hit) this.eliminateCloud(piece);

@@ -12,8 +12,8 @@ import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { TempletManager } from "../../../core/res/TempletManager";
 import { AudioManager } from "../../../core/sound/AudioManager";
-import { ballTypeToIconUrl } from "../../../core/TypeLookups";
 import { getObject3D, getRandom } from "../../../core/Utils";
+import { ballTypeToIconUrl, kindOf } from "../../kinds";
 import { levelScene } from "../../levelScene";
 import { Ball } from "../Ball";
 import { LevelObjectState } from "./ball";
@@ -27,16 +27,6 @@ const LABEL_Y = 21;
 const COUNT_SOUND_GAP = 500;
 /** Every category but the chain links'. */
 const LOCK_MASK = 0xffff & ~ePhysicColliderType.LOCKLINK;
-
-/** Numbered lock's label colour and skin by the colour it counts. */
-const LOCK_COLOURS: Partial<Record<BallType, { color: string; skin: string }>> = {
-  [BallType.GreenBall]: { color: "#0a443b", skin: "Green" },
-  [BallType.BlueBall]: { color: "#0f4c68", skin: "Blue" },
-  [BallType.OrangeBall]: { color: "#953111", skin: "Yellow" },
-  [BallType.PinkBall]: { color: "#592280", skin: "Pink" },
-  [BallType.PurpleBall]: { color: "#592280", skin: "Purple" },
-  [BallType.RedBall]: { color: "#a62554", skin: "Red" },
-};
 
 /** A count in two digits at least: "08", "15". */
 export function twoDigits(n: number): string {
@@ -171,7 +161,7 @@ export class PigLockNumIdle extends LevelObjectState {
     skeleton.play("Idle", true);
     this.updateNumPos();
     const first = obj.elimiateByTarget.findIndex((n) => n > 0);
-    const colours = first >= 0 ? LOCK_COLOURS[first as BallType] : undefined;
+    const colours = first >= 0 ? kindOf(first).lock : undefined;
     if (!colours) return;
     this.targetType = first as BallType;
     this.count = obj.elimiateByTarget[first];

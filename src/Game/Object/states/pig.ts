@@ -4,15 +4,11 @@ import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
 import { BallType, eObjectState } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
+import { kindOf } from "../../kinds";
 import { levelRules } from "../../levelRules";
 import { PIG_SHATTER_FILE, PIG_SHATTER_LIFETIME, showShatter } from "../Shatter";
 import { LevelObjectState } from "./ball";
 
-/** Pigs each size splits into. */
-const SPLITS: Partial<Record<BallType, BallType>> = {
-  [BallType.PigBig]: BallType.PigMiddle,
-  [BallType.PigMiddle]: BallType.PigSmall,
-};
 const SPLIT_COUNT = 2;
 
 export class PigBallIdle extends LevelObjectState {
@@ -32,7 +28,7 @@ export class PigBallIdle extends LevelObjectState {
 
   eliminate(): void {
     const obj = this.obj!;
-    const next = SPLITS[obj.ballType];
+    const next = kindOf(obj.ballType).splitsInto;
     if (next !== undefined) levelRules()?.createPigRand({ x: obj.x, y: obj.y }, next, SPLIT_COUNT);
     this.controller?.setState(eObjectState.DIE);
   }

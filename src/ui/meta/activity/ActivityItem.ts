@@ -7,7 +7,7 @@ import { UiButton } from "../../../engine/ui";
 import { ActivityType, type BallType } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import { MainNames } from "../../../core/names/Main.names";
-import { activityTypeToIconUrl } from "../../../core/TypeLookups";
+import { activityTypeToIconUrl } from "../../../Game/kinds";
 import type { ActivityData } from "./ActivityData";
 import { buttonTimeText } from "./countdown";
 

@@ -7,7 +7,7 @@ import { BallType, eItemType } from "../../../core/Enums";
 import { EVENTMAN, EventManager } from "../../../core/EventManager";
 import { MAX_HEART } from "../../../core/Constants";
 import { MainNames } from "../../../core/names/Main.names";
-import { activityTypeToIconUrl } from "../../../core/TypeLookups";
+import { activityTypeToIconUrl } from "../../../Game/kinds";
 import { CHARSTATE } from "../../../player/CharacterState";
 import { GameCfg } from "../../../player/GameCfg";
 import { MINIAPI } from "../../../player/MiniApi";

@@ -3,7 +3,8 @@
 import { UiButton, type UiLoader, type UiText, UiPackage } from "../../../engine/ui";
 import { ActivityType, type BallType, type eItemType } from "../../../core/Enums";
 import { MainNames } from "../../../core/names/Main.names";
-import { activityTypeToIconUrl, itemTypeToIconUrl } from "../../../core/TypeLookups";
+import { itemTypeToIconUrl } from "../../../core/TypeLookups";
+import { activityTypeToIconUrl } from "../../../Game/kinds";
 import { CHARSTATE } from "../../../player/CharacterState";
 import { webImageUrl } from "../../../player/webImage";
 import type { ActivityData } from "./ActivityData";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../engine/display/Sprite";
+import { seededRandom } from "../engine/random";
 import { UiComponent } from "../engine/ui/UiComponent";
 import { UiGroup } from "../engine/ui/UiGroup";
 import { UiText } from "../engine/ui/UiText";
@@ -15,18 +16,6 @@ import {
   randArray,
   setRandomSource,
 } from "./Utils";
-
-/** Small deterministic [0, 1) source (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A source that returns the given draws in turn. */
 function scripted(...draws: number[]): () => number {
@@ -46,7 +35,7 @@ afterEach(() => {
 
 describe("random draws", () => {
   it("getRandom covers both bounds and nothing else", () => {
-    useRandom(seeded(1));
+    useRandom(seededRandom(1));
     const seen = new Set<number>();
     for (let i = 0; i < 200; i++) seen.add(getRandom(0, 1));
     expect([...seen].sort()).toEqual([0, 1]);
@@ -79,7 +68,7 @@ describe("random draws", () => {
   });
 
   it("randArray follows the weights under a seeded source and never picks weight 0", () => {
-    useRandom(seeded(42));
+    useRandom(seededRandom(42));
     const counts = [0, 0, 0];
     for (let i = 0; i < 6000; i++) counts[randArray([1, 0, 2])]++;
     expect(counts[1]).toBe(0);
@@ -96,7 +85,7 @@ describe("random draws", () => {
   });
 
   it("getRandomPrecent under a seeded source: 0 never, 1 always, 0.3 about 3 in 10", () => {
-    useRandom(seeded(7));
+    useRandom(seededRandom(7));
     const hits = (chance: number) => Array.from({ length: 5000 }, () => getRandomPrecent(chance)).filter(Boolean).length;
     expect(hits(0)).toBe(0);
     expect(hits(1)).toBe(5000);

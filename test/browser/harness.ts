@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { seededRandom } from "../fakes/seededRandom";
+import { seededRandom } from "../../src/engine/random";
 
 export interface RunningServer {
   url: string;

@@ -15,7 +15,7 @@ import { SAVE_ITEM } from "../../src/core/Constants";
 import { usePlayerServices } from "../../src/player/PlayerServices";
 import { httpRequest } from "../../src/engine/net";
 import { setServerRoot } from "../../src/player/ServerAddress";
-import { seededRandom } from "../fakes/seededRandom";
+import { seededRandom } from "../../src/engine/random";
 import { playerTap } from "../fakes/playerTap";
 
 export const FRAME_MS = 1000 / 60;

@@ -21,7 +21,7 @@ import { SceneManager } from "../../src/core/res/SceneManager";
 import { TempletManager } from "../../src/core/res/TempletManager";
 import type { StageManager } from "../../src/core/stage/StageManager";
 import { setRandomSource } from "../../src/core/Utils";
-import { seededRandom } from "../fakes/seededRandom";
+import { seededRandom } from "../../src/engine/random";
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { usePlayerServices } from "../../src/player/PlayerServices";
 import type { HttpResponse } from "../../src/engine/net/http";

@@ -8,7 +8,7 @@ import { BallManager } from "../../src/Game/BallManager";
 import { PREFAB_PATH } from "../../src/Game/levelScene";
 import { Ball } from "../../src/Game/Object/Ball";
 import { cloudMask, levelFile, objectPrefab } from "./fixtures";
-import { seededRandom } from "../fakes/seededRandom";
+import { seededRandom } from "../../src/engine/random";
 import { openLevel, type LevelPlay } from "./harness";
 
 let play: LevelPlay | undefined;

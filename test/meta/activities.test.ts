@@ -13,7 +13,7 @@ import { ActivityManager } from "../../src/ui/meta/ActivityManager";
 import { GameMainWin } from "../../src/ui/meta/GameMainWin";
 import { startLocalServer, type LocalServer } from "../../server/game/localServer";
 import { levelFile } from "../level/fixtures";
-import { seededRandom } from "../fakes/seededRandom";
+import { seededRandom } from "../../src/engine/random";
 import { openLevel, type LevelPlay } from "../level/harness";
 import { attachWindows, type WindowRun } from "../fakes/windowHarness";
 

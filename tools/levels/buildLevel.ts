@@ -6,7 +6,8 @@ import { BALL_WIDTH } from "../../src/core/Constants";
 import { UI } from "../art/palette";
 import { BALL_RADIUS, LINK_LENGTH, LevelFile, onScreen } from "./levelNodes";
 import { BIRTH_Y, FLOOR_TOP, WALL_TOP, GATE, LEFT, RIGHT, floorPieces, shapePieces, shelfPieces, type Point } from "./layout";
-import { JELLY_OF, PAINT_OF, rng, type LevelPlan } from "./plan";
+import { seededRandom } from "../../src/engine/random";
+import { JELLY_OF, PAINT_OF, type LevelPlan } from "./plan";
 
 const D = BALL_RADIUS * 2;
 /** Centres of the three birth strips: a strip of two ball widths still keeps its balls clear of the walls. */
@@ -38,7 +39,7 @@ class Builder {
   readonly top: number;
 
   constructor(readonly plan: LevelPlan) {
-    this.random = rng(plan.level * 104729 + 3);
+    this.random = seededRandom(plan.level * 104729 + 3);
     this.top = plan.screens - 1;
   }
 

@@ -1,6 +1,7 @@
 // The design plan of every level, drawn from a seed per level: screens and their shapes, colours, targets,
 // birth and step counts and the obstacles, which arrive one at a time on levels about them and then mix.
 import { BallType } from "../../src/core/Enums";
+import { seededRandom } from "../../src/engine/random";
 import { fileOfLevel } from "./levelMap";
 import { tunedSteps } from "./tuning";
 
@@ -96,18 +97,6 @@ const TEACHING: Record<number, Feature[]> = {
   33: ["windmill"],
   36: ["pinnedMill"],
 };
-
-/** A seeded uniform source in [0, 1) (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Sawtooth difficulty: a run of ten climbs and its tenth level caps it, the next starts low again; the whole
@@ -226,7 +215,7 @@ const OBSTACLE_TARGET: Partial<Record<Feature, number>> = {
 export const CLOUD_PIECES = 3;
 
 export function planLevel(level: number): LevelPlan {
-  const random = rng(level * 7919 + 17);
+  const random = seededRandom(level * 7919 + 17);
   const pressure = pressureOf(level);
   const features = TEACHING[level] ?? (level < 4 ? [] : level < 30 && random() < 0.35 ? [] : mixedFeatures(level, pressure, random));
   const screens = screensOf(level, random);

@@ -1,4 +1,5 @@
 // The share pictures: game scenes drawn from one palette (sky, grass, the six ball colours, navy outlines).
+import { seededRandom } from "../../src/engine/random";
 import {
   capsule, circle, ellipse, mix, polygon, radial, Raster, rgb, ring, roundRect, star, vertical, type Rgba,
 } from "../raster";
@@ -20,18 +21,6 @@ const PIG_DARK = rgb("#e9789b");
 const BOMB = rgb("#2e3557");
 /** Red, green, blue, purple, pink, orange. */
 const BALLS = ["#f2545b", "#5fd35f", "#3d8bff", "#a461ff", "#ff7ec8", "#ffa233"].map(rgb);
-
-/** Deterministic draws in [0, 1). */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function sky(r: Raster, rays: boolean, cx = WIDTH / 2, cy = HEIGHT * 0.42): void {
   r.fill(roundRect(0, 0, WIDTH, HEIGHT, 0), vertical(SKY_TOP, SKY_BOTTOM, 0, HEIGHT));
@@ -66,7 +55,7 @@ function sparkle(r: Raster, x: number, y: number, size: number, colour: Rgba = W
 
 /** Balls packed in rows from the bottom edge up to `top`. */
 function pile(r: Raster, top: number, radius: number, seed: number, colours = BALLS): void {
-  const rand = seeded(seed);
+  const rand = seededRandom(seed);
   const step = radius * 2 + 4;
   let row = 0;
   for (let y = HEIGHT - radius + 6; y > top; y -= step * 0.87, row++) {
@@ -166,7 +155,7 @@ function pigBlast(r: Raster): void {
   sky(r, true, 330, 150);
   grass(r, 300);
   burst(r, 150, 200, 95);
-  const rand = seeded(3);
+  const rand = seededRandom(3);
   for (let i = 0; i < 7; i++) {
     const a = (i / 7) * Math.PI * 2;
     ball(r, 150 + Math.cos(a) * (110 + rand() * 30), 200 + Math.sin(a) * (100 + rand() * 20), 14, BALLS[i % 6]);
@@ -177,7 +166,7 @@ function pigBlast(r: Raster): void {
 /** A tapped group of one colour lighting up. */
 function tapGroup(r: Raster): void {
   sky(r, false);
-  const rand = seeded(4);
+  const rand = seededRandom(4);
   const colours = [BALLS[0], BALLS[2], BALLS[3], BALLS[5]];
   const group = new Set(["2,1", "3,1", "2,2", "3,2", "4,2", "3,3"]);
   for (let row = 0; row < 5; row++) {
@@ -199,7 +188,7 @@ function tapGroup(r: Raster): void {
 function fallingBalls(r: Raster): void {
   sky(r, false);
   grass(r, 300);
-  const rand = seeded(5);
+  const rand = seededRandom(5);
   for (let i = 0; i < 16; i++) {
     const x = 30 + ((i * 97) % 440) + rand() * 20;
     const y = 40 + ((i * 53) % 250) + rand() * 20;

@@ -1,5 +1,6 @@
 // The game's sound effects, each a short recipe over the synthesiser, by name under res/sounds/ (no extension).
-import { addNoise, addTone, master, note, randomSource, seconds, seedOf, type Samples } from "./synth";
+import { seededRandom } from "../../src/engine/random";
+import { addNoise, addTone, master, note, seconds, seedOf, type Samples } from "./synth";
 
 type Random = () => number;
 
@@ -265,7 +266,7 @@ const RECIPES: Record<string, (random: Random) => Samples> = {
 export function renderEffect(name: string): Samples {
   const recipe = RECIPES[name];
   if (!recipe) throw new Error(`no sound recipe for ${name}`);
-  return master(recipe(randomSource(seedOf(name))));
+  return master(recipe(seededRandom(seedOf(name))));
 }
 
 export const EFFECT_NAMES: readonly string[] = Object.keys(RECIPES);

@@ -1,7 +1,8 @@
 // The two music loops: a calm one for the main screen and a livelier one for levels. Each is rendered a little
 // longer than its loop and the overhang is folded back onto its start, so that notes ringing over the end carry on
 // into the beginning; both ends fade to silence, so the loop joins without a click.
-import { addNoise, addTone, master, note, randomSource, seconds, seedOf, type Samples } from "./synth";
+import { seededRandom } from "../../src/engine/random";
+import { addNoise, addTone, master, note, seconds, seedOf, type Samples } from "./synth";
 
 interface Song {
   bpm: number;
@@ -45,7 +46,7 @@ export const MUSIC_NAMES: readonly string[] = Object.keys(SONGS);
 export function renderMusic(name: string): Samples {
   const song = SONGS[name];
   if (!song) throw new Error(`no music for ${name}`);
-  const random = randomSource(seedOf(name));
+  const random = seededRandom(seedOf(name));
   const beat = 60 / song.bpm;
   const barLength = beat * 4;
   const loop = song.bars.length * barLength;

@@ -10,18 +10,6 @@ export function seconds(s: number): number {
   return Math.round(s * SAMPLE_RATE);
 }
 
-/** A seeded random source (mulberry32) for noise. */
-export function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A seed from a name. */
 export function seedOf(name: string): number {
   let h = 2166136261;

@@ -1,14 +1,8 @@
-// A small seeded generator, so generated content is the same for the same player and day.
+// The seeded generator seeded from a text, so generated content is the same for the same player and day.
+import { seededRandom as fromNumber } from "../../../src/engine/random";
 import { crc32 } from "../crc32";
 
-/** Draws in [0, 1) from a seed text (mulberry32). */
+/** Draws in [0, 1) from a seed text: the generator seeded with the text's CRC-32. */
 export function seededRandom(seed: string): () => number {
-  let state = crc32(seed);
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return fromNumber(crc32(seed));
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadless, type HeadlessEngine } from "../boot/startHeadless";
 import { Texture } from "../display/Texture";
 import { Loader } from "../loader/Loader";
+import { seededRandom } from "../random";
 import { FrameAnimation, FrameAnimationData } from "./FrameAnimation";
 import { ParticleEmitter } from "./ParticleEmitter";
 import { Skeleton } from "./Skeleton";
@@ -147,9 +148,7 @@ describe("frame animations and particles", () => {
   });
 
   it("throw particles that move, fade and are gone after their life", () => {
-    let seed = 1;
-    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-    const emitter = new ParticleEmitter({ texture: new Texture(null, 8, 8), life: 500, speed: [100, 100], angle: [90, 90] }, random);
+    const emitter = new ParticleEmitter({ texture: new Texture(null, 8, 8), life: 500, speed: [100, 100], angle: [90, 90] }, seededRandom(1));
     emitter.burst(5);
     run.clock.run(10, 25);
     expect(emitter.count).toBe(5);

@@ -8,7 +8,7 @@ import { setRandomSource } from "../../core/Utils";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GlobalData } from "../../player/GlobalData";
 import { openWindowRun, type WindowRun } from "../../../test/fakes/windowHarness";
-import { seededRandom } from "../../../test/fakes/seededRandom";
+import { seededRandom } from "../../../src/engine/random";
 import {
   BEST_WEIGHTS, FREE_SPIN_AFTER_MS, FREE_WEIGHTS, LEAVE_AFTER_MS, LuckyWin, SPIN_DELAY_MS, TICKET_WEIGHTS, drawSector, spinAngle,
 } from "./LuckyWin";

@@ -1,6 +1,7 @@
 // The free-draw board: which weights a draw uses, what it spends, the highlight's stop and the prize tip, the
 // multiplier, the hot-sell, and closing while a prize is on its way.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../../engine/random";
 import { type UiButton, type UiNode, type UiText, UiRoot } from "../../engine/ui";
 import { eItemType } from "../../core/Enums";
 import { MainNames } from "../../core/names/Main.names";
@@ -13,18 +14,6 @@ import { DRAW_PRIZES, drawWeights, FreeDrawWin } from "./FreeDrawWin";
 
 const F = MainNames.FreeDrawWin.child;
 const T = MainNames.TipsWin.child;
-
-/** A small seeded generator (mulberry32), so a run of draws is the same every time. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let run: WindowRun;
 let restoreRandom: (() => number) | undefined;
@@ -76,7 +65,7 @@ describe("draw weights", () => {
     ["paid, multiplier waiting", true, false],
     ["free, multiplier waiting", true, true],
   ])("%s: the slots come up in proportion to their weights", (_name, multiplied, free) => {
-    restoreRandom = setRandomSource(seeded(20270101));
+    restoreRandom = setRandomSource(seededRandom(20270101));
     const weights = drawWeights(multiplied, free);
     const total = weights.reduce((a, b) => a + b, 0);
     const n = 10_000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadPlayer } from "../../../../test/fakes/playerHarness";
-import { seededRandom } from "../../../../test/fakes/seededRandom";
+import { seededRandom } from "../../../../src/engine/random";
 
 async function setUp() {
   const player = await loadPlayer();

@@ -90,9 +90,14 @@ describe("advert demo page", () => {
     await page.screenshot({ path: join(OUTPUT_DIR, "ads-giftbox.png") });
     // 104 x 131 engine units, 30 from the right and 200 from the bottom: half that in CSS pixels.
     const phone = (await page.locator("#phone").boundingBox())!;
-    await page.mouse.click(phone.x + 360 - 15 - 26, phone.y + 640 - 100 - 33);
-    // The first game asks for its picture to be shown in place of an opening.
-    const calls = await until(() => page.textContent("#host-calls"), (t) => !!t?.includes("previewImage"), "the preview");
+    // The first game asks for its picture to be shown in place of an opening. Its icon takes taps once its
+    // picture has arrived, so a player who taps too early taps again.
+    const hostCalls = () => page.textContent("#host-calls");
+    for (let tries = 0; tries < 20 && !(await hostCalls())?.includes("previewImage"); tries++) {
+      await page.mouse.click(phone.x + 360 - 15 - 26, phone.y + 640 - 100 - 33);
+      await page.waitForTimeout(300);
+    }
+    const calls = await until(hostCalls, (t) => !!t?.includes("previewImage"), "the preview");
     expect(calls).toContain("previewImage /tovra/cfg/game_rcmd/demo/preview_pebble_drop.png");
     const records = await until(decodedRecords, (r) => steps(r, "demo_giftbox").some(([action]) => action === 551), "the preview's report");
     expect(steps(records, "demo_giftbox")).toEqual([

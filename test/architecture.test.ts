@@ -27,12 +27,17 @@ function nodeOnlyFiles(imports: Import[]): Set<string> {
   return out;
 }
 
+const KITS = ["src/kits/report", "src/kits/ads"];
+
 const ROOTS_OF_CORE = ["src/core/startGame.ts", "src/core/GameConfig.ts"];
 
 const RULES: [rule: string, breaks: (imp: Import) => boolean][] = [
   ["src/engine imports nothing above it", (i) => under(i.from, "src/engine") && !isPackage(i) && !under(i.to, "src/engine")],
-  ["the report kit imports nothing outside its folder", (i) => under(i.from, "src/kits/report") && !under(i.to, "src/kits/report")],
-  ["the advert kit imports nothing outside its folder", (i) => under(i.from, "src/kits/ads") && !under(i.to, "src/kits/ads")],
+  ...KITS.map((kit): (typeof RULES)[number] => [
+    `${kit} imports its own folder and src/kits/shared only`,
+    (i) => under(i.from, kit) && !under(i.to, kit, "src/kits/shared"),
+  ]),
+  ["src/kits/shared imports nothing", (i) => under(i.from, "src/kits/shared")],
   [
     "src/core reaches src/player, src/Game and src/ui only from its composition roots",
     (i) =>

@@ -1,6 +1,6 @@
 // The whole build: package data generators and checkers, then the pages, then the package data copied beside them.
 import { execFileSync } from "node:child_process";
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, writeFileSync } from "node:fs";
 import { StepStamps, type Step } from "./stepStamps";
 
 /**
@@ -56,3 +56,8 @@ run("npx", ["vite", "build"]);
 if (existsSync("res")) cpSync("res", "dist/res", { recursive: true });
 for (const file of rootFiles) if (existsSync(file)) cpSync(file, `dist/${file}`);
 for (const [cmd, ...args] of libraryBuilds) run(cmd, args);
+// Each kit's declarations sit under types/<kit>/ beside those of the helpers it inlines (types/shared/); the
+// entry a host names stays types/index.d.ts.
+for (const kit of ["report", "ads"]) {
+  writeFileSync(`dist/kits/${kit}/types/index.d.ts`, `// The kit's declarations: its own under ./${kit}/, the helpers it inlines under ./shared/.\nexport * from "./${kit}/index";\n`);
+}

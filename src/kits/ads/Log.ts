@@ -1,6 +1,5 @@
 // The kit's log: four severities, a local time prefix, one global switch.
-
-type Level = "info" | "warn" | "error";
+import { formatDateTime, logPrefix, writeLogLine, type LogLevel } from "../shared/logCore";
 
 export class Log {
   static sEnable = true;
@@ -31,13 +30,12 @@ export class Log {
 
   /** "[9:05:07 004] " */
   static getPrefix(date: Date = new Date()): string {
-    return `[${Log.formatDateTime(date)}] `;
+    return logPrefix(date);
   }
 
   /** Local time: hours as they come, two-digit minutes and seconds, a blank, three-digit milliseconds. */
   static formatDateTime(date: Date = new Date()): string {
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${date.getHours()}:${two(date.getMinutes())}:${two(date.getSeconds())} ${String(date.getMilliseconds()).padStart(3, "0")}`;
+    return formatDateTime(date);
   }
 
   /** The arguments joined into one text, each preceded by one blank. */
@@ -45,8 +43,7 @@ export class Log {
     return args.map((a) => " " + String(a)).join("");
   }
 
-  private static write(level: Level, first: unknown, rest: unknown[]): void {
-    if (!Log.sEnable) return;
-    console[level](Log.getPrefix(), first, rest);
+  private static write(level: LogLevel, first: unknown, rest: unknown[]): void {
+    if (Log.sEnable) writeLogLine(level, new Date(), first, rest);
   }
 }

@@ -1,7 +1,6 @@
 // The kit's log: prints only while the debug switch is on, with a local time prefix.
+import { formatDateTime, logPrefix, writeLogLine, type LogLevel } from "../shared/logCore";
 import { kitClock } from "./KitClock";
-
-type Level = "info" | "warn" | "error";
 
 /** What the log asks of the kit before it prints; the module installs them, so the log itself reaches nothing. */
 export interface LogSwitches {
@@ -36,21 +35,20 @@ export class Log {
 
   /** "[9:05:03 007] " */
   static getPrefix(date: Date = new Date(kitClock().now())): string {
-    return `[${Log.formatDateTime(date)}] `;
+    return logPrefix(date);
   }
 
   /** Local time: hour without a leading zero, minutes, seconds, then milliseconds as three digits. */
   static formatDateTime(date: Date = new Date(kitClock().now())): string {
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${date.getHours()}:${two(date.getMinutes())}:${two(date.getSeconds())} ${String(date.getMilliseconds()).padStart(3, "0")}`;
+    return formatDateTime(date);
   }
 
-  private static write(level: Level, first: unknown, rest: unknown[]): void {
+  private static write(level: LogLevel, first: unknown, rest: unknown[]): void {
     if (!Log.switches.debug()) return;
     if (Log.switches.oneLine()) {
       console.log(`${Log.getPrefix()}${String(first)}, subst:${JSON.stringify(rest)}`);
       return;
     }
-    console[level](Log.getPrefix(), first, rest);
+    writeLogLine(level, new Date(kitClock().now()), first, rest);
   }
 }

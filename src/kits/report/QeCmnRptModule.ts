@@ -4,11 +4,11 @@ import { GameEngineProxy } from "./engine/GameEngineProxy";
 import { Log } from "./Log";
 import type { PlatformInfo } from "./engine/PlatformInfo";
 import { applySettings, type DastrelSettings } from "./KitSettings";
+import { setLiveModule } from "./liveModule";
 import type { lodricEnvCfg } from "./lodricEnvCfg";
 import { PlatformProxy } from "./platform/PlatformProxy";
 import { RptCtrl } from "./control/RptCtrl";
-import { Lodric } from "./record/Lodric";
-import { QeHWConstField } from "./record/QeConstField";
+import { QeHWConstField, useConstants } from "./record/QeConstField";
 import { QeCroProTag } from "./tags/QeCroProTag";
 import { QeCroUserIdTag } from "./tags/QeCroUserIdTag";
 import { QeShareTag } from "./tags/QeShareTag";
@@ -45,10 +45,11 @@ export class QeCmnRptModule {
     // The platform is decided here, with the settings (the host-app package id among them): calls before
     // init answer as not initialised. Detection writes to the console only, never through the kit log.
     applySettings(settings);
+    setLiveModule(QeCmnRptModule);
     const inst = QeCmnRptModule.getInstance();
     const platform = GameEngineProxy.decidePlatformType();
     PlatformProxy.getInstance().init(platform);
-    if (platform === ENUMPLATFORM.PLATFORM_FB) Lodric.mConst = QeHWConstField;
+    if (platform === ENUMPLATFORM.PLATFORM_FB) useConstants(QeHWConstField);
     inst.mLodricEnvCfg = cfg;
     cfg.mAuthorization = 2;
     inst.mPlatformInfo = PlatformProxy.getInstance().getPlatformInfo();

@@ -1,7 +1,7 @@
 // The sub-channel a player first came through: kept on the device once found.
 import type { LaunchOption } from "./engine/LaunchOption";
 import { Log } from "./Log";
-import { PlatformProxy } from "./platform/PlatformProxy";
+import { livePlatform } from "./platform/livePlatform";
 
 const nonEmpty = (v: unknown): string | undefined =>
   v === undefined || v === null || v === "" ? undefined : String(v);
@@ -14,8 +14,8 @@ export class SubChannelHelper {
   /** The run's sub-channel: the stored one, else the first launch source that names one, else the default. */
   static getSubChannel(launchOption: LaunchOption, defaultSubChannel?: string): string {
     if (SubChannelHelper.mLocalSubChannel) return SubChannelHelper.mLocalSubChannel;
-    const proxy = PlatformProxy.getInstance();
-    const stored = proxy.getStorage(SubChannelHelper.KEY_GAME_SUB_CHANNEL);
+    const platform = livePlatform();
+    const stored = platform?.getStorage(SubChannelHelper.KEY_GAME_SUB_CHANNEL);
     if (stored) {
       SubChannelHelper.mLocalSubChannel = stored;
       return stored;
@@ -30,7 +30,7 @@ export class SubChannelHelper {
       SubChannelHelper.getChannelByOther(launchOption);
     const subChannel = found ?? (defaultSubChannel ? defaultSubChannel : "default");
     SubChannelHelper.mLocalSubChannel = subChannel;
-    proxy.setStorage(SubChannelHelper.KEY_GAME_SUB_CHANNEL, subChannel);
+    platform?.setStorage(SubChannelHelper.KEY_GAME_SUB_CHANNEL, subChannel);
     return subChannel;
   }
 

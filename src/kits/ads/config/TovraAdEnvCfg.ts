@@ -1,5 +1,5 @@
 // The host's environment of the kit: a bag of keys, plus the platform id and system information taken once.
-import { TovraAdModule } from "../module/TovraAdModule";
+import { liveModule } from "../module/liveModule";
 import { Params } from "../params/Params";
 import { PlatformChecker } from "../platform/PlatformChecker";
 import type { PlatformInfo } from "../platform/PlatformInfo";
@@ -61,20 +61,20 @@ export class TovraAdEnvCfg extends Params {
 
   /** True when the module's environment blocks the platform's own banners. */
   static isBlockByUser(): boolean {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = liveModule()?.getAdEnvCfg();
     if (!env) return false;
     return env.getNum(TovraAdEnvCfg.KEY_BLOCK_NATIVE_BANNER_AD, TovraAdEnvCfg.VAL_BLOCK_FALSE) === TovraAdEnvCfg.VAL_BLOCK_TRUE;
   }
 
   /** The admitted sub-channels, or null. */
   static getCpaChannel(): unknown {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = liveModule()?.getAdEnvCfg();
     return env ? env.getObject(TovraAdEnvCfg.KEY_CPA_CHANNEL, null) : null;
   }
 
   /** The host's own configuration; a new empty object when none is set. */
   static getBusinessConfig(): unknown {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = liveModule()?.getAdEnvCfg();
     return env ? env.getObject(TovraAdEnvCfg.KEY_BUSINESS_CONFIG, {}) : {};
   }
 }

@@ -1,6 +1,6 @@
 // One advert position's configuration, and the class tests the module's guards ask of it.
 import { Log } from "../Log";
-import { TovraAdModule } from "../module/TovraAdModule";
+import { liveModule } from "../module/liveModule";
 import { Params } from "../params/Params";
 import { PlatformProxy } from "../platform/PlatformProxy";
 import { getLodricEnvCfg } from "../report/ReportKit";
@@ -106,13 +106,13 @@ export class TovraAdPosIdCfg extends Params {
 
   /** True when the position's cloud close key holds the number 1. */
   static isCloseByCloudCfg(posId: string | null): boolean {
-    const cfg = TovraAdModule.getInstance().getPosIdCfg(posId);
+    const cfg = liveModule()?.getPosIdCfg(posId);
     return cfg ? cfg.getNum(TovraAdPosIdCfg.KEY_CLOUD_CFG_AD_CLOSE, 0) === 1 : false;
   }
 
   /** Show probability in percent; null for a position without configuration. */
   static getCloudShowProbability(posId: string | null): number | null {
-    const cfg = TovraAdModule.getInstance().getPosIdCfg(posId);
+    const cfg = liveModule()?.getPosIdCfg(posId);
     return cfg ? cfg.getNum(TovraAdPosIdCfg.KEY_CLOUD_CFG_SHOW_PROBABILITY, 100) : null;
   }
 
@@ -123,7 +123,7 @@ export class TovraAdPosIdCfg extends Params {
       Log.e(TAG, "current sub_channel is not exist");
       return false;
     }
-    const cfg = TovraAdModule.getInstance().getPosIdCfg(posId);
+    const cfg = liveModule()?.getPosIdCfg(posId);
     if (!cfg) return true;
     if (!cfg.getObject(TovraAdPosIdCfg.KEY_CLOUD_CFG_SUPPORT_CHANNEL, false)) return true;
     const list = TovraAdEnvCfg.getCpaChannel();

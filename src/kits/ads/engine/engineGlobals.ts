@@ -1,10 +1,8 @@
 // What the kit looks for in the global scope: the two engines and the hosts' API objects.
+import { hostGlobal, MAIN_ENGINE_GLOBAL } from "../../shared/hostGlobals";
 import type { TovraDrawPort } from "./drawPort";
 
-/** Global name of the 2D engine the kit draws with. */
-export const MAIN_ENGINE_GLOBAL = "Engine2D";
-/** Global name of the second engine. */
-export const ALT_ENGINE_GLOBAL = "AltEngine";
+export { ALT_ENGINE_GLOBAL, hostApiIn, hostGlobal, MAIN_ENGINE_GLOBAL } from "../../shared/hostGlobals";
 
 export interface KeyValueStore {
   setItem(key: string, value: string): void;
@@ -39,21 +37,7 @@ export function mainEngine(): PublishedEngine2D | undefined {
   return hostGlobal<PublishedEngine2D>(MAIN_ENGINE_GLOBAL);
 }
 
-/** A host API object ("wx", "qq", "tt", "FBInstant"): in the engine's host window first, then in the global object. */
-export function hostApiIn(engine: PublishedEngine2D | undefined, name: string): unknown {
-  const win = engine?.Browser?.window;
-  const inWindow = win && typeof win === "object" ? (win as Record<string, unknown>)[name] : undefined;
-  const value = inWindow ?? (globalThis as Record<string, unknown>)[name];
-  return value === null ? undefined : value;
-}
-
 /** The second engine: only its system-information object is looked at. */
 export interface AltEngineGlobal {
   sys?: object;
-}
-
-/** A global value, or undefined when it is absent or null. */
-export function hostGlobal<T>(name: string): T | undefined {
-  const value = (globalThis as Record<string, unknown>)[name];
-  return value === null || value === undefined ? undefined : (value as T);
 }

@@ -20,6 +20,7 @@ import { reportActive, reportAd } from "../report/ReportKit";
 import { WXBannerPool } from "../pool/WXBannerPool";
 import { TovraAdRemoteCfg } from "../remote/TovraAdRemoteCfg";
 import { BUILTIN_PROVIDERS, BUILTIN_SELECTORS } from "./builtinCreators";
+import { setLiveModule } from "./liveModule";
 import type { TovraAdInitCallback, TovraAdLoadCallback, TovraAdShowCallback } from "./callbacks";
 
 const DEBUG_TAG = "[Tovra_DEBUG]";
@@ -76,6 +77,7 @@ export class TovraAdModule {
     this.mAdEnvCfg = envCfg;
     this.mDepotPosIdCfg = new TovraAdPosIdCfgDepot(listPosIdCfg);
     this.mbInited = true;
+    setLiveModule(this);
     WXBannerPool.getInstance().useAdEnvCfg(envCfg);
     this.registerCreators();
     TovraAdRemoteCfg.load(callback, this.mAdEnvCfg, this.mDepotPosIdCfg);

@@ -8,7 +8,7 @@ import { TovraAdDefs } from "../defs/TovraAdDefs";
 import { TovraAdErrCode } from "../defs/TovraAdErrCode";
 import { Log } from "../Log";
 import type { TovraAdShowCallback } from "../module/callbacks";
-import { TovraAdModule } from "../module/TovraAdModule";
+import { liveModule } from "../module/liveModule";
 import { ParamAdCmd } from "../params/ParamAdCmd";
 import { ParamAdLoad } from "../params/ParamAdLoad";
 import { refuseShowAtSceneExit } from "../providers/refuseShowAtSceneExit";
@@ -131,7 +131,7 @@ export class TovraAd4WXBannerEx implements TovraAd {
     const posId = this.posId();
     const param = new ParamAdLoad();
     param.setNum(ParamAdLoad.KEY_FLAG_LOAD_WXBANNER_BY_USER_CLICK, 1);
-    const code = TovraAdModule.getInstance().loadAd(posId, param, null);
+    const code = liveModule()?.loadAd(posId, param, null) ?? TovraAdErrCode.ADERR_ADMODULE_PLATFORM_INTERCEPT;
     if (code !== TovraAdErrCode.ADERR_SUCCESS) Log.e(this.TAG, "[ClickLoadAd] failed. [posid]:" + posId + ", errCode:" + code);
     else Log.e(this.TAG, "[ClickLoadAd] after. [posid]:" + posId);
   }

@@ -1,6 +1,7 @@
 // The event-report kit as the advert kit reaches it: the process-wide namespace "Dastrel", looked up at every
 // use. Every member is tested before it is read, so a missing or partial report kit reads as not initialised.
 import { TovraAdDefs } from "../defs/TovraAdDefs";
+import { hostGlobal } from "../engine/engineGlobals";
 
 /** Global name under which the report kit publishes its namespace. */
 export const REPORT_KIT_GLOBAL = "Dastrel";
@@ -28,8 +29,8 @@ interface ReportNamespace {
 }
 
 function ns(): ReportNamespace | null {
-  const value = (globalThis as Record<string, unknown>)[REPORT_KIT_GLOBAL];
-  return value && typeof value === "object" ? (value as ReportNamespace) : null;
+  const value = hostGlobal<unknown>(REPORT_KIT_GLOBAL);
+  return typeof value === "object" ? (value as ReportNamespace) : null;
 }
 
 function textOf(value: unknown): string {

@@ -3,7 +3,7 @@ import { kitClock } from "../KitClock";
 import { getSettings } from "../KitSettings";
 import { Log } from "../Log";
 import { PlatformProxy } from "../platform/PlatformProxy";
-import { QeCmnRptModule } from "../QeCmnRptModule";
+import { liveModule } from "../liveModule";
 import type { Lodric } from "../record/Lodric";
 
 const TAG = "Dastrel_DEBUG";
@@ -59,7 +59,7 @@ export class RptCtrl {
 
   /** `HOST`, the game id and "/rptctrl.dat"; null when the game id is 0 or less. */
   getCfgUrl(): string | null {
-    const gameId = QeCmnRptModule.getLodricEnvCfg()?.game_id ?? 0;
+    const gameId = liveModule()?.getLodricEnvCfg()?.game_id ?? 0;
     if (!(gameId > 0)) {
       console.error(TAG, "getCfgUrl(), gameId <= 0");
       return null;

@@ -2,7 +2,7 @@
 import { ENUMPLATFORM, type PlatformId } from "./ENUMPLATFORM";
 import type { GameEngineAdapter } from "./GameEngineAdapter";
 import { hostGlobal, isNorvoHostApp, QQ_PLAY_GLOBAL } from "./hostGlobals";
-import { PlatformProxy } from "../platform/PlatformProxy";
+import { livePlatform } from "../platform/livePlatform";
 
 export class GameEngine4None implements GameEngineAdapter {
   getPlatformType(): PlatformId {
@@ -40,14 +40,14 @@ export class GameEngine4None implements GameEngineAdapter {
   }
 
   setLocalItem(key: string, value: string): void {
-    if (this.isPlatformWX()) PlatformProxy.getInstance().setStorage(key, value);
+    if (this.isPlatformWX()) livePlatform()?.setStorage(key, value);
   }
 
   getLocalItem(key: string): string | undefined {
-    return this.isPlatformWX() ? PlatformProxy.getInstance().getStorage(key) : undefined;
+    return this.isPlatformWX() ? livePlatform()?.getStorage(key) : undefined;
   }
 
   removeLocalItem(key: string): void {
-    if (this.isPlatformWX()) PlatformProxy.getInstance().delStorage(key);
+    if (this.isPlatformWX()) livePlatform()?.delStorage(key);
   }
 }

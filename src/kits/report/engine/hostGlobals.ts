@@ -1,10 +1,9 @@
 // What the kit looks for in the global scope: the engines, the mini-game hosts and the maker's host app.
+import { hostApiIn, hostGlobal, MAIN_ENGINE_GLOBAL } from "../../shared/hostGlobals";
 import { getSettings } from "../KitSettings";
 
-/** Global name of the 2D engine the game runs on. */
-export const MAIN_ENGINE_GLOBAL = "Engine2D";
-/** Global name of the second engine. */
-export const ALT_ENGINE_GLOBAL = "AltEngine";
+export { ALT_ENGINE_GLOBAL, hostApiIn, hostGlobal, MAIN_ENGINE_GLOBAL } from "../../shared/hostGlobals";
+
 /** Global name of the QQ Play runtime. */
 export const QQ_PLAY_GLOBAL = "qqPlay";
 
@@ -28,14 +27,6 @@ export interface MainEngineGlobal {
 /** The published 2D engine, or undefined. */
 export function mainEngine(): MainEngineGlobal | undefined {
   return hostGlobal<MainEngineGlobal>(MAIN_ENGINE_GLOBAL);
-}
-
-/** A host API object ("wx", "qq", "tt", "FBInstant"): in the engine's host window first, then in the global object. */
-export function hostApiIn(engine: MainEngineGlobal | undefined, name: string): unknown {
-  const win = engine?.Browser?.window;
-  const inWindow = win && typeof win === "object" ? (win as Record<string, unknown>)[name] : undefined;
-  const value = inWindow ?? (globalThis as Record<string, unknown>)[name];
-  return value === null ? undefined : value;
 }
 
 /** The host object the kit calls: where the engine's detection finds it. */
@@ -84,12 +75,6 @@ export interface FacebookHost {
   getPlatform?(): string | null;
   getSDKVersion?(): string;
   getEntryPointData?(): unknown;
-}
-
-/** A global value, or undefined when it is absent or null. */
-export function hostGlobal<T>(name: string): T | undefined {
-  const value = (globalThis as Record<string, unknown>)[name];
-  return value === null || value === undefined ? undefined : (value as T);
 }
 
 /** Calls a global function of the maker's host app; undefined when there is none or it throws. */

@@ -1,20 +1,9 @@
-// CRC-32 (ISO-HDLC / IEEE 802.3, as zlib and PNG use it).
-
-const TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
+// CRC-32 (ISO-HDLC / IEEE 802.3, as zlib and PNG use it) of the batch format.
+import { crc32 } from "../../shared/crc32";
 
 export class Crc32 {
   /** The CRC-32 of `length` bytes of `buf` from `offset`, as an unsigned 32-bit number. */
   static calc(buf: Uint8Array, offset: number, length: number): number {
-    let crc = 0xffffffff;
-    for (let i = offset, end = offset + length; i < end; i++) crc = TABLE[(crc ^ buf[i]) & 0xff] ^ (crc >>> 8);
-    return (crc ^ 0xffffffff) >>> 0;
+    return crc32(buf, offset, length);
   }
 }

@@ -4,7 +4,8 @@ import { LaunchOption } from "../engine/LaunchOption";
 import { PlatformInfo } from "../engine/PlatformInfo";
 import type { lodricEnvCfg } from "../lodricEnvCfg";
 import { Log } from "../Log";
-import { QeCroUserIdTag } from "../tags/QeCroUserIdTag";
+import type { QeCroUserIdTag } from "../tags/QeCroUserIdTag";
+import { KEY_CROSS_USERID_TAG } from "../tags/tagKeys";
 import type { QeShareTag } from "../tags/QeShareTag";
 import { fillEnvDefaults } from "./fillEnvDefaults";
 import { hostRequest } from "./hostRequest";
@@ -64,7 +65,7 @@ export class PlatformImpl4WX implements PlatformImpl {
   fillCroUserIdTag(tag: QeCroUserIdTag): void {
     const launch = this.getLaunchParameter();
     if (!launch.query) return;
-    const origin = referrerExtra(launch, QeCroUserIdTag.KEY_CROSS_USERID_TAG);
+    const origin = referrerExtra(launch, KEY_CROSS_USERID_TAG);
     if (origin === undefined) return;
     Log.i(
       "Dastrel_DEBUG",

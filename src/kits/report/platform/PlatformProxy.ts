@@ -6,6 +6,7 @@ import { getSettings } from "../KitSettings";
 import type { lodricEnvCfg } from "../lodricEnvCfg";
 import type { QeCroUserIdTag } from "../tags/QeCroUserIdTag";
 import type { QeShareTag } from "../tags/QeShareTag";
+import { setLivePlatform } from "./livePlatform";
 import type { PlatformImpl, RequestParams } from "./PlatformImpl";
 import { PlatformImpl4FB } from "./PlatformImpl4FB";
 import { PlatformImpl4QQ } from "./PlatformImpl4QQ";
@@ -39,7 +40,9 @@ export class PlatformProxy {
   init(platformId: PlatformId | ""): void {
     if (this.mPlatformCur) return;
     const make = Object.prototype.hasOwnProperty.call(IMPLEMENTATIONS, platformId) ? IMPLEMENTATIONS[platformId] : undefined;
-    if (make) this.mPlatformCur = make();
+    if (!make) return;
+    this.mPlatformCur = make();
+    setLivePlatform(this.mPlatformCur);
   }
 
   /**

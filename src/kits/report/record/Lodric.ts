@@ -3,43 +3,54 @@ import { Dictionary } from "../Dictionary";
 import { ENUMPLATFORM } from "../engine/ENUMPLATFORM";
 import { GameEngineProxy } from "../engine/GameEngineProxy";
 import { PlatformChecker } from "../engine/PlatformChecker";
-import { kitClock } from "../KitClock";
-import { getSettings } from "../KitSettings";
+import { liveModule } from "../liveModule";
 import { Log } from "../Log";
-import { PlatformProxy } from "../platform/PlatformProxy";
-import { QeCmnRptModule } from "../QeCmnRptModule";
 import { RptCtrl } from "../control/RptCtrl";
 import { Rpt4GetImpl } from "../transport/Rpt4GetImpl";
 import { Rpt4PostImpl } from "../transport/Rpt4PostImpl";
 import { RptDropCount } from "../transport/RptDropCount";
-import { publicValues, type FieldValue } from "./publicValues";
-import { QeConstField, QeHWConstField, type ReportConstants } from "./QeConstField";
+import { FIRST_ENTER_TIME, isNewUser, newUserFlag, setNewUserFlag } from "./newUser";
+import type { FieldValue } from "./publicValues";
+import { constantsInForce, QeHWConstField, useConstants, type ReportConstants } from "./QeConstField";
 import { queryPair } from "./queryText";
+import { getCommonData, getHost, postHost } from "./reportAddresses";
 
 const TAG = "Dastrel_DEBUG";
 
 export abstract class Lodric {
   /** The constants in force: switched to the overseas ones by the first record made on Facebook. */
-  static mConst: ReportConstants = QeConstField;
-  static isNewUserFlag: 1 | 2 | undefined = undefined;
-  static readonly FIRST_ENTER_TIME = "key_first_enter_time";
+  static get mConst(): ReportConstants {
+    return constantsInForce();
+  }
+  static set mConst(constants: ReportConstants) {
+    useConstants(constants);
+  }
+
+  static get isNewUserFlag(): 1 | 2 | undefined {
+    return newUserFlag();
+  }
+  static set isNewUserFlag(value: 1 | 2 | undefined) {
+    setNewUserFlag(value);
+  }
+
+  static readonly FIRST_ENTER_TIME = FIRST_ENTER_TIME;
 
   static get LODRIC_PRODUCT_ID(): number {
-    return Lodric.mConst.LODRIC_PRODUCT_ID;
+    return constantsInForce().LODRIC_PRODUCT_ID;
   }
 
   static get LODRIC_PUBLIC_INDEX(): number {
-    return Lodric.mConst.LODRIC_PUBLIC_INDEX;
+    return constantsInForce().LODRIC_PUBLIC_INDEX;
   }
 
   static get LODRIC_SERVER_URL(): string {
-    return Lodric.mConst.LODRIC_SERVER_URL;
+    return constantsInForce().LODRIC_SERVER_URL;
   }
 
   mMap = new Dictionary<string, FieldValue>();
 
   constructor() {
-    if (PlatformChecker.getPlatformType() === ENUMPLATFORM.PLATFORM_FB) Lodric.mConst = QeHWConstField;
+    if (PlatformChecker.getPlatformType() === ENUMPLATFORM.PLATFORM_FB) useConstants(QeHWConstField);
   }
 
   /** The table's id at the report service on the current platform. */
@@ -73,7 +84,7 @@ export abstract class Lodric {
       return;
     }
     const now = immediately || this.isNeedForceRpt();
-    const noPlayerId = !QeCmnRptModule.getPlayerId();
+    const noPlayerId = !liveModule()?.getPlayerId();
     if (now && !noPlayerId) Rpt4GetImpl.report(tableId, this.buildDataString(tableId));
     else Rpt4PostImpl.report(this, noPlayerId);
   }
@@ -85,43 +96,21 @@ export abstract class Lodric {
 
   /** The GET base. */
   static getHost(): string {
-    return Lodric.serverBase() + "/g/v1";
+    return getHost();
   }
 
   /** The POST address. */
   static postHost(): string {
-    return Lodric.serverBase() + "/c/v2/";
-  }
-
-  private static serverBase(): string {
-    return QeCmnRptModule.isEnableDebugEnv() ? getSettings().debugServer : "https://" + Lodric.LODRIC_SERVER_URL;
+    return postHost();
   }
 
   /** The common query data of a GET, percent-encoded; empty before the kit's `init`. */
   static getCommonData(): string {
-    const values = publicValues();
-    if (!values) return "";
-    const pairs: [string, FieldValue][] = [
-      ["product_no", Lodric.LODRIC_PRODUCT_ID],
-      ["public_index", Lodric.LODRIC_PUBLIC_INDEX],
-      ...values,
-    ];
-    return pairs.map(([name, value]) => queryPair(name, value)).join("&");
+    return getCommonData();
   }
 
   /** 1 when this device's first run was on the current calendar day (local time), else 2. */
   static isNewUser(): 1 | 2 {
-    if (Lodric.isNewUserFlag !== undefined) return Lodric.isNewUserFlag;
-    const proxy = PlatformProxy.getInstance();
-    const stored = proxy.getStorage(Lodric.FIRST_ENTER_TIME);
-    const now = kitClock().now();
-    if (!stored) {
-      proxy.setStorage(Lodric.FIRST_ENTER_TIME, String(now));
-      Lodric.isNewUserFlag = 1;
-    } else {
-      const day = (ms: number) => new Date(ms).toDateString();
-      Lodric.isNewUserFlag = day(parseInt(stored, 10)) === day(now) ? 1 : 2;
-    }
-    return Lodric.isNewUserFlag;
+    return isNewUser();
   }
 }

@@ -26,3 +26,14 @@ export const QeHWConstField: ReportConstants = {
     return getSettings().overseasReportHost;
   },
 };
+
+let inForce: ReportConstants = QeConstField;
+
+/** The constants in force: the overseas ones once the kit runs on Facebook. */
+export function constantsInForce(): ReportConstants {
+  return inForce;
+}
+
+export function useConstants(constants: ReportConstants): void {
+  inForce = constants;
+}

@@ -1,16 +1,17 @@
 // The values every report carries about the device, the game and the player, in their fixed order.
 import { Log } from "../Log";
-import { QeCmnRptModule } from "../QeCmnRptModule";
-import { Lodric } from "./Lodric";
+import { liveModule } from "../liveModule";
+import { isNewUser } from "./newUser";
 
 export type FieldValue = number | string;
 
 /** The 20 public values (brand to cropro); null, with a log line, before the kit's `init`. */
 export function publicValues(): [string, FieldValue][] | null {
-  const info = QeCmnRptModule.getPlatformInfo();
-  const cfg = QeCmnRptModule.getLodricEnvCfg();
-  const shareTag = QeCmnRptModule.getShareTag();
-  const croUserIdTag = QeCmnRptModule.getCroUserIdTag();
+  const module = liveModule();
+  const info = module?.getPlatformInfo();
+  const cfg = module?.getLodricEnvCfg();
+  const shareTag = module?.getShareTag();
+  const croUserIdTag = module?.getCroUserIdTag();
   const missing = !info ? "!platInfo" : !cfg ? "!lodricEnvCfg" : !shareTag ? "!shareTag" : !croUserIdTag ? "!croproTag" : "";
   if (missing || !info || !cfg || !shareTag || !croUserIdTag) {
     Log.e("Dastrel_DEBUG", missing);
@@ -24,7 +25,7 @@ export function publicValues(): [string, FieldValue][] | null {
     ["pixelratio", String(info.pixelRatio)],
     ["sdkversion", info.SDKVersion],
     ["wechatid", cfg.mPlayerId ?? ""],
-    ["newuser", Lodric.isNewUser()],
+    ["newuser", isNewUser()],
     ["authorization", cfg.mAuthorization ?? 2],
     ["channel_key", cfg.channelKey ?? 0],
     ["game_version", cfg.gameVer ?? ""],

@@ -1,7 +1,7 @@
 // Sends one record at once as a GET; a failed one is cached and tried again after the next success.
 import { Log } from "../Log";
 import { PlatformProxy } from "../platform/PlatformProxy";
-import { Lodric } from "../record/Lodric";
+import { getCommonData, getHost } from "../record/reportAddresses";
 import { LodricCache } from "./LodricCache";
 
 const TAG = "Dastrel_DEBUG";
@@ -9,7 +9,7 @@ const TAG = "Dastrel_DEBUG";
 export class Rpt4GetImpl {
   /** Sends the common data and the record's data text (already percent-encoded) to the GET base. */
   static report(tableId: number, dataText: string): void {
-    const url = `${Lodric.getHost()}/?${Lodric.getCommonData()}&${dataText}`;
+    const url = `${getHost()}/?${getCommonData()}&${dataText}`;
     PlatformProxy.getInstance().request({
       url,
       method: "GET",

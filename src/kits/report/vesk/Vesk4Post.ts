@@ -1,6 +1,7 @@
 // The layout registry and the batch packer.
 import { Log } from "../Log";
-import { Lodric } from "../record/Lodric";
+import type { Lodric } from "../record/Lodric";
+import { constantsInForce } from "../record/QeConstField";
 import { publicValues, type FieldValue } from "../record/publicValues";
 import { Dictionary } from "../Dictionary";
 import { Crc32 } from "../pack/Crc32";
@@ -161,7 +162,7 @@ export class Vesk4Post {
     for (const item of items) offset = item.writeTo(view, offset);
     view.setUint16(0, total, true);
     view.setUint8(2, FORMAT_BYTE);
-    view.setUint32(3, Lodric.LODRIC_PRODUCT_ID, true);
+    view.setUint32(3, constantsInForce().LODRIC_PRODUCT_ID, true);
     view.setUint16(7, items.length, true);
     view.setUint32(9, Crc32.calc(buf, HEADER_BYTES, total - HEADER_BYTES), true);
     this.mLastPacking = packing;

@@ -4,7 +4,7 @@ import { TovraAdEnvCfg } from "../../config/TovraAdEnvCfg";
 import { TovraAdAction } from "../../defs/TovraAdAction";
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { Log } from "../../Log";
-import { TovraAdModule } from "../../module/TovraAdModule";
+import { liveModule } from "../../module/liveModule";
 import { isDataAddress } from "../../platform/hostChecks";
 import { PlatformProxy } from "../../platform/PlatformProxy";
 import { reportAd } from "../../report/ReportKit";
@@ -135,7 +135,7 @@ export abstract class TovraRcmd {
 
   /** The environment's test host (key 4), or null. */
   getTestHostUrl(): string | null {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = liveModule()?.getAdEnvCfg();
     const text = env ? env.getStr(TovraAdEnvCfg.KEY_AD_CLOUD_CFG_HOST, "") : "";
     return text !== "" ? text : null;
   }

@@ -162,7 +162,7 @@ export class TovraRcmd4ScoreWall extends TovraRcmd {
     this.reportClick(TovraAdAction.ACTION_CLICK, game);
     let guide: TovraRcmdJumpGuideView | null = null;
     if (game.isShowGuideImg) {
-      guide = new TovraRcmdJumpGuideView();
+      guide = new TovraRcmdJumpGuideView(TovraRcmd4ScoreWall.getFlagUrl("jump_guide_icon"));
       guide.createGuideView();
     }
     const started = PlatformProxy.getInstance().skipGame(this.mPosId, game, {

@@ -1,6 +1,6 @@
 // The recommendation game id of the run and an optional override of the data directory.
 import { TovraAdEnvCfg } from "../../config/TovraAdEnvCfg";
-import { TovraAdModule } from "../../module/TovraAdModule";
+import { liveModule } from "../../module/liveModule";
 import { PlatformChecker } from "../../platform/PlatformChecker";
 import { PlatformProxy } from "../../platform/PlatformProxy";
 
@@ -20,7 +20,7 @@ export class TovraRcmdModule {
 
   /** Takes the environment's game id (key 1) when the kit has an environment and the id is not 0. */
   tryinit(): void {
-    const env = TovraAdModule.getInstance().getAdEnvCfg();
+    const env = liveModule()?.getAdEnvCfg();
     if (!env) return;
     const id = env.getNum(TovraAdEnvCfg.KEY_RCMD_GAMEID, 0);
     if (Number.isFinite(id) && id !== 0) this.init(id);

@@ -2,7 +2,6 @@
 import { TovraAdDefs } from "../../defs/TovraAdDefs";
 import { GameEngineProxy } from "../../engine/GameEngineProxy";
 import { Log } from "../../Log";
-import { TovraRcmd4ScoreWall } from "../data/TovraRcmd4ScoreWall";
 import { TovraRcmdDefs } from "../data/TovraRcmdDefs";
 import { altSceneGraph, type AltNode } from "./altSceneGraph";
 
@@ -13,6 +12,9 @@ export class GuideViewInAlt {
   private mRootNode: AltNode | null = null;
   /** The kit's own guide picture; the data directory override does not move it. */
   readonly URL_DEFAULT = TovraRcmdDefs.HOST + "all/guide_icon.png";
+
+  /** `pictureUrl`: the data's "jump_guide_icon" picture, or null. */
+  constructor(private readonly pictureUrl: string | null = null) {}
 
   createGuideView(): void {
     const graph = altSceneGraph();
@@ -28,7 +30,7 @@ export class GuideViewInAlt {
     icon.x = 0;
     icon.y = -230;
     icon.align({ horizontalCenter: 0 }, false);
-    const url = TovraRcmd4ScoreWall.getFlagUrl("jump_guide_icon") || this.URL_DEFAULT;
+    const url = this.pictureUrl || this.URL_DEFAULT;
     graph.loadPicture(url, (err, picture) => {
       if (err) Log.w("Tovra_RcmdJumpGuideView", "guide picture not loaded: " + url);
       else if (icon.isValid) icon.setPicture(picture);
@@ -46,8 +48,9 @@ export class GuideViewInAlt {
 export class TovraRcmdJumpGuideView {
   private readonly mGuideView: GuideViewInAlt | null;
 
-  constructor() {
-    this.mGuideView = GameEngineProxy.getCurEngineType() === TovraAdDefs.GETYPE_ALT ? new GuideViewInAlt() : null;
+  /** `pictureUrl`: the data's "jump_guide_icon" picture, or null for the kit's own. */
+  constructor(pictureUrl: string | null = null) {
+    this.mGuideView = GameEngineProxy.getCurEngineType() === TovraAdDefs.GETYPE_ALT ? new GuideViewInAlt(pictureUrl) : null;
   }
 
   createGuideView(): void {

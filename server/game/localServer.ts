@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { healthHandler } from "../health";
-import { foreignHostGuard, serveHandlers, type ServerLimits } from "../http";
+import { foreignHostGuard, serveHandlers } from "../http";
 import { gameServerHandler } from "./GameServer";
 import { GameStore } from "./GameStore";
 import type { Clock } from "./localTime";
@@ -27,13 +27,13 @@ export interface LocalServerDef {
   port?: number;
   /** default: `NEW_PLAYERS_PER_MINUTE` */
   newPlayersPerMinute?: number;
-  /** Limits of the HTTP server. default: those of `npm run server` */
-  limits?: ServerLimits;
+  /** Folder of the store, kept by `close`, so that a stopped server can come back with its players. default: a fresh temporary one, removed by `close` */
+  dataDir?: string;
 }
 
-/** A game server on 127.0.0.1 with a store in a fresh temporary folder, removed again by `close`. */
+/** A game server on 127.0.0.1 with a store of its own. */
 export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-server-"));
+  const dataDir = def.dataDir ?? mkdtempSync(join(tmpdir(), "pelloquin-server-"));
   const store = GameStore.open(dataDir);
   const logs: string[] = [];
   const log = (line: string) => logs.push(line);
@@ -45,7 +45,6 @@ export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalS
       gameServerHandler({ store, clock, log, newPlayersPerMinute: def.newPlayersPerMinute }),
     ],
     log,
-    def.limits,
   );
   await new Promise<void>((resolve) => server.listen(def.port ?? 0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
@@ -58,7 +57,7 @@ export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalS
       new Promise((resolve, reject) => {
         server.close(() => {
           store.close().then(() => {
-            rmSync(dataDir, { recursive: true, force: true });
+            if (!def.dataDir) rmSync(dataDir, { recursive: true, force: true });
             resolve();
           }, reject);
         });

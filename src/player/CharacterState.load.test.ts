@@ -57,7 +57,8 @@ describe("start-up load", () => {
   it("without a stored record logs in first and loads from the reply after Init has returned", async () => {
     const p = await started({});
     expect(p.transport.acts).toEqual(["ccEnable", "login"]);
-    expect(p.transport.last("login")).toEqual({ openid: "p1", channel: "9", ct: "", cd: expect.any(String) });
+    const { key } = JSON.parse(p.storage.getItem("pelloquin_loginkey")!);
+    expect(p.transport.last("login")).toEqual({ openid: "p1", channel: "9", loginkey: key, ct: "", cd: expect.any(String) });
     expect(p.finished()).toBe(0);
     await p.transport.reply("login", JSON.stringify({ CODE: 1, ROLE: { ...ROLE, Items: "[null,3,2]" } }));
     expect(p.finished()).toBe(1);
@@ -113,6 +114,10 @@ describe("start-up load", () => {
       player.clock.step(1);
     }
     expect(retries).toEqual([1, 2, 3, 4, 5, 6]);
+    // Every try carries the key the first one was sent with, so a try whose reply was lost still opens the player.
+    const keys = player.transport.sent.filter((r) => r.act === "login").map((r) => Object.fromEntries(r.params).loginkey);
+    expect(new Set(keys)).toEqual(new Set([JSON.parse(player.storage.getItem("pelloquin_loginkey")!).key]));
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     await player.transport.reply("login", JSON.stringify({ ROLE }));
     expect(finished).toBe(1);
     vi.restoreAllMocks();
@@ -124,11 +129,14 @@ describe("start-up load", () => {
     player.miniApi.loginAsGuest();
     const lost = player.charState.myOpenID;
     player.charState.Init(null, () => {});
+    const lostKey = player.transport.last("login").loginkey;
     await player.transport.reply("login", { status: 403, text: '{"CODE":0,"MSG":"this player\'s ct is needed"}' });
     player.clock.step(1000);
     const retried = player.transport.last("login");
     expect(retried.openid).not.toBe(lost);
     expect([retried.ct, player.charState.myOpenID, player.charState.isTempOpenid]).toEqual(["", retried.openid, true]);
+    expect(retried.loginkey).not.toBe(lostKey);
+    expect(JSON.parse(player.storage.getItem("pelloquin_loginkey")!)).toEqual({ openid: retried.openid, key: retried.loginkey });
     vi.restoreAllMocks();
   });
 });

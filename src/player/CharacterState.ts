@@ -7,6 +7,7 @@ import { PlatformManager } from "../core/PlatformManager";
 import { getNowDayStartTime, PUB_VERSION } from "../core/Utils";
 import { CharacterValues, type ItemList } from "./CharacterValues";
 import { GlobalData, localDateText } from "./GlobalData";
+import { loginKeyFor } from "./loginKey";
 import { MiniApi } from "./MiniApi";
 import { NETWORK, type Query } from "./NetworkRequest";
 import { services } from "./PlayerServices";
@@ -163,10 +164,12 @@ export class CharacterState extends CharacterValues {
     this.loginToServer();
   }
 
+  /** The log-in act; without this device's CT for the player it carries the key that lets it be sent again. */
   private loginQuery(): Query {
     const params: [string, string | number][] = [["openid", this.myOpenID], ["channel", PlatformManager.inst.channelID ?? ""]];
     if (this.myName) params.push(["myname", this.myName]);
     if (this.myFace) params.push(["myface", this.myFace]);
+    if (!NETWORK.hasCt(this.myOpenID)) params.push(["loginkey", loginKeyFor(this.myOpenID)]);
     return { act: "login", params };
   }
 
@@ -214,7 +217,10 @@ export class CharacterState extends CharacterValues {
     this.onInitDataFromServer(typeof role === "object" && role !== null ? (role as Record<string, unknown>) : reply);
   }
 
-  /** A log-in refused with 403 means the server knows the id but this device holds no CT for it (a lost reply). */
+  /**
+   * A log-in refused with 403: the server knows the id, and this device holds neither its CT nor the key of the
+   * log-in that made it (both came after the version that made this guest id).
+   */
   private retryLogin(failure?: string): void {
     if (failure === "status 403" && this.isTempOpenid && !this._isDataInit) this.takeNewGuestId();
     this.loginTries++;
@@ -234,6 +240,7 @@ export class CharacterState extends CharacterValues {
     this.getTodayFriends();
     this.requestNoticeText();
     this.offlineReward();
+    this.reports.resend();
     services.timer.loop(SAVE_INTERVAL, this, this.setOfflineTime);
     this._isDataInit = true;
     this.initFinishCallback?.call(this.initCaller);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eItemType } from "../core/Enums";
+import { settle } from "../../test/fakes/FakeTransport";
 import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
 
 const MIN = 60_000;
@@ -192,5 +193,60 @@ describe("hearts by video", () => {
     expect(p.charState.checkHeartTimesByVideo()).toBe(true);
     p.clock.jump(24 * 60 * MIN);
     expect([p.charState.checkHeartTimesByVideo(), p.charState.addHeartByVideo()]).toEqual([false, true]);
+  });
+});
+
+describe("reports made while the server is away", () => {
+  beforeEach(() => void vi.spyOn(console, "error").mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+  const sends = (p: Awaited<ReturnType<typeof loaded>>, act: string) => p.transport.sent.filter((r) => r.act === act).length;
+
+  it("go out again every 10 s from the state as it is then, until one lands, and stop", async () => {
+    const p = await loaded(5);
+    p.transport.replies.updateItems = { error: "network" };
+    p.transport.replies.uploadUserData = { error: "timeout" };
+    p.charState.addItem(eItemType.HAMMER, 1);
+    p.charState.ticket = 3;
+    await settle();
+    expect(JSON.parse(p.storage.getItem("pelloquin_unsent")!)).toEqual(["updateItems", "uploadUserData"]);
+    p.charState.addItem(eItemType.BOMB, 2);
+    p.transport.sent.length = 0;
+    p.clock.step(10_000);
+    await settle();
+    expect([sends(p, "updateItems"), sends(p, "uploadUserData")]).toEqual([1, 1]);
+    expect(p.transport.last("updateItems").Items).toBe("[null,3,null,2]");
+    // The server is back.
+    p.transport.replies.updateItems = '{"CODE":1}';
+    p.transport.replies.uploadUserData = '{"CODE":1}';
+    p.clock.step(10_000);
+    await settle();
+    expect(JSON.parse(p.transport.last("uploadUserData").data).ticket).toBe(3);
+    expect(JSON.parse(p.storage.getItem("pelloquin_unsent")!)).toEqual([]);
+    p.transport.sent.length = 0;
+    p.clock.step(30_000);
+    expect(p.transport.acts).toEqual([]);
+  });
+
+  it("go out at the next start when the game closed before they landed", async () => {
+    const role = { CurLevel: 5, Heart: 5, Gold: 100, Items: [null, 4] };
+    const p = await loadPlayer({
+      pelloquin: JSON.stringify(role),
+      userData: JSON.stringify({ ticket: 6 }),
+      pelloquin_openid: "p1",
+      pelloquin_unsent: '["updateItems","uploadUserData"]',
+    });
+    p.charState.myOpenID = "p1";
+    p.charState.Init(null, () => {});
+    expect(p.transport.last("updateItems").Items).toBe("[null,4]");
+    expect(JSON.parse(p.transport.last("uploadUserData").data).ticket).toBe(6);
+  });
+
+  it("are not sent again once the server has refused one as it is", async () => {
+    const p = await loaded(5);
+    p.transport.replies.updateItems = { status: 400, text: '{"CODE":0,"MSG":"bad"}' };
+    p.charState.addItem(eItemType.HAMMER, 1);
+    await settle();
+    p.clock.step(20_000);
+    expect(sends(p, "updateItems")).toBe(1);
   });
 });

@@ -4,8 +4,9 @@ import { MAX_HEART, RECOVER_HEART_INTERVAL, RECOVER_HEART_PRETIMES, SAVE_ITEM, S
 import { eGameMode, eItemType } from "../core/Enums";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { GlobalData } from "./GlobalData";
-import { NETWORK } from "./NetworkRequest";
+import { NETWORK, type Query } from "./NetworkRequest";
 import { services } from "./PlayerServices";
+import { UnsentReports } from "./unsentReports";
 import { changesSince, PENDING_USER_DATA } from "./userDataChanges";
 
 /** The user-data record stored under "userData" and sent whole by "uploadUserData". */
@@ -60,6 +61,8 @@ export class CharacterValues {
   /** The start values of `userData`, kept while the server's copy is unknown. */
   protected userDataBase: UserData | undefined;
   readonly userData: UserData = { lastLoginTime: 0, loginDayCount: 0, ticket: 0, signInTimes: 0, lastSignIn: 0 };
+  /** The user-data record and booster list reports, sent again until they land. */
+  protected readonly reports = new UnsentReports((act) => this.report(act));
 
   /** The player id on the game server; the setter also stores it under "pelloquin_openid". */
   get myOpenID(): string {
@@ -201,11 +204,17 @@ export class CharacterValues {
       services.storage.setItem(PENDING_USER_DATA, JSON.stringify(changes));
       return void console.log("userData not known yet: its changes are kept apart");
     }
-    const data = JSON.stringify(this.userData);
-    services.storage.setItem("userData", data);
-    if (needUpload) {
-      NETWORK.requestNetworkFunc({ act: "uploadUserData", params: [["openid", this.myOpenID], ["data", data]] });
+    services.storage.setItem("userData", JSON.stringify(this.userData));
+    if (needUpload) this.reports.send("uploadUserData");
+  }
+
+  /** The report of a whole state, as it is now: the user-data record (once it is known) or the booster list. */
+  private report(act: string): Query | undefined {
+    if (act === "uploadUserData") {
+      return this.userDataKnown ? { act, params: [["openid", this.myOpenID], ["data", JSON.stringify(this.userData)]] } : undefined;
     }
+    if (act === "updateItems") return { act, params: [["openid", this.myOpenID], ["Items", JSON.stringify(this.items)]] };
+    return undefined;
   }
 
   /** The per-frame step: the heart timer, then the free-gold timer, by the last frame's duration (ms). */
@@ -328,9 +337,6 @@ export class CharacterValues {
   }
 
   private reportItems(): void {
-    NETWORK.requestNetworkFunc({
-      act: "updateItems",
-      params: [["openid", this.myOpenID], ["Items", JSON.stringify(this.items)]],
-    });
+    this.reports.send("updateItems");
   }
 }

@@ -5,7 +5,10 @@ describe("resolveServerRoot", () => {
   it.each([
     ["http://127.0.0.1:8080/index.html", undefined, "http://127.0.0.1:8080/pelloquin/"],
     ["http://localhost:5173/", undefined, "http://localhost:5173/pelloquin/"],
-    ["http://game.example/index.html", undefined, "https://game.example/pelloquin/"],
+    ["http://192.168.1.20:8080/index.html", undefined, "http://192.168.1.20:8080/pelloquin/"],
+    ["http://192.168.1.20:8080/", "/api/pelloquin", "http://192.168.1.20:8080/api/pelloquin/"],
+    ["http://192.168.1.20:8080/", "http://192.168.1.20:9000/pelloquin/", "https://192.168.1.20:9000/pelloquin/"],
+    ["https://game.example/index.html", undefined, "https://game.example/pelloquin/"],
     ["http://127.0.0.1:8080/", "http://10.0.0.5/pelloquin", "https://10.0.0.5/pelloquin/"],
     ["http://127.0.0.1:8080/", "http://127.0.0.1:9000/pelloquin/", "http://127.0.0.1:9000/pelloquin/"],
     ["https://game.example/", "/api/pelloquin/?x=1", "https://game.example/api/pelloquin/"],

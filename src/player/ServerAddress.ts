@@ -10,12 +10,22 @@ export function isLoopbackHost(hostname: string): boolean {
 
 /**
  * The server folder (ending in "pelloquin/") for a page at `pageHref`: the `override` when given (a `server`
- * query parameter or a build setting), else the page's own origin + "/pelloquin/". Plain http is kept only for
- * loopback hosts; any other address is moved to https.
+ * query parameter or a build setting), else the page's own origin + "/pelloquin/". A server of the page's own
+ * origin keeps the page's scheme; another one keeps plain http only on a loopback host and is moved to https
+ * anywhere else.
  */
 export function resolveServerRoot(pageHref: string, override?: string): string {
   const url = new URL(override || "/pelloquin/", pageHref);
-  if (url.protocol === "http:" && !isLoopbackHost(url.hostname)) url.protocol = "https:";
+  return folder(url, url.origin === new URL(pageHref).origin);
+}
+
+/** The server folder at a fixed `address` (a setting): plain http only on a loopback host. */
+function fixedServerRoot(address: string): string {
+  return folder(new URL(address), false);
+}
+
+function folder(url: URL, keepScheme: boolean): string {
+  if (!keepScheme && url.protocol === "http:" && !isLoopbackHost(url.hostname)) url.protocol = "https:";
   if (!url.pathname.endsWith("/")) url.pathname += "/";
   url.search = "";
   url.hash = "";
@@ -44,15 +54,15 @@ let root: string | undefined;
 export function REQUEST_URL_ROOT(): string {
   if (!root) {
     const fromSetting = readSetting("GAME_SERVER", () => "");
-    root = fromSetting ? resolveServerRoot(fromSetting, fromSetting) : pageServerRoot();
+    root = fromSetting ? fixedServerRoot(fromSetting) : pageServerRoot();
   }
   if (!root) throw new Error("game server address not set: setServerRoot or GAME_SERVER");
   return root;
 }
 
-/** Sets the game server folder (headless start-up, tests); the address is checked like a page's override. */
+/** Sets the game server folder (headless start-up, tests); plain http only on a loopback host. */
 export function setServerRoot(address: string): void {
-  root = resolveServerRoot(address, address);
+  root = fixedServerRoot(address);
 }
 
 /** The act script "index.php" in the server folder. */

@@ -3,9 +3,13 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { ActClient } from "../../server/game/ActClient";
 import { startLocalServer, type LocalServer } from "../../server/game/localServer";
 import { serveStatic } from "../../server/static";
-import { launchBrowser, OUTPUT_DIR } from "./harness";
+import { launchBrowser, OUTPUT_DIR, until } from "./harness";
 
 let browser: Browser;
 let pages: Server;
@@ -34,8 +38,11 @@ afterAll(async () => {
 /** The game stage's number on the page's `data-stage`. */
 const GAME_STAGE = "7";
 
-/** Opens the game in `context` with its server address on the query; records the acts it sends, their answers and its loading titles. */
-async function open(context: BrowserContext): Promise<{ page: Page; acts: string[]; answers: string[]; sent: URLSearchParams[] }> {
+/**
+ * Opens the game in `context` with its server address (the server on `port`) on the query; records the acts it
+ * sends, their answers and its loading titles.
+ */
+async function open(context: BrowserContext, port = gamePort): Promise<{ page: Page; acts: string[]; answers: string[]; sent: URLSearchParams[] }> {
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`[page error] ${err.message}`));
   await page.addInitScript(() => {
@@ -55,7 +62,7 @@ async function open(context: BrowserContext): Promise<{ page: Page; acts: string
     const url = new URL(res.url());
     if (url.pathname.startsWith("/pelloquin/")) answers.push(`${url.searchParams.get("act") ?? "?"} ${res.status()}`);
   });
-  const server = encodeURIComponent(`http://127.0.0.1:${gamePort}/pelloquin/`);
+  const server = encodeURIComponent(`http://127.0.0.1:${port}/pelloquin/`);
   await page.goto(`${pagesOrigin}/?server=${server}`);
   return { page, acts, answers, sent };
 }
@@ -154,4 +161,76 @@ describe("the game against its game server", () => {
     await fresh.close();
     await profile.close();
   });
+});
+
+describe("changes made while the game server is away", () => {
+  const PHONE = { width: 390, height: 844 };
+  type Point = { x: number; y: number };
+  const control = (page: Page, win: string, child: string) =>
+    page.evaluate(
+      ([w, c]) => (window as unknown as { windowControl?(w: string, c: string): Point | null }).windowControl?.(w, c) ?? null,
+      [win, child],
+    );
+  /** Taps a control of a window once it shows and stands still. */
+  async function tap(page: Page, win: string, child: string): Promise<void> {
+    let before: Point | null = null;
+    const at = await until(
+      async () => {
+        const now = await control(page, win, child);
+        const still = now && before && now.x === before.x && now.y === before.y ? now : null;
+        before = now;
+        return still;
+      },
+      (p) => p !== null,
+      `${win}.${child} at rest`,
+    );
+    await page.mouse.click((at!.x * PHONE.width) / 720, (at!.y * PHONE.width) / 720);
+  }
+
+  it("reach the server once it is back: a sign-in's record and the booster it paid", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-away-"));
+    let away: LocalServer | undefined = await startLocalServer({ dataDir });
+    const port = Number(new URL(away.origin).port);
+    try {
+      const account = new ActClient(away.origin);
+      await account.act("login", [["openid", "traveller"], ["channel", "9"]]);
+      const yesterday = Math.floor(new Date().setHours(0, 0, 0, 0) / 1000) - 86_400;
+      const seeded = {
+        pelloquin_openid: "traveller",
+        pelloquin_ct: JSON.stringify({ openid: "traveller", ct: account.ct }),
+        pelloquin: JSON.stringify({ CurLevel: 3, Heart: 5, Gold: 500, Items: [null, 1, 0, 0], OfflineTime: Date.now() / 1000 }),
+        // Two sign-ins so far: today's pays the third day's windmill (boosters by kind: hammer, windmill, bomb).
+        userData: JSON.stringify({ lastLoginTime: yesterday, loginDayCount: 2, ticket: 4, signInTimes: 2, lastSignIn: yesterday }),
+      };
+      await away.close();
+      away = undefined;
+
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+      await context.addInitScript((entries) => {
+        if (!localStorage.getItem("pelloquin")) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, seeded);
+      const { page } = await open(context, port);
+      await reachGameStage(page);
+      await tap(page, "GameMainWin", "signInBtn");
+      await tap(page, "EveryDayLogin", "check");
+      await tap(page, "EveryDayLogin", "okBtn");
+      await until(() => page.evaluate(() => localStorage.getItem("userData")), (t) => JSON.parse(t!).signInTimes === 3, "the sign-in");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${OUTPUT_DIR}/server-away-signed-in.png` });
+
+      away = await startLocalServer({ dataDir, port });
+      const back = away;
+      const row = await until(
+        async () => back.store.getPlayer("traveller")!,
+        (r) => r.items === "[null,1,1,0]" && r.user_data !== "",
+        "the changes on the server",
+        30_000,
+      );
+      expect(JSON.parse(row.user_data)).toMatchObject({ signInTimes: 3, ticket: 4 });
+      await context.close();
+    } finally {
+      await away?.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 90_000);
 });

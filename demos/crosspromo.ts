@@ -132,7 +132,7 @@ function showCallback(posId: string): TovraAdShowCallback {
     onShowFail: (_ad, code, text) => status(`${posId} failed: ${code} ${String(text ?? "")}`),
     onShowFinish: () => {},
     onShowUnFinish: () => {},
-    onEvent: (_ad, evt, game) => status(`${posId}: jump ${evt === 1 ? "done" : "failed"} for ${(game as { name?: string })?.name}`),
+    onEvent: (_ad, evt, game) => status(`${posId}: jump ${evt === 1 ? "done" : "failed"} for ${game?.name}`),
   };
 }
 

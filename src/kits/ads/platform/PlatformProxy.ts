@@ -2,17 +2,17 @@
 // chosen once per run.
 import { getTovraSettings } from "../KitSettings";
 import { kitClock } from "../KitClock";
+import { TovraAdAction } from "../defs/TovraAdAction";
 import { TovraAdDefs } from "../defs/TovraAdDefs";
+import { TovraAdErrCode } from "../defs/TovraAdErrCode";
+import { Log } from "../Log";
 import type { Params } from "../params/Params";
+import { reportAd } from "../report/ReportKit";
+import { jumpRefusal, previewRefusal } from "./hostChecks";
 import { PlatformImpl4Base, PlatformImpl4FB, PlatformImpl4QQ, PlatformImpl4TT, PlatformImpl4Web } from "./PlatformImpl4Base";
 import { PlatformImpl4WX } from "./PlatformImpl4WX";
 import type { PlatformInfo } from "./PlatformInfo";
-import { jumpRefusal, previewRefusal } from "./hostChecks";
 import type { JumpGame, TovraJumpCallback, TovraRequestParam } from "./TovraRequestParam";
-import { Log } from "../Log";
-import { TovraAdAction } from "../defs/TovraAdAction";
-import { TovraAdErrCode } from "../defs/TovraAdErrCode";
-import { reportAd } from "../report/ReportKit";
 
 const DEFAULT_RETRY = 3;
 const TAG = "Tovra_PlatformProxy";

@@ -1,7 +1,6 @@
 // The open level: container and physics root of every level node, scroller of its stacked screens, owner of the
 // HUD and of the booster mask, and player of the bomb explosions.
 import {
-  FIXHIGH,
   HIGHT_EXTEND_SIZE,
   RENDER_ORDER_EXPLOSION,
   RENDER_ORDER_PARTICLE,
@@ -24,6 +23,7 @@ import { levelTakesTap } from "./levelRules";
 import { Ball } from "./Object/Ball";
 import { LevelScript } from "./Scene/LevelScript";
 import { LockLinkObject } from "./Scene/LockLinkObject";
+import { fitLevel, type PlayArea } from "./levelFit";
 
 /** Distance between the tops of two stacked screens, in scene units. */
 export const SCREEN_SPACING = SCREEN_HEIGHT + 2 * HIGHT_EXTEND_SIZE;
@@ -59,6 +59,8 @@ export interface LevelHud {
   initLevel(steps: number, targets: number[]): void;
   checkBallTypeFinish(type: BallType): boolean;
   dispose(): void;
+  /** The band of the stage between its top bar and its booster bar, once shown. */
+  playArea(): PlayArea | null;
 }
 
 let makeHud: (() => LevelHud) | null = null;
@@ -83,8 +85,8 @@ export class vScene extends Scene {
   levelTargets: number[] = [];
   private _curScreen = 0;
   private screenCount = 1;
-  /** (stage height - 1280) / 2: centres the design height on the stage. */
-  private offsetY = 0;
+  /** The scene's y while the lowest screen shows. */
+  private baseY = 0;
   private isWin = false;
   private readonly keptEffects = new Map<string, Skeleton>();
   private hud: LevelHud | null = null;
@@ -127,6 +129,9 @@ export class vScene extends Scene {
     this.hud.show();
     const script = this.levelScript;
     if (script) this.hud.initLevel(script.stepCount, script.levelTargets);
+    // The board now fits between the HUD's bars.
+    this.fixScreen();
+    this.setHitArea();
   }
 
   /** Whether the HUD counts the target of that kind as met; false without a HUD. */
@@ -134,16 +139,22 @@ export class vScene extends Scene {
     return this.hud ? this.hud.checkBallTypeFinish(type) : false;
   }
 
-  /** Centres the design height on the stage. */
+  /**
+   * Places the scene so that the board shows between the HUD's bars (see `fitLevel`): the design height centred
+   * on a stage with room for it, scaled down and centred across on one without.
+   */
   fixScreen(): void {
-    const stage = this.stage ?? Engine.inst.stage;
-    this.offsetY = (stage.height - SCREEN_HEIGHT) / 2;
-    this.y = this.offsetY + FIXHIGH;
+    const stageHeight = this.stageHeight;
+    const fit = fitLevel(stageHeight, this.hud?.playArea() ?? { top: 0, bottom: stageHeight });
+    this.scaleX = this.scaleY = fit.scale;
+    this.x = fit.x;
+    this.baseY = fit.y;
+    this.y = this.screenY(this._curScreen);
   }
 
   /** The scene's y that shows screen `k`. */
   screenY(k: number): number {
-    return k * SCREEN_SPACING + this.offsetY + FIXHIGH;
+    return this.baseY + k * SCREEN_SPACING * this.scaleY;
   }
 
   /** Scrolls to screen `k`; a screen not below the screen count is ignored. */
@@ -177,15 +188,15 @@ export class vScene extends Scene {
   /** Darkens the view while a booster is selected; taps on the dark go to the booster. */
   onItemSelectStart(_item?: eItemType): void {
     if (this.selectMask) return;
-    const stageHeight = (this.stage ?? Engine.inst.stage).height;
-    const height = stageHeight + 2 * MASK_MARGIN;
+    const view = this.viewOf(this._curScreen);
+    const height = view.height + 2 * MASK_MARGIN;
     const mask = new Sprite(null, "itemSelectMask");
-    mask.width = SCREEN_WIDTH;
+    mask.width = view.width;
     mask.height = height;
-    mask.x = 0;
-    mask.y = this.viewTop(this._curScreen) - MASK_MARGIN;
+    mask.x = view.left;
+    mask.y = view.top - MASK_MARGIN;
     mask.zOrder = RENDER_ORDER_UI;
-    mask.graphics.drawRect(0, 0, SCREEN_WIDTH, height, MASK_COLOUR);
+    mask.graphics.drawRect(0, 0, view.width, height, MASK_COLOUR);
     mask.alpha = MASK_ALPHA;
     mask.on(TapEvent.CLICK, this, this.onMaskClick);
     this.addChild(mask);
@@ -271,9 +282,14 @@ export class vScene extends Scene {
     this.keptEffects.clear();
   }
 
-  /** Scene y of the top of the view while screen `k` is shown. */
-  private viewTop(k: number): number {
-    return -this.screenY(k);
+  private get stageHeight(): number {
+    return (this.stage ?? Engine.inst.stage).height;
+  }
+
+  /** The stage, in the scene's coordinates, while screen `k` is shown. */
+  private viewOf(k: number): { left: number; top: number; width: number; height: number } {
+    const scale = this.scaleY || 1;
+    return { left: -this.x / scale, top: -this.screenY(k) / scale, width: SCREEN_WIDTH / scale, height: this.stageHeight / scale };
   }
 
   /**
@@ -281,10 +297,9 @@ export class vScene extends Scene {
    * of the lowest, on this stage.
    */
   private setHitArea(): void {
-    const stageHeight = (this.stage ?? Engine.inst.stage).height;
-    const top = this.viewTop(this.screenCount - 1);
-    const bottom = this.viewTop(0) + stageHeight;
-    this.hitArea = new Graphics().drawRect(0, top, SCREEN_WIDTH, bottom - top);
+    const highest = this.viewOf(this.screenCount - 1);
+    const lowest = this.viewOf(0);
+    this.hitArea = new Graphics().drawRect(highest.left, highest.top, highest.width, lowest.top + lowest.height - highest.top);
   }
 
   private moveToTopScreen(): void {
@@ -336,7 +351,8 @@ export class vScene extends Scene {
       skeleton.zOrder = RENDER_ORDER_EXPLOSION;
       stage.addChild(skeleton);
     }
-    const scale = explosionScale(type, power);
+    // On the stage it is drawn as large as it would be inside the scene.
+    const scale = explosionScale(type, power) * (this.isWin ? 1 : this.scaleY);
     skeleton.scaleX = skeleton.scaleY = scale;
     skeleton.play(0, false);
   }

@@ -25,6 +25,11 @@ export class QuietHud implements LevelHud {
     return false;
   }
 
+  /** No bars: the board has the whole stage. */
+  playArea(): null {
+    return null;
+  }
+
   dispose(): void {
     this.shown = false;
     EVENTMAN.removeEvent(EventManager.LOADING_END, this, this.onLoadingEnd);

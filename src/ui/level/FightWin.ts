@@ -15,6 +15,7 @@ import { ballTypeToIconUrl } from "../../Game/kinds";
 import { gIsIphoneX } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
 import { isBoardAtRest } from "../../Game/boardAtRest";
+import type { PlayArea } from "../../Game/levelFit";
 import { Ball, TapCloser } from "../../Game/Object/Ball";
 import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
@@ -170,6 +171,14 @@ export class FightWin extends BaseWin {
     if (this.started) return;
     this.started = true;
     EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
+  }
+
+  /** The band of the stage between the top bar's plate and the booster bar, in stage coordinates. */
+  playArea(): PlayArea | null {
+    const plate = this.root?.findChild(N.child.topBg);
+    const bar = this.root?.findChild(N.child.itemBar);
+    if (!plate || !bar) return null;
+    return { top: plate.localToGlobal({ x: 0, y: plate.height }).y, bottom: bar.localToGlobal({ x: 0, y: 0 }).y };
   }
 
   /** Fits the top bar to the stage height; once, when the content is made. */

@@ -3,8 +3,9 @@
 import { startHeadless } from "../src/engine/boot/startHeadless";
 import { Script } from "../src/engine/component/Script";
 import { Sprite } from "../src/engine/display/Sprite";
-import { launchBrowser, openPage, startServer } from "../test/browser/harness";
+import { launchBrowser, openPage } from "../test/browser/harness";
 import { buildPages, median, msPerCall } from "./measure";
+import { benchServer } from "./pageFrames";
 
 const NODES = 2000;
 
@@ -45,7 +46,7 @@ function headless(): void {
 
 async function browser(): Promise<void> {
   buildPages();
-  const server = await startServer();
+  const server = await benchServer();
   const chromium = await launchBrowser();
   try {
     const page = await openPage(chromium, server.url);

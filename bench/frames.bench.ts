@@ -1,101 +1,137 @@
-// Main-thread time per frame in Chromium, as a ratio to an empty page (a frame loop and nothing else) measured
-// in the same run: the game's main screen left idle (goal ≤ 1.5) and the physics demo while its balls fall
-// (goal ≤ 8). Each round measures every page once, starting one further along the list than the round before;
-// the figure is the median over the rounds of each round's ratio. Also at four times slower CPU.
-import type { CDPSession, Page } from "playwright-core";
-import { launchBrowser, openPage, startServer } from "../test/browser/harness";
+// Idle screens in Chromium on a phone (390 × 844 at device scale 3), whole frames: the main thread's own CPU
+// time a frame, drawing included, with script time, fps and the frames over 16.7 ms beside it. Pages: an empty
+// page (a frame loop and nothing else), the game's main screen left idle (its gift box turns), level 1 left idle
+// at rest (its hint hand points), and the physics demo while its balls fall. Goals: each idle screen ≤ 1.5× the
+// empty page, and with the CPU slowed 4× no frame over 16.7 ms; the physics demo ≤ 8× the empty page. Each
+// round measures every page once, starting one further along the list than the round before; a figure is the
+// median over the rounds of each round's value. The CPU slow-down keeps the slowed thread busy while it waits, so
+// its CPU time is no figure there: the slowed rounds give fps and the frames over 16.7 ms.
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "../test/browser/harness";
 import { buildPages, median } from "./measure";
+import {
+  CSS_PER_UNIT,
+  Tracer,
+  benchServer,
+  figuresLine,
+  load,
+  measureFrames,
+  medianFigures,
+  phonePage,
+  threadsOf,
+  verdict,
+  type FrameFigures,
+  type Thread,
+} from "./pageFrames";
 
-const ROUNDS = 7;
-const WINDOW_MS = 1500;
+const ROUNDS = Number(process.env.FRAMES_ROUNDS ?? 5);
+const WINDOW_MS = 2000;
 const GAME_STAGE = "7";
+const EMPTY_PAGE = "<!doctype html><html><body style='margin:0;background:#1d2b4f'></body></html>";
+// A text, not a function: tsx's helpers for named functions do not exist in the page.
+const FRAME_LOOP = "(function tick() { requestAnimationFrame(tick); })();";
 
 interface Measured {
   page: Page;
-  cdp: CDPSession;
-}
-
-/** The page's main-thread task time and its frame count over `WINDOW_MS`: ms per frame. */
-async function msPerFrame({ page, cdp }: Measured): Promise<number> {
-  const taskSeconds = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")!.value;
-  };
-  const framesBefore = (await page.evaluate("window.frames")) as number;
-  const before = await taskSeconds();
-  await page.waitForTimeout(WINDOW_MS);
-  const after = await taskSeconds();
-  const frames = ((await page.evaluate("window.frames")) as number) - framesBefore;
-  return ((after - before) * 1000) / Math.max(1, frames);
-}
-
-// A player past level 1, so the game stays on the main screen instead of entering the level by itself.
-const PAST_LEVEL_ONE = `localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 2, Heart: 5, Gold: 100 }));`;
-// A text, not a function: tsx's helpers for named functions do not exist in the page.
-const FRAME_COUNTER = "window.frames = 0; (function tick() { window.frames++; requestAnimationFrame(tick); })();";
-
-/** Counts animation frames in `window.frames` from the page's first script on. */
-async function countFrames(page: Page): Promise<void> {
-  await page.addInitScript(FRAME_COUNTER);
+  tracer: Tracer;
+  main: Thread;
 }
 
 async function measured(page: Page): Promise<Measured> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  return { page, cdp };
+  const tracer = await Tracer.of(page);
+  const { main } = await threadsOf(page, tracer);
+  return { page, tracer, main };
+}
+
+async function emptyPage(browser: Browser): Promise<Measured> {
+  const page = await phonePage(browser);
+  await page.setContent(EMPTY_PAGE);
+  await page.evaluate(FRAME_LOOP);
+  return measured(page);
+}
+
+/** The main screen of a player past level 1 (who is not taken into a level), its opening animations over. */
+async function mainScreen(browser: Browser, url: string): Promise<Measured> {
+  const page = await phonePage(browser, { level: 2 });
+  await page.goto(url);
+  await page.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  return measured(page);
+}
+
+/** A new player's game: level 1, its help panel closed by its button, the pile at rest and the hint hand shown. */
+async function levelOne(browser: Browser, url: string): Promise<Measured> {
+  const page = await phonePage(browser, { level: 1 });
+  await page.goto(url);
+  type Hud = { helpOpen: boolean; hand: boolean; controls: Record<string, { x: number; y: number }> };
+  const hud = () => page.evaluate(() => (window as unknown as { levelHud(): Hud }).levelHud());
+  await page.waitForFunction(() => (window as unknown as { levelHud?(): Hud | null }).levelHud?.()?.helpOpen === true, null, { timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const close = (await hud()).controls.CloseText;
+  await page.mouse.click(close.x * CSS_PER_UNIT, close.y * CSS_PER_UNIT);
+  await page.waitForFunction(() => (window as unknown as { levelHud(): Hud }).levelHud().hand, null, { timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  return measured(page);
+}
+
+/** The physics demo, opened afresh so that every round measures balls falling. */
+async function physicsDemo(browser: Browser, url: string): Promise<Measured> {
+  const page = await phonePage(browser);
+  await page.goto(`${url}demos/physics.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === "1");
+  const m = await measured(page);
+  await page.waitForTimeout(200);
+  return m;
 }
 
 buildPages();
-const server = await startServer();
-const chromium = await launchBrowser();
+const server = await benchServer();
+const browser = await launchBrowser();
 try {
-  const open = async (path: string | null, ready: (page: Page) => Promise<unknown>, initScript = "") => {
-    const page = await openPage(chromium, server.url);
-    await countFrames(page);
-    if (initScript) await page.addInitScript(initScript);
-    if (path === null) {
-      await page.setContent("<!doctype html><html><body style='margin:0;background:#1d2b4f'></body></html>");
-      await page.evaluate(FRAME_COUNTER);
-    }
-    else await page.goto(`${server.url}${path}`);
-    await ready(page);
-    return measured(page);
+  const empty = await emptyPage(browser);
+  const main = await mainScreen(browser, server.url);
+  const level = await levelOne(browser, server.url);
+  const standing = { empty, main, level };
+  const names = ["empty", "main", "level", "physics"] as const;
+  type Name = (typeof names)[number];
+  const label: Record<Name, string> = {
+    empty: "empty page",
+    main: "main screen, idle",
+    level: "level 1, idle at rest with its hint hand",
+    physics: "physics demo, balls falling",
   };
-  const empty = await open(null, async () => {});
-  const main = await open("", (p) => p.waitForFunction((id) => document.body.dataset.stage === id, GAME_STAGE, { timeout: 60_000 }), PAST_LEVEL_ONE);
-  await main.page.waitForTimeout(2000); // the main screen's opening animations end
-  // The demo restarts each round, so every round measures balls falling.
-  const physicsPage = async () => {
-    const m = await open("demos/physics.html", (p) => p.waitForFunction(() => document.body.dataset.ready === "1"));
-    await m.page.waitForTimeout(300);
-    return m;
-  };
-
   for (const rate of [1, 4]) {
-    for (const m of [empty, main]) await m.cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const pages = ["empty", "main", "physics"] as const;
-    const times: Record<(typeof pages)[number], number[]> = { empty: [], main: [], physics: [] };
+    for (const m of Object.values(standing)) await m.tracer.throttle(rate);
+    const figures: Record<Name, FrameFigures[]> = { empty: [], main: [], level: [], physics: [] };
     for (let round = 0; round < ROUNDS; round++) {
-      for (let k = 0; k < pages.length; k++) {
-        const name = pages[(round + k) % pages.length];
+      for (let k = 0; k < names.length; k++) {
+        const name = names[(round + k) % names.length];
         if (name === "physics") {
-          const m = await physicsPage();
-          await m.cdp.send("Emulation.setCPUThrottlingRate", { rate });
-          times.physics.push(await msPerFrame(m));
+          const m = await physicsDemo(browser, server.url);
+          await m.tracer.throttle(rate);
+          figures.physics.push(await measureFrames(m.page, m.tracer, m.main, WINDOW_MS));
           await m.page.context().close();
         } else {
-          times[name].push(await msPerFrame(name === "empty" ? empty : main));
+          const m = standing[name];
+          figures[name].push(await measureFrames(m.page, m.tracer, m.main, WINDOW_MS));
         }
       }
     }
-    const ratio = (name: "main" | "physics") => median(times[name].map((t, i) => t / times.empty[i]));
-    const ms = (name: (typeof pages)[number]) => median(times[name]).toFixed(3);
-    console.log(`Chromium main-thread time a frame${rate > 1 ? `, CPU slowed ${rate} times` : ""} (median of ${ROUNDS} rounds of ${WINDOW_MS} ms):`);
-    console.log(`  empty page: ${ms("empty")} ms`);
-    console.log(`  main screen, idle: ${ms("main")} ms, ratio ${ratio("main").toFixed(2)} (goal ≤ 1.5)`);
-    console.log(`  physics demo, balls falling: ${ms("physics")} ms, ratio ${ratio("physics").toFixed(2)} (goal ≤ 8)`);
+    const ratio = (name: Name) => median(figures[name].map((f, i) => f.cpuMs / figures.empty[i].cpuMs));
+    console.log(`Chromium, phone 390×844 at device scale 3${rate > 1 ? `, CPU slowed ${rate}×` : ""}: main-thread CPU a frame, drawing included (median of ${ROUNDS} rounds of ${WINDOW_MS} ms; ${load()}):`);
+    for (const name of names) {
+      const f = medianFigures(figures[name]);
+      let goal = "";
+      if (rate === 1 && (name === "main" || name === "level")) goal = `; ${ratio(name).toFixed(2)}× the empty page (goal ≤ 1.5: ${verdict(ratio(name) <= 1.5)})`;
+      if (rate === 1 && name === "physics") goal = `; ${ratio(name).toFixed(2)}× the empty page (goal ≤ 8: ${verdict(ratio(name) <= 8)})`;
+      if (rate > 1 && (name === "main" || name === "level")) {
+        const late = figures[name].reduce((sum, x) => sum + x.late, 0);
+        goal = `; ${late} frames over 16.7 ms in all rounds (goal 0: ${verdict(late === 0)})`;
+      }
+      console.log(`  ${label[name]}: ${figuresLine(f, rate === 1)}${goal}`);
+    }
   }
 } finally {
-  await chromium.close();
+  await browser.close();
   await server.stop();
 }

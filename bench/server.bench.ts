@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { ActClient, actQuery } from "../server/game/ActClient";
 import { ACT_PATH } from "../server/game/GameServer";
 import { rawRequest, runLoad, type LoadFigures } from "./httpLoad";
+import { BENCH_PORTS } from "./pageFrames";
 
 const PLAYERS = 200;
 const IN_FLIGHT = [16, 64];
@@ -21,19 +22,38 @@ const WARM_UP_MS = 1000;
 const GOAL_SHARE = 0.45;
 const GOAL_P99_MS: Record<number, number> = { 16: 10, 64: 40 };
 
-function startServer(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
+/** The server on the first free port of the benches' range. */
+async function startServer(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
+  for (let port = BENCH_PORTS.first; port <= BENCH_PORTS.last; port++) {
+    try {
+      return await startServerOn(port, dataDir);
+    } catch (err) {
+      if (!String(err).includes("EADDRINUSE")) throw err;
+    }
+  }
+  throw new Error(`no free port from ${BENCH_PORTS.first} to ${BENCH_PORTS.last}`);
+}
+
+function startServerOn(port: number, dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, STATIC_DIR: "", NEW_PLAYERS_PER_MINUTE: String(PLAYERS) },
-    stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: "", NEW_PLAYERS_PER_MINUTE: String(PLAYERS) },
+    stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((resolve, reject) => {
     let out = "";
+    let started = false;
     child.stdout!.on("data", (chunk: Buffer) => {
+      if (started) return;
       out += chunk.toString();
       const m = /Serving on (http:\/\/\S+:\d+)\//.exec(out);
-      if (m) resolve({ origin: m[1], child });
+      if (m) {
+        started = true;
+        resolve({ origin: m[1], child });
+      }
     });
-    child.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
+    // Kept until it serves, to tell a port in use; passed on after.
+    child.stderr!.on("data", (chunk: Buffer) => (started ? process.stderr.write(chunk) : (out += chunk.toString())));
+    child.on("exit", (code) => reject(new Error(`server exited with ${code}: ${out}`)));
   });
 }
 

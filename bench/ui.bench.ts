@@ -4,12 +4,13 @@ import { tmpdir } from "node:os";
 import { startHeadless } from "../src/engine/boot/startHeadless";
 import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
 import { UiPackage, UiRoot, UiWindow, type UiList, type UiText } from "../src/engine/ui";
-import { launchBrowser, openPage, startServer } from "../test/browser/harness";
+import { launchBrowser, openPage } from "../test/browser/harness";
 import { demoPackageDef, demoSkeletonDef } from "../tools/ui/demo/demoPackage";
 import { buildPackage } from "../tools/ui/writePackage";
 import { writeSkeleton } from "../tools/ui/writeSkeleton";
 import { readFileSync } from "node:fs";
 import { buildPages, median, msPerCall } from "./measure";
+import { benchServer } from "./pageFrames";
 
 function buildDemoWindow(): UiWindow {
   const win = new UiWindow();
@@ -46,7 +47,7 @@ function headless(): void {
 
 async function browser(): Promise<void> {
   buildPages();
-  const server = await startServer();
+  const server = await benchServer();
   const chromium = await launchBrowser();
   try {
     const page = await openPage(chromium, server.url);

@@ -13,13 +13,26 @@ export interface RunningServer {
 
 /**
  * Starts `server/main.ts` serving `dist/` on a free loopback port, with a player store of its own (servers of
- * test files that run at once must not share one); extra env (DATA_DIR …) may be passed.
+ * test files that run at once must not share one); extra env (DATA_DIR …) may be passed. With `ports`, the
+ * server takes the first free port of that range instead of one the system picks.
  */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+export async function startServer(env: Record<string, string> = {}, ports?: { first: number; last: number }): Promise<RunningServer> {
+  if (!ports) return startServerOn("0", env);
+  for (let port = ports.first; port <= ports.last; port++) {
+    try {
+      return await startServerOn(String(port), env);
+    } catch (err) {
+      if (!String(err).includes("EADDRINUSE")) throw err;
+    }
+  }
+  throw new Error(`no free port from ${ports.first} to ${ports.last}`);
+}
+
+async function startServerOn(port: string, env: Record<string, string>): Promise<RunningServer> {
   const ownData = env.DATA_DIR ? undefined : mkdtempSync(join(tmpdir(), "pelloquin-data-"));
   // Node itself, not npx, so that stopping the child stops the server.
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: "0", STATIC_DIR: "dist", ...(ownData ? { DATA_DIR: ownData } : {}), ...env },
+    env: { ...process.env, PORT: port, STATIC_DIR: "dist", ...(ownData ? { DATA_DIR: ownData } : {}), ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -34,7 +47,11 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
       }
     });
     child.stderr!.on("data", (chunk: Buffer) => (out += chunk.toString()));
-    child.on("exit", (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+    child.on("exit", (code) => {
+      clearTimeout(timer);
+      if (ownData) rmSync(ownData, { recursive: true, force: true });
+      reject(new Error(`server exited with ${code}: ${out}`));
+    });
   });
   return {
     url,

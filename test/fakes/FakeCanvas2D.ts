@@ -1,5 +1,9 @@
 // A 2D canvas context under Node that keeps the state a real one keeps (alpha, which ignores values outside
-// 0..1, the transform, and save/restore of both) and records each draw with the state it was drawn in.
+// 0..1, the transform, the clip, and save/restore of them) and records each draw with the state it was drawn in.
+// It also paints a coarse picture: each draw covers the pixels whose centres lie in the box around what it draws
+// (a picture's rectangle, a path's shapes) and inside the clip (the boxes of the clipping paths), with the draw's
+// name (its image, else its fill); `clearRect` empties pixels. Two ways of drawing the same scene leave the same
+// picture only if both drew everything that reaches each pixel, in the same order.
 export interface Drawn {
   call: string;
   /** The image's name, for drawImage. */
@@ -11,14 +15,24 @@ export interface Drawn {
 interface State {
   alpha: number;
   transform: number[];
+  /** Pixels drawing may reach (1), or null for the whole canvas. */
+  clip: Uint8Array | null;
 }
+
+/** A box in canvas pixels, [x0, y0, x1, y1]. */
+type Box = [number, number, number, number];
 
 export class FakeCanvas2D {
   readonly drawn: Drawn[] = [];
   /** Calls that set state, counted by name. */
   readonly sets = new Map<string, number>();
-  private state: State = { alpha: 1, transform: [1, 0, 0, 1, 0, 0] };
+  /** The boxes of every `clearRect`, in canvas pixels. */
+  readonly cleared: Box[] = [];
+  private state: State = { alpha: 1, transform: [1, 0, 0, 1, 0, 0], clip: null };
   private readonly saved: State[] = [];
+  private path: Box[] = [];
+  private readonly element = { width: 0, height: 0, style: {}, getContext: () => this };
+  private pixels = new Array<string>(0);
   fillStyle: unknown = "#000";
   strokeStyle: unknown = "#000";
   lineWidth = 1;
@@ -41,30 +55,92 @@ export class FakeCanvas2D {
   restore(): void {
     this.state = this.saved.pop() ?? this.state;
   }
-  drawImage(image: { name?: string }): void {
+  drawImage(image: { name?: string }, ...args: number[]): void {
+    const [x, y, w, h] = args.length >= 8 ? args.slice(4, 8) : args;
     this.record("drawImage", image.name);
+    this.paint(this.boxOf(x, y, w, h), image.name ?? "image");
   }
   fill(): void {
     this.record("fill");
+    for (const box of this.path) this.paint(box, String(this.fillStyle));
   }
   stroke(): void {
     this.record("stroke");
+    for (const box of this.path) this.paint(box, `line ${String(this.strokeStyle)}`);
   }
-  fillRect(): void {
+  fillRect(x: number, y: number, w: number, h: number): void {
     this.record("fillRect");
+    this.paint(this.boxOf(x, y, w, h), String(this.fillStyle));
   }
-  clearRect(): void {}
-  beginPath(): void {}
+  clearRect(x: number, y: number, w: number, h: number): void {
+    const box = this.boxOf(x, y, w, h);
+    this.cleared.push(box);
+    this.paint(box, "");
+  }
+  beginPath(): void {
+    this.path = [];
+  }
   closePath(): void {}
-  clip(): void {}
-  rect(): void {}
-  moveTo(): void {}
-  lineTo(): void {}
-  arc(): void {}
+  clip(): void {
+    const inPath = new Uint8Array(this.pixels.length);
+    this.forPixels(this.path, (i) => (inPath[i] = 1));
+    const before = this.state.clip;
+    if (before) for (let i = 0; i < inPath.length; i++) inPath[i] &= before[i];
+    this.state.clip = inPath;
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.path.push(this.boxOf(x, y, w, h));
+  }
+  moveTo(x: number, y: number): void {
+    this.path.push(this.boxOf(x, y, 0, 0));
+  }
+  lineTo(x: number, y: number): void {
+    const last = this.path[this.path.length - 1];
+    const [px, py] = this.point(x, y);
+    if (!last) return void this.path.push([px, py, px, py]);
+    last[0] = Math.min(last[0], px);
+    last[1] = Math.min(last[1], py);
+    last[2] = Math.max(last[2], px);
+    last[3] = Math.max(last[3], py);
+  }
+  arc(x: number, y: number, radius: number): void {
+    this.path.push(this.boxOf(x - radius, y - radius, 2 * radius, 2 * radius));
+  }
 
-  /** A canvas element that hands out this context. */
+  /** A canvas element that hands out this context; its size sets the picture's. */
   canvas(): HTMLCanvasElement {
-    return { width: 0, height: 0, style: {}, getContext: () => this } as unknown as HTMLCanvasElement;
+    const ctx = this;
+    const element = this.element;
+    return {
+      get width() {
+        return element.width;
+      },
+      set width(w: number) {
+        element.width = w;
+        ctx.pixels = new Array<string>(element.width * element.height).fill("");
+      },
+      get height() {
+        return element.height;
+      },
+      set height(h: number) {
+        element.height = h;
+        ctx.pixels = new Array<string>(element.width * element.height).fill("");
+      },
+      style: element.style,
+      getContext: element.getContext,
+    } as unknown as HTMLCanvasElement;
+  }
+
+  /** The painted picture: one name a pixel, row by row ("" where nothing is). */
+  picture(): string[] {
+    return this.pixels.slice();
+  }
+
+  /** Forgets the draws and clears recorded so far (the picture stays). */
+  forget(): void {
+    this.drawn.length = 0;
+    this.cleared.length = 0;
+    this.sets.clear();
   }
 
   private record(call: string, image?: string): void {
@@ -73,5 +149,35 @@ export class FakeCanvas2D {
 
   private count(name: string): void {
     this.sets.set(name, (this.sets.get(name) ?? 0) + 1);
+  }
+
+  private point(x: number, y: number): [number, number] {
+    const [a, b, c, d, e, f] = this.state.transform;
+    return [a * x + c * y + e, b * x + d * y + f];
+  }
+
+  /** The canvas box around a local rectangle under the transform. */
+  private boxOf(x: number, y: number, w: number, h: number): Box {
+    const corners = [this.point(x, y), this.point(x + w, y), this.point(x, y + h), this.point(x + w, y + h)];
+    const xs = corners.map((p) => p[0]);
+    const ys = corners.map((p) => p[1]);
+    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  }
+
+  /** Calls `each` with the index of every pixel whose centre lies in one of the boxes. */
+  private forPixels(boxes: Box[], each: (i: number) => void): void {
+    const { width, height } = this.element;
+    for (const [x0, y0, x1, y1] of boxes) {
+      for (let y = Math.max(0, Math.ceil(y0 - 0.5)); y < Math.min(height, Math.ceil(y1 - 0.5)); y++) {
+        for (let x = Math.max(0, Math.ceil(x0 - 0.5)); x < Math.min(width, Math.ceil(x1 - 0.5)); x++) each(y * width + x);
+      }
+    }
+  }
+
+  private paint(box: Box, name: string): void {
+    const clip = this.state.clip;
+    this.forPixels([box], (i) => {
+      if (!clip || clip[i]) this.pixels[i] = name;
+    });
   }
 }

@@ -8,6 +8,11 @@ export interface BrowserDef extends EngineDef {
   container?: HTMLElement;
   /** Frames per second at most at start (30 for a slow mode); `engine.maxFps` changes it later. default: 60 */
   maxFps?: number;
+  /**
+   * Canvas pixels per CSS pixel at most: a screen of a higher device-pixel ratio is drawn at this one and scaled
+   * up by the browser (a 3× phone's canvas at 2× holds 4/9 of the pixels). default: 2
+   */
+  maxPixelRatio?: number;
 }
 
 export interface BrowserEngine {
@@ -19,7 +24,7 @@ export interface BrowserEngine {
 
 /**
  * Starts the engine in the browser: a canvas filling the window (fixed-width stage, centred on wide windows,
- * device-pixel-ratio aware),
+ * at the device's pixel ratio up to `maxPixelRatio`),
  * pointer input on it, and a frame loop on requestAnimationFrame that runs a frame and draws it.
  */
 export function startBrowser(def: BrowserDef = {}): BrowserEngine {
@@ -34,7 +39,9 @@ export function startBrowser(def: BrowserDef = {}): BrowserEngine {
   canvas.style.touchAction = "none";
   container.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas, engine.stage);
-  const fit = () => renderer.resize(container.clientWidth || innerWidth, container.clientHeight || innerHeight, devicePixelRatio || 1);
+  const maxPixelRatio = def.maxPixelRatio ?? 2;
+  const fit = () =>
+    renderer.resize(container.clientWidth || innerWidth, container.clientHeight || innerHeight, Math.min(devicePixelRatio || 1, maxPixelRatio));
   fit();
   addEventListener("resize", fit);
 

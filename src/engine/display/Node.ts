@@ -179,14 +179,19 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * Asks for the stage to be drawn again on its next frame. The node's own properties, children, graphics,
-   * texture and label text call it themselves; call it after changing anything else the node draws with.
+   * Asks for the node and everything under it to be drawn again on the stage's next frame (a mask asks it for the
+   * node it masks). The node's own properties, graphics, texture and label text call it themselves, and a child
+   * added, removed or raised calls it for that child; call it after changing anything else the node draws with.
    * A node off the stage (or a mask of one off it) asks nothing: it is drawn afresh when it comes back.
    */
   markDirty(): void {
     let node: Node | null = this;
-    while (node && !node._stage) node = node._maskOf ?? node._parent;
-    if (node) node._stage!.needsRedraw = true;
+    let changed: Node = this;
+    while (node && !node._stage) {
+      if (node._maskOf) changed = node = node._maskOf;
+      else node = node._parent;
+    }
+    if (node) node._stage!.drawingChanged(changed);
   }
 
   protected measureWidth(): number {
@@ -203,10 +208,8 @@ export class Node extends EventDispatcher {
   set zOrder(value: number) {
     if (value === this._zOrder) return;
     this._zOrder = value;
-    if (this._parent) {
-      this._parent._drawOrder = null;
-      this._parent.markDirty();
-    }
+    if (this._parent) this._parent._drawOrder = null;
+    this.markDirty();
   }
 
   get parent(): Node | null {
@@ -263,7 +266,7 @@ export class Node extends EventDispatcher {
     child._parent = this;
     this._drawOrder = null;
     if (this._stage) child.setStage(this._stage);
-    this.markDirty();
+    child.markDirty();
     return child;
   }
 
@@ -271,10 +274,10 @@ export class Node extends EventDispatcher {
   removeChild<T extends Node>(child: T): T {
     const i = this._children.indexOf(child);
     if (i < 0) return child;
+    child.markDirty(); // while it is still on the stage: where it was drawn is drawn again
     this._children.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
-    this.markDirty();
     if (child._stage) child.setStage(null);
     return child;
   }

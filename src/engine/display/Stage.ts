@@ -37,6 +37,12 @@ export class Stage extends Node {
   screenScale = 1;
   /** Something drawn changed since the renderer last drew the stage; nodes set it through `markDirty`. */
   needsRedraw = true;
+  /**
+   * The nodes whose drawing (their own or that of anything under them) changed since the renderer last drew,
+   * while `keepsChanged` is set (a renderer sets it; headless, only `needsRedraw` is kept).
+   */
+  readonly changed = new Set<Node>();
+  keepsChanged = false;
   /** CSS pixels from the screen's left edge to the stage's (non-zero when the stage is shown centred). */
   screenLeft = 0;
 
@@ -74,6 +80,12 @@ export class Stage extends Node {
     if (height === this.height) return;
     this.height = height;
     this.emit(Stage.RESIZE);
+  }
+
+  /** Called by `markDirty`: `node`, on this stage, is to be drawn again. */
+  drawingChanged(node: Node): void {
+    this.needsRedraw = true;
+    if (this.keepsChanged) this.changed.add(node);
   }
 
   /** The stage point (design units) under a screen point given in CSS pixels from the screen's top left. */

@@ -83,3 +83,117 @@ describe("CanvasRenderer: pictures off the canvas", () => {
     expect(ctx.drawn.map((d) => d.image)).toEqual(["edge", "turned", "big"]);
   });
 });
+
+/**
+ * A stage of 720 × 1280 units on a canvas of 360 × 640 pixels: a sky, a masked wall, two holders of three balls
+ * each (the left one's balls overlap), a ring of shapes and a ball far off at the bottom right.
+ */
+function scenery() {
+  const stage = new Stage();
+  const sky = stage.addChild(picture("sky"));
+  Object.assign(sky, { width: 720, height: 1280 });
+  const wall = stage.addChild(picture("wall", 0));
+  Object.assign(wall, { width: 120, height: 1280 });
+  wall.mask = new Sprite(null, "wallMask");
+  wall.mask.graphics.drawRect(0, 200, 120, 600);
+  const holders = [0, 1].map((h) => {
+    const holder = stage.addChild(new Node(`holder${h}`));
+    Object.assign(holder, { x: 200 + h * 250, y: 300 });
+    for (let i = 0; i < 3; i++) {
+      const ball = holder.addChild(picture(`ball${h}${i}`, i * (h === 0 ? 40 : 90)));
+      Object.assign(ball, { width: 67, height: 67 });
+    }
+    return holder;
+  });
+  const ring = stage.addChild(new Sprite(null, "ring"));
+  ring.graphics.drawCircle(360, 900, 50, "#f00", "#fff", 6);
+  const far = stage.addChild(picture("far", 640));
+  Object.assign(far, { y: 1200, width: 60, height: 60 });
+  const ctx = new FakeCanvas2D();
+  const renderer = new CanvasRenderer(ctx.canvas(), stage);
+  renderer.resize(360, 640, 1);
+  renderer.render();
+  ctx.forget();
+  return { stage, sky, wall, holders, balls: holders.flatMap((h) => h.children as Sprite[]), ring, far, ctx, renderer };
+}
+
+type Scenery = ReturnType<typeof scenery>;
+
+/** The stage drawn whole by a fresh renderer. */
+function drawnWhole(stage: Stage): string[] {
+  const ctx = new FakeCanvas2D();
+  const renderer = new CanvasRenderer(ctx.canvas(), stage);
+  renderer.resize(360, 640, 1);
+  renderer.render();
+  return ctx.picture();
+}
+
+/** Pixels that differ between two pictures, with the first of them. */
+function differences(a: string[], b: string[]): { count: number; first: string } {
+  let count = 0;
+  let first = "";
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] === b[i]) continue;
+    if (count++ === 0) first = `(${i % 360}, ${Math.floor(i / 360)}): "${a[i]}" instead of "${b[i]}"`;
+  }
+  return { count, first };
+}
+
+describe("CanvasRenderer: drawing only what changed", () => {
+  it.each<[string, (s: Scenery) => void]>([
+    ["a ball moved", (s) => (s.balls[1].x += 100)],
+    ["a ball moved twice before the frame", (s) => ((s.balls[1].y -= 200), (s.balls[1].y -= 150))],
+    ["a ball hidden", (s) => (s.balls[4].visible = false)],
+    ["a ball faded out", (s) => (s.balls[4].alpha = 0)],
+    ["a ball removed", (s) => s.balls[2].removeSelf()],
+    ["a holder destroyed with its balls", (s) => s.holders[0].destroy()],
+    ["a holder moved, a ball added to it", (s) => ((s.holders[1].x -= 60), s.holders[1].addChild(picture("new", 30)))],
+    ["a ball raised above the one it overlaps", (s) => (s.balls[0].zOrder = 1)],
+    ["a ball moved to the other holder", (s) => s.holders[1].addChild(s.balls[0])],
+    ["a ball given a new picture", (s) => (s.balls[3].texture = new Texture({ name: "other" } as unknown as CanvasImageSource, 10, 10))],
+    ["the wall's mask reshaped", (s) => s.wall.mask!.graphics.clear().drawRect(0, 600, 120, 500)],
+    ["the ring's shapes drawn anew", (s) => s.ring.graphics.clear().drawCircle(500, 1000, 80, "#0f0")],
+    ["a holder moved off the canvas", (s) => (s.holders[0].y = -2000)],
+    ["the far ball turned", (s) => (s.far.rotation = 45)],
+  ])("leaves the same picture as drawing the whole stage after %s", (_, change) => {
+    const s = scenery();
+    change(s);
+    expect(s.renderer.render()).toBe(true);
+    const diff = differences(s.ctx.picture(), drawnWhole(s.stage));
+    expect(diff.count, diff.first).toBe(0);
+  });
+
+  it("brings back a hidden ball and a holder off the canvas on later frames", () => {
+    const s = scenery();
+    s.balls[4].visible = false;
+    s.holders[0].y = -2000;
+    s.renderer.render();
+    s.balls[4].visible = true;
+    s.holders[0].y = 500;
+    s.renderer.render();
+    const diff = differences(s.ctx.picture(), drawnWhole(s.stage));
+    expect(diff.count, diff.first).toBe(0);
+  });
+
+  it("draws for a moved ball only where it was and is: the pictures there, nothing far from it", () => {
+    const s = scenery();
+    s.balls[4].x += 20;
+    s.renderer.render();
+    const drawn = s.ctx.drawn.map((d) => d.image);
+    expect(drawn).toContain("ball11");
+    expect(drawn).toContain("sky"); // under it
+    for (const far of ["far", "wall", "ball00", "ball01", "ball02"]) expect(drawn).not.toContain(far);
+    expect(s.ctx.drawn.filter((d) => d.call === "fill")).toEqual([]); // the ring
+    const clearedPixels = s.ctx.cleared.reduce((sum, [x0, y0, x1, y1]) => sum + (x1 - x0) * (y1 - y0), 0);
+    expect(clearedPixels).toBeLessThan(0.05 * 360 * 640);
+  });
+
+  it("draws nothing on a frame in which nothing changed, and the whole canvas when told to", () => {
+    const s = scenery();
+    expect(s.renderer.render()).toBe(false);
+    s.renderer.redrawAll();
+    s.renderer.render();
+    expect(s.ctx.drawn.map((d) => d.image)).toContain("far");
+    expect(s.ctx.cleared[0]).toEqual([0, 0, 360, 640]);
+  });
+});

@@ -4,17 +4,25 @@ import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import type { GraphicsItem } from "../display/Graphics";
+import { Damage, emptyBox, isEmpty, unite, type PixelBox } from "./Damage";
+import { drawsItself, ownArea, pixelScale } from "./drawnArea";
 import { patternFor } from "./patterns";
 import { drawLabel } from "./drawLabel";
 
 /** Drawing over the stage: `pixelsPerUnit` canvas pixels per design unit, the stage's left edge at `left` pixels. */
 export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number, left: number) => void;
 
+/** Past this share of the canvas to draw again, the whole canvas is drawn (cheaper than clipping to most of it). */
+const WHOLE_CANVAS_SHARE = 0.6;
+
 /**
  * Draws the stage's tree onto a Canvas 2D context: textures, vector graphics with repeated fills, labels and
- * masks, with alpha multiplied down the tree, then any overlays. A texture wholly off the canvas is not drawn. A frame in which nothing drawn changed (the
- * stage's `needsRedraw` is unset) draws nothing and leaves the canvas as it is. The canvas has
- * `devicePixelRatio` pixels per CSS pixel.
+ * masks, with alpha multiplied down the tree, then any overlays. Only what changed is drawn again: the renderer
+ * keeps where each node drew (its own box, and the box of all under it), and a frame draws again only the parts
+ * of the canvas where a changed node (see `Node.markDirty`) drew before or draws now, every node that reaches
+ * them drawn in its order through a clip to them. A frame in which nothing drawn changed draws nothing. A first
+ * frame, a resized canvas, a frame that changed most of the canvas, and every frame while an overlay shows, draw
+ * the whole canvas. The canvas has `pixelRatio` pixels per CSS pixel.
  */
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
@@ -24,21 +32,30 @@ export class CanvasRenderer {
   private readonly maskStack: Matrix[] = [];
   private readonly local = new Matrix();
   private readonly root = new Matrix();
+  private readonly scratch = new Matrix();
   private readonly overlays: Overlay[] = [];
   /** The alpha last given to the context; a node of the same alpha sets none (a canvas call saved per node). */
   private alphaNow = 1;
   /** The shift of a repeated fill's pattern, one matrix reused rather than one made per fill per frame. */
   private patternShift: DOMMatrix | null = null;
+  /** Where each drawing node drew itself at the last frame, in canvas pixels. */
+  private readonly own = new Map<Node, PixelBox>();
+  /** Where each node and all under it drew: its own box and its children's, grown as they change. */
+  private readonly area = new Map<Node, PixelBox>();
+  private readonly damage = new Damage();
+  /** The next frame draws the whole canvas. */
+  private wholeNext = true;
+  private readonly box = emptyBox();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     readonly stage: Stage,
   ) {
-    // Low-latency: the canvas is shown without waiting for the page's compositing, which keeps its raster work
-    // off the main thread.
-    const ctx = canvas.getContext("2d", { desynchronized: true });
+    // Not low-latency (desynchronized): such a canvas costs the same drawing and grows memory when frames lag.
+    const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("CanvasRenderer: no 2D context");
     this.ctx = ctx;
+    stage.keepsChanged = true;
   }
 
   /** Sizes the canvas to a screen of CSS pixels at `pixelRatio` and fits the stage to it. */
@@ -49,18 +66,25 @@ export class CanvasRenderer {
     this.canvas.style.width = `${cssWidth}px`;
     this.canvas.style.height = `${cssHeight}px`;
     this.stage.resize(cssWidth, cssHeight);
-    this.stage.needsRedraw = true; // a resized canvas is blank
+    this.damage.resize(this.canvas.width, this.canvas.height);
+    this.redrawAll();
+  }
+
+  /** Draws the whole canvas on the next frame. */
+  redrawAll(): void {
+    this.wholeNext = true;
+    this.stage.needsRedraw = true;
   }
 
   /** Adds drawing over the stage's on every frame drawn; returns the function that removes it again. */
   addOverlay(overlay: Overlay): () => void {
     this.overlays.push(overlay);
-    this.stage.needsRedraw = true;
+    this.redrawAll();
     return () => {
       const i = this.overlays.indexOf(overlay);
       if (i < 0) return;
       this.overlays.splice(i, 1);
-      this.stage.needsRedraw = true;
+      this.redrawAll();
     };
   }
 
@@ -70,34 +94,135 @@ export class CanvasRenderer {
     if (!stage.needsRedraw) return false;
     stage.needsRedraw = false;
     const { ctx, canvas } = this;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = this.alphaNow = 1;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
     const k = stage.screenScale * this.pixelRatio;
     const left = stage.screenLeft * this.pixelRatio;
     this.root.set(k, 0, 0, k, left, 0);
+    let whole = this.wholeNext || this.overlays.length > 0;
+    if (!whole) {
+      this.findDamage();
+      whole = this.damage.share > WHOLE_CANVAS_SHARE;
+    }
+    stage.changed.clear();
+    this.wholeNext = false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = this.alphaNow = 1;
+    if (whole) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.save();
     // A stage shown centred keeps to its own area; the page's background shows beside it.
-    const boxed = left > 0;
-    if (boxed) {
-      ctx.save();
+    if (left > 0) {
       ctx.beginPath();
       ctx.rect(left, 0, stage.width * k, stage.height * k);
       ctx.clip();
     }
-    this.drawNode(stage, this.root, 1, 0);
+    if (whole) {
+      this.own.clear();
+      this.area.clear();
+      this.drawNode(stage, this.root, 1, 0, true);
+    } else if (!this.damage.isEmpty) {
+      const boxes = this.damage.boxes();
+      ctx.beginPath();
+      for (const b of boxes) ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      ctx.clip();
+      for (const b of boxes) ctx.clearRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      this.drawNode(stage, this.root, 1, 0, false);
+    }
     for (const overlay of this.overlays) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = this.alphaNow = 1;
       overlay(ctx, k, left);
     }
-    if (boxed) ctx.restore();
+    ctx.restore();
+    this.damage.clear();
     return true;
   }
 
-  private drawNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
+  /**
+   * Marks where the changed nodes drew and now draw, and where nodes that left the stage drew; their boxes are
+   * brought up to date, and the boxes of the nodes above them grow to hold them.
+   */
+  private findDamage(): void {
+    const stage = this.stage;
+    for (const node of stage.changed) {
+      if (node.stage !== stage || this.hasChangedAncestor(node)) continue;
+      // The node's place and alpha on the canvas, and whether it shows at all.
+      let alpha = 1;
+      let shown = true;
+      for (let n: Node | null = node.parent; n; n = n.parent) {
+        alpha *= n.alpha;
+        shown &&= n.visible;
+      }
+      const m = this.scratch.setProduct(this.root, node.getGlobalMatrix(this.local));
+      const area = this.refresh(node, m, alpha, shown, 0);
+      if (area) for (let n: Node | null = node.parent; n; n = n.parent) this.grow(n, area);
+    }
+    for (const [node, box] of this.own) {
+      if (node.stage === stage) continue;
+      this.damage.add(box);
+      this.own.delete(node);
+    }
+    for (const node of this.area.keys()) if (node.stage !== stage) this.area.delete(node);
+  }
+
+  private hasChangedAncestor(node: Node): boolean {
+    for (let n = node.parent; n; n = n.parent) if (this.stage.changed.has(n)) return true;
+    return false;
+  }
+
+  /**
+   * Marks the old and the new boxes of `node` and all under it, drawn under `m` (which holds the node's own
+   * transform) at `parentAlpha` while `shown`; returns the node's new area, or null when it draws nothing.
+   */
+  private refresh(node: Node, m: Matrix, parentAlpha: number, shown: boolean, depth: number): PixelBox | null {
+    const old = this.own.get(node);
+    if (old) {
+      this.damage.add(old);
+      this.own.delete(node);
+    }
+    const alpha = parentAlpha * node.alpha;
+    const showsNow = shown && node.visible && alpha > 0;
+    if (!showsNow && !this.area.has(node)) return null; // nothing under it was drawn, nothing is drawn now
+    this.area.delete(node);
+    let area: PixelBox | null = null;
+    if (showsNow && node instanceof Sprite && drawsItself(node)) {
+      const box = emptyBox();
+      if (ownArea(node, m, this.canvas.width, this.canvas.height, box)) {
+        this.own.set(node, box);
+        this.damage.add(box);
+        area = { ...box };
+      }
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      const cm = (this.stack[depth] ??= new Matrix()).setProduct(m, child.getLocalMatrix(this.local));
+      const childArea = this.refresh(child, cm, alpha, showsNow, depth + 1);
+      if (childArea) {
+        area ??= emptyBox();
+        unite(area, childArea);
+      }
+    }
+    if (area) this.area.set(node, area);
+    return area;
+  }
+
+  private grow(node: Node, box: PixelBox): void {
+    const area = this.area.get(node);
+    if (area) unite(area, box);
+    else this.area.set(node, { ...box });
+  }
+
+  /**
+   * Draws `node` and all under it. `whole`: every node is drawn and its boxes recorded; otherwise only the nodes
+   * whose boxes reach the damage are drawn (a node whose area misses it is skipped with all under it).
+   */
+  private drawNode(node: Node, parent: Matrix, parentAlpha: number, depth: number, whole: boolean): void {
     if (!node.visible) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
+    if (!whole) {
+      const area = this.area.get(node);
+      if (!area || !this.damage.touches(area)) return;
+    }
     const m = (this.stack[depth] ??= new Matrix()).setProduct(parent, node.getLocalMatrix(this.local));
     const ctx = this.ctx;
     const masked = node.mask !== null;
@@ -109,15 +234,41 @@ export class CanvasRenderer {
       ctx.clip();
     }
     // A node that draws nothing itself (a holder of others) sets neither alpha nor transform: each child sets its own.
+    let area: PixelBox | null = null;
     if (node instanceof Sprite && drawsItself(node)) {
-      // Above 1 (a tween's overshoot) draws opaque; the canvas would ignore it and keep whatever alpha it had.
-      const drawn = alpha < 1 ? alpha : 1;
-      if (drawn !== this.alphaNow) ctx.globalAlpha = this.alphaNow = drawn;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      this.drawSprite(node, m);
+      let draw: boolean;
+      if (whole) {
+        draw = ownArea(node, m, this.canvas.width, this.canvas.height, this.box);
+        if (draw) {
+          const box = { ...this.box };
+          this.own.set(node, box);
+          area = { ...box };
+        }
+      } else {
+        const own = this.own.get(node);
+        draw = own !== undefined && this.damage.touches(own);
+      }
+      if (draw) {
+        // Above 1 (a tween's overshoot) draws opaque; the canvas would ignore it and keep whatever alpha it had.
+        const drawn = alpha < 1 ? alpha : 1;
+        if (drawn !== this.alphaNow) ctx.globalAlpha = this.alphaNow = drawn;
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        this.drawSprite(node, m);
+      }
     }
     const order = node.drawOrder();
-    for (let i = 0; i < order.length; i++) this.drawNode(order[i], m, alpha, depth + 1);
+    for (let i = 0; i < order.length; i++) {
+      const child = order[i];
+      this.drawNode(child, m, alpha, depth + 1, whole);
+      if (whole) {
+        const childArea = this.area.get(child);
+        if (childArea) {
+          area ??= emptyBox();
+          unite(area, childArea);
+        }
+      }
+    }
+    if (whole && area && !isEmpty(area)) this.area.set(node, area);
     if (masked) {
       ctx.restore(); // the alpha too goes back to what it was
       this.alphaNow = alphaAtSave;
@@ -127,27 +278,14 @@ export class CanvasRenderer {
   private drawSprite(sprite: Sprite, m: Matrix): void {
     const ctx = this.ctx;
     const texture = sprite.texture;
-    if (texture?.source && this.onCanvas(m, sprite.width, sprite.height)) {
+    if (texture?.source) {
       const r = texture.region;
       if (r) ctx.drawImage(texture.source, r.x, r.y, r.w, r.h, 0, 0, sprite.width, sprite.height);
       else ctx.drawImage(texture.source, 0, 0, sprite.width, sprite.height);
     }
     const items = sprite.graphics.items;
     for (let i = 0; i < items.length; i++) this.drawItem(items[i]);
-    if (sprite instanceof Label) drawLabel(ctx, sprite, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
-  }
-
-  /** Whether the box from (0, 0) to (w, h) under `m` reaches the canvas (a level's screens above the view do not). */
-  private onCanvas(m: Matrix, w: number, h: number): boolean {
-    const aw = m.a * w;
-    const bw = m.b * w;
-    const ch = m.c * h;
-    const dh = m.d * h;
-    const left = m.tx + Math.min(0, aw) + Math.min(0, ch);
-    const right = m.tx + Math.max(0, aw) + Math.max(0, ch);
-    const top = m.ty + Math.min(0, bw) + Math.min(0, dh);
-    const bottom = m.ty + Math.max(0, bw) + Math.max(0, dh);
-    return right > 0 && left < this.canvas.width && bottom > 0 && top < this.canvas.height;
+    if (sprite instanceof Label) drawLabel(ctx, sprite, pixelScale(m));
   }
 
   private drawItem(item: GraphicsItem): void {
@@ -184,10 +322,6 @@ export class CanvasRenderer {
     for (const child of mask.children) if (child.visible) this.addMaskPath(child, m, depth + 1);
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
-}
-
-function drawsItself(sprite: Sprite): boolean {
-  return sprite.texture?.source != null || sprite.graphics.items.length > 0 || sprite instanceof Label;
 }
 
 function addShape(ctx: CanvasRenderingContext2D, item: GraphicsItem): void {

@@ -5,7 +5,7 @@ const LINE_HEIGHT = 1.2;
 const PAD = 2;
 
 /** A label's text drawn once at one pixel scale, with where it lies in the label's local space. */
-interface TextBitmap {
+export interface TextBitmap {
   version: number;
   scale: number;
   canvas: HTMLCanvasElement | OffscreenCanvas;
@@ -19,19 +19,27 @@ interface TextBitmap {
 const bitmaps = new WeakMap<Label, TextBitmap>();
 
 /**
- * Draws a label's text, line by line, aligned in its box; the context already holds the label's transform,
- * which shows one design unit as `scale` canvas pixels. The text is drawn into a bitmap of its own once and
- * that bitmap is drawn from then on, until the text, its style, its box or the scale changes.
+ * A label's text drawn into a bitmap of its own at `scale` canvas pixels a design unit, made once and kept until
+ * the text, its style, its box or the scale changes; null for a label without text.
  */
-export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, scale: number): void {
-  if (!label.text || scale <= 0) return;
+export function labelBitmap(label: Label, scale: number): TextBitmap | null {
+  if (!label.text || scale <= 0) return null;
   const pixelScale = Math.round(scale * 100) / 100;
   let bitmap = bitmaps.get(label);
   if (!bitmap || bitmap.version !== label.textVersion || bitmap.scale !== pixelScale) {
     bitmap = paint(label, pixelScale, bitmap?.canvas ?? newCanvas());
     bitmaps.set(label, bitmap);
   }
-  if (bitmap.width > 0) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
+  return bitmap;
+}
+
+/**
+ * Draws a label's text, line by line, aligned in its box; the context already holds the label's transform,
+ * which shows one design unit as `scale` canvas pixels.
+ */
+export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, scale: number): void {
+  const bitmap = labelBitmap(label, scale);
+  if (bitmap && bitmap.width > 0) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
 }
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { encodePng, PICTURE_COLOURS } from "./png";
 import { Raster, rgb } from "./Raster";
+import { readPng } from "./readPng";
 import {
   capsule, circle, ellipse, intersect, polygon, ring, rotate, roundRect, shift, star, subtract, union, type Shape,
 } from "./shapes";
@@ -38,5 +40,40 @@ describe("Raster", () => {
 
   it("refuses a colour it cannot read", () => {
     expect(() => new Raster(1, 1).fill(circle(0, 0, 1), "red")).toThrow("bad colour red");
+  });
+});
+
+describe("encodePng with a palette", () => {
+  /** A picture of many colours: a sky gradient, a soft-edged disc over it, a see-through corner and a clear one. */
+  function gradientPicture() {
+    const r = new Raster(160, 120).fill(roundRect(0, 0, 160, 120, 0), { top: "#4fa3e8", bottom: "#d6ecfb", y0: 0, y1: 120 });
+    r.fill(circle(80, 60, 30), "#4caf50c0");
+    const bitmap = r.toBitmap();
+    for (let y = 0; y < 10; y++) for (let x = 0; x < 10; x++) bitmap.data.set([0, 0, 0, 0], (y * 160 + x) * 4);
+    return bitmap;
+  }
+
+  it("keeps a picture of few colours exactly, its clear pixels clear", () => {
+    const bitmap = new Raster(40, 30).fill(circle(20, 15, 12), "#e53935").fill(circle(10, 10, 5), "#1e88e580").toBitmap();
+    const read = readPng(encodePng(bitmap, { colours: PICTURE_COLOURS }));
+    expect(Array.from(read.data)).toEqual(Array.from(bitmap.data));
+  });
+
+  it("draws a picture of many colours close to its own in a fraction of the bytes: opaque stays opaque, clear stays clear", () => {
+    const bitmap = gradientPicture();
+    const bytes = encodePng(bitmap, { colours: 16 });
+    const read = readPng(bytes);
+    let error = 0;
+    for (let i = 0; i < bitmap.data.length; i += 4) {
+      const alpha = bitmap.data[i + 3];
+      if (alpha === 0 || alpha === 255) expect(read.data[i + 3], `pixel ${i / 4}`).toBe(alpha);
+      for (let c = 0; c < 3; c++) error += Math.abs(read.data[i + c] - bitmap.data[i + c]);
+    }
+    expect(error / (bitmap.data.length * 0.75)).toBeLessThan(3); // mean difference a channel, of 255
+    expect(bytes.length).toBeLessThan(encodePng(bitmap).length / 2);
+  });
+
+  it("writes the same bytes for the same pixels", () => {
+    expect(encodePng(gradientPicture(), { colours: 64 }).equals(encodePng(gradientPicture(), { colours: 64 }))).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FrameAnimationDoc } from "../../src/engine/skeleton/FrameAnimation";
-import { type Bitmap, circle, encodePng, mix, radial, ring, rotate, star } from "../raster";
+import { type Bitmap, PICTURE_COLOURS, circle, encodePng, mix, radial, ring, rotate, star } from "../raster";
 import { Picture } from "../art/level/Picture";
 import { COLOUR_HUES } from "../art/level/ballArt";
 import { UI, type Hue } from "../art/palette";
@@ -67,7 +67,7 @@ export function writeRemovalEffects(root: string): string[] {
         animations: [{ name, frames: Array.from({ length: FRAMES }, (_, k) => k), interval: INTERVAL }],
       };
       writeFileSync(join(dir, `${name}.ani`), JSON.stringify(doc));
-      writeFileSync(join(dir, `${name}.png`), encodePng(packed.bitmap));
+      writeFileSync(join(dir, `${name}.png`), encodePng(packed.bitmap, { colours: PICTURE_COLOURS }));
       written.push(join(dir, `${name}.ani`), join(dir, `${name}.png`));
     }
   }

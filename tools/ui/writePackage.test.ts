@@ -1,34 +1,12 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { readPackageDoc } from "../../src/engine/ui/PackageData";
 import { type Bitmap, circle, encodePng, Raster, roundRect } from "../raster";
+import { readPng } from "../raster/readPng";
 import { packPages } from "./packAtlas";
 import { writePackage } from "./writePackage";
-
-// Reads back what encodePng writes: IHDR size and the unfiltered RGBA rows.
-function decodePng(bytes: Buffer): Bitmap {
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const idat: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
-    const len = bytes.readUInt32BE(at);
-    if (bytes.toString("latin1", at + 4, at + 8) === "IDAT") idat.push(bytes.subarray(at + 8, at + 8 + len));
-    at += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    expect(raw[y * (width * 4 + 1)]).toBe(1);
-    for (let i = 0; i < width * 4; i++) {
-      const left = i >= 4 ? data[y * width * 4 + i - 4] : 0;
-      data[y * width * 4 + i] = (raw[y * (width * 4 + 1) + 1 + i] + left) & 0xff;
-    }
-  }
-  return { width, height, data };
-}
 
 const dot = (colour: string): Bitmap => new Raster(20, 20).fill(circle(10, 10, 9), colour).toBitmap();
 
@@ -47,7 +25,7 @@ describe("writePackage", () => {
     expect(files.map((f) => f.slice(dir.length + 1))).toEqual(["Demo.fui", "Demo_atlas0.png", "Demo_atlas1.png"]);
     const read = readPackageDoc(JSON.parse(readFileSync(files[0], "utf8")));
     if ("error" in read) throw new Error(read.error);
-    const pages = [decodePng(readFileSync(files[1])), decodePng(readFileSync(files[2]))];
+    const pages = [readPng(readFileSync(files[1])), readPng(readFileSync(files[2]))];
     for (const [name, source] of [["red", red], ["card", card], ["blue", dot("#1e88e5")]] as const) {
       const item = read.doc.images[name];
       const page = pages[item.page];

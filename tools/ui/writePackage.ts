@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { readPackageDoc, type ComponentDef, type ImageItem, type PackageDoc } from "../../src/engine/ui/PackageData";
 import { packPages } from "./packAtlas";
-import { type Bitmap, encodePng } from "../raster";
+import { type Bitmap, PICTURE_COLOURS, encodePng } from "../raster";
 
 export interface PackageDef {
   /** Package name, as addresses name it ("ui://<name>/<item>"). */
@@ -60,7 +60,7 @@ export function buildPackage(def: PackageDef): { doc: PackageDoc; pngs: Buffer[]
   const pngs = atlasFiles.map((_file, index) => {
     const page = packed[index];
     for (const [name, r] of page?.regions ?? []) images[name] = { page: index, ...r };
-    return encodePng(page ? page.bitmap : empty);
+    return encodePng(page ? page.bitmap : empty, { colours: PICTURE_COLOURS });
   });
   const doc: PackageDoc = {
     format: "pelloquin-ui",

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { readSkeletonDoc, type AnimationDef, type PartDef, type SkeletonDoc, type SlotDef } from "../../src/engine/skeleton/SkeletonData";
 import { packAtlas } from "./packAtlas";
-import { type Bitmap, encodePng } from "../raster";
+import { type Bitmap, PICTURE_COLOURS, encodePng } from "../raster";
 
 export interface SkeletonDef {
   /** File name without extension: writes "<name>.sk" and "<name>.png". */
@@ -38,6 +38,6 @@ export function writeSkeleton(def: SkeletonDef): string[] {
   mkdirSync(def.outDir, { recursive: true });
   const files = [join(def.outDir, `${def.name}.sk`), join(def.outDir, `${def.name}.png`)];
   writeFileSync(files[0], JSON.stringify(doc));
-  writeFileSync(files[1], encodePng(packed.bitmap));
+  writeFileSync(files[1], encodePng(packed.bitmap, { colours: PICTURE_COLOURS }));
   return files;
 }

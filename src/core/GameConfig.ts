@@ -16,8 +16,10 @@ import { LevelWiningStreakRange } from "../Game/Scene/LevelWiningStreakRange";
 import { LockLinkObject } from "../Game/Scene/LockLinkObject";
 import { LockLinkScript } from "../Game/Scene/LockLinkScript";
 import { useLevelHud, vScene } from "../Game/vScene";
+import { useVideoScreen } from "../player/webVideo/videoScreen";
 import { FightWin } from "../ui/level/FightWin";
 import { ActivityManager } from "../ui/meta/ActivityManager";
+import { VideoStandInWin } from "../ui/VideoStandInWin";
 
 /** Every class of the scene and prefab files, by runtime name. */
 export const RUNTIME_CLASSES: ReadonlyMap<string, new () => unknown> = new Map<string, new () => unknown>([
@@ -55,12 +57,13 @@ export class GameConfig {
   static stat = false;
 
   /**
-   * Registers the classes of the scene and prefab files under their runtime names, the level scene's HUD, and what
-   * the activities ask of a level's births.
+   * Registers the classes of the scene and prefab files under their runtime names, the level scene's HUD, what
+   * the activities ask of a level's births, and the window a page without adverts plays its videos in.
    */
   static init(): void {
     for (const [name, cls] of RUNTIME_CLASSES) registerClass(name, cls);
     useLevelHud(() => new FightWin());
     useActivityBirths((sameTime, budgets) => ActivityManager.inst.activeBallForScene(sameTime, budgets));
+    useVideoScreen({ play: (seconds, closed) => void VideoStandInWin.play(seconds, closed) });
   }
 }

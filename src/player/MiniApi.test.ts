@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { FakeHost } from "../../test/fakes/FakeHost";
 import { FakeNativeShell } from "../../test/fakes/FakeNativeShell";
 import { loadPlayer, START_TIME } from "../../test/fakes/playerHarness";
@@ -118,15 +118,51 @@ describe("reward gate", () => {
     return { ...p, shell, entries: p.gameCfg.shareInfo };
   }
 
-  it.each([
-    ["desktop", DESKTOP],
-    ["iOS", IOS],
-  ])("on %s grants a video entry at once with the button's arguments, showing no video", async (_, device) => {
-    const p = await gate(device, device.ios ? "Shell-ios" : undefined);
+  it("on the iOS shell grants a video entry at once with the button's arguments, showing no video", async () => {
+    const p = await gate(IOS, "Shell-ios");
     const reward = recorder();
     p.miniApi.popAd(1, null, reward.fun, undefined, [5, 2], p.entries.FreeGold);
     expect(reward.calls).toEqual([[5, 2]]);
-    expect(p.shell?.log ?? []).toEqual([]);
+    expect(p.shell!.log).toEqual([]);
+  });
+
+  it.each([
+    ["a desktop browser, played to its end", DESKTOP, true, [[5, 2]], []],
+    ["a phone browser with an Android user agent, played to its end", ANDROID, true, [[5, 2]], []],
+    ["a phone browser with an Android user agent, closed early", ANDROID, false, [], [[5, 2]]],
+  ])("without the shell, on %s, plays the page's video through the advert kit", async (_, device, watched, rewarded, freed) => {
+    const p = await gate(device);
+    // The kits find their host and engine on the page; each test's kits start on a page of their own.
+    const page = globalThis as Record<string, unknown>;
+    onTestFinished(() => {
+      delete page.wx;
+      delete page.Engine2D;
+    });
+    const { startHeadless } = await import("../engine/boot/startHeadless");
+    startHeadless({});
+    const { useVideoScreen } = await import("./webVideo/videoScreen");
+    const played: ((ended: boolean) => void)[] = [];
+    useVideoScreen({ play: (seconds, closed) => void played.push(closed) });
+    const [reward, unearned] = [recorder(), recorder()];
+    p.miniApi.popAd(1, null, reward.fun, unearned.fun, [5, 2], p.entries.FreeGold);
+    // The kits load on first need (their modules are read then).
+    await vi.waitFor(() => expect(played).toHaveLength(1), { timeout: 20_000 });
+    expect(reward.calls).toEqual([]);
+    played[0](watched);
+    await vi.waitFor(() => expect([reward.calls, unearned.calls]).toEqual([rewarded, freed]));
+  }, 30_000);
+
+  it("on the Android shell a video reported twice grants once; one not watched to its end frees its button", async () => {
+    const p = await gate(ANDROID, "Shell-android");
+    const [reward, unearned] = [recorder(), recorder()];
+    p.miniApi.popAd(1, null, reward.fun, unearned.fun, [4, 100], p.entries.LevelAddStep3);
+    const completion = p.shell!.calls[0].completion!;
+    completion(1);
+    completion(1);
+    expect(reward.calls).toEqual([[4, 100]]);
+    p.miniApi.popAd(1, null, reward.fun, unearned.fun, [], p.entries.FreeHeart);
+    p.shell!.calls[1].completion!(0);
+    expect([reward.calls.length, unearned.calls]).toEqual([1, [[]]]);
   });
 
   it("on the iOS shell shows the native video only for a request without a callback", async () => {
@@ -174,7 +210,6 @@ describe("reward gate", () => {
   });
 
   it.each([
-    ["Android without the shell", ANDROID, undefined, "FreeHeart"],
     ["the Android shell with an entry without a video unit", ANDROID, "Shell-android", "InviteFriendShareOnly"],
   ] as const)("on %s grants nothing and says so", async (_, device, os, name) => {
     const p = await gate(device, os);

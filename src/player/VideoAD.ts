@@ -1,12 +1,16 @@
-// The rewarded video: shown by the native shell on Android; off Android the reward is given at once.
+// The rewarded video. In the native shell: shown by the shell on Android (reward when it was watched to its end),
+// given at once on iOS. A page without the shell (a browser, a mini-game host) plays the advert kit's video; what
+// the page has decides the path, not its user agent.
 import type { Handler } from "../engine/events";
-import { device, type RewardedVideoAd } from "../engine/host";
+import { nativeShell, type RewardedVideoAd } from "../engine/host";
 import { HOST_APP_SID } from "./adSettings";
 import { PlatformManager } from "../core/PlatformManager";
 import { EVENTMAN, EventManager } from "../core/EventManager";
+import { CHARSTATE } from "./CharacterState";
 import { callNative } from "./nativeBridge";
 import { services } from "./PlayerServices";
 import type { ShareInfo } from "./ShareInfo";
+import { playWebVideo } from "./webVideo/kitVideo";
 
 /** ms after which a video whose completion never came no longer holds its entry back. */
 export const VIDEO_PENDING_MS = 60_000;
@@ -45,15 +49,17 @@ export class VideoAD {
   }
 
   /**
-   * The rewarded video of one entry. `fun` runs on `caller` with `args` when the reward is earned: at once off
-   * Android; on the Android shell when the native video reports it was watched to its end. `errFun` runs on
-   * `caller` with `args` when the video pays nothing: it ended early, or no video can be shown (no shell, no unit).
+   * The rewarded video of one entry. `fun` runs on `caller` with `args` when the reward is earned; `errFun` when a
+   * video ends without it (closed early, not watched to its end, not shown), so that its button is free again.
    */
   showVideoAd(shareInfo: ShareInfo | undefined, caller: unknown, fun?: Handler, errFun?: Handler, args?: unknown[]): void {
     if (!shareInfo) return;
-    if (!device().android && fun) return void fun.apply(caller, args ?? []);
-    const unpaid = () => errFun?.apply(caller, args ?? []);
-    if (!shareInfo.videoADId) return unpaid();
+    const earned = () => fun?.apply(caller, args ?? []);
+    const notEarned = () => errFun?.apply(caller, args ?? []);
+    const shell = nativeShell();
+    if (!shell) return playWebVideo(CHARSTATE.myOpenID, (watched) => (watched ? earned() : notEarned()));
+    if (shell.os === "Shell-ios" && fun) return earned();
+    if (!shareInfo.videoADId) return notEarned();
     const name = shareInfo.name;
     const askedAt = this.pending.get(name);
     if (askedAt !== undefined && services.now() - askedAt < VIDEO_PENDING_MS) {
@@ -61,11 +67,11 @@ export class VideoAD {
     }
     const shown = callNative("ShowRewardVideo", name, (value) => {
       this.pending.delete(name);
-      if (isVideoEarned(value)) return void fun?.apply(caller, args ?? []);
+      if (isVideoEarned(value)) return earned();
       console.log(`video of ${name} not finished: no reward`);
-      unpaid();
+      notEarned();
     });
     if (shown) this.pending.set(name, services.now());
-    else unpaid();
+    else notEarned();
   }
 }

@@ -10,3 +10,7 @@ export const INTER_UNIT_ID = readSetting("INTER_UNIT_ID", () => "pelloquin-inter
 export const HOST_APP_SID = readSetting("HOST_APP_SID", () => "pelloquin-app");
 /** The game-portal unit of the main screen's more-games button. */
 export const GAME_PORTAL_UNIT_ID = readSetting("GAME_PORTAL_UNIT_ID", () => "pelloquin-portal");
+/** The game's id at the advert kit's services (its advert configuration and reports). */
+export const KIT_GAME_ID = Number(readSetting("KIT_GAME_ID", () => "8"));
+/** The advert kit's position of the rewarded video a page without the native shell plays. */
+export const WEB_VIDEO_POSITION = "reward_video";

@@ -1,0 +1,107 @@
+// The rewarded video in a browser without adverts, as a player on an Android phone meets it: the sign-in's video
+// claim plays the advert kit's video (the stand-in panel, its countdown, its close control) and pays twice over
+// once it has run to its end; closed early it pays nothing and the claim can be tried again.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OUTPUT_DIR, collectPageErrors, launchBrowser, startServer, until, type RunningServer } from "./harness";
+
+const GAME_STAGE = "7";
+const ANDROID_PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
+};
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  server = await startServer();
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type PageHooks = { openWindows(): string[]; windowControl(cls: string, child: string): { x: number; y: number } | null };
+
+/** A player at level 3 who has not signed in today, on the main screen. */
+async function mainScreen(context: Parameters<Browser["newContext"]>[0]): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await browser.newContext(context)).newPage();
+  const errors = collectPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem("pelloquin", JSON.stringify({ CurLevel: 3, Heart: 5, Gold: 300 }));
+    localStorage.setItem("userData", JSON.stringify({ lastLoginTime: 0, loginDayCount: 0, ticket: 0, signInTimes: 0, lastSignIn: 0 }));
+  });
+  await page.goto(server.url);
+  await page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout: 60_000 });
+  return { page, errors };
+}
+
+const openWindows = (page: Page) => page.evaluate(() => (window as unknown as PageHooks).openWindows());
+
+/** Taps the control `child` of the topmost `cls` window once it takes taps. */
+async function tapControl(page: Page, cls: string, child: string): Promise<void> {
+  const at = await until(
+    () => page.evaluate(([c, n]) => (window as unknown as PageHooks).windowControl(c, n), [cls, child] as const),
+    (p) => p !== null,
+    `${cls}.${child}`,
+  );
+  // The stage is 720 units wide and fills the window's width, or its height when it would be shorter than 1280.
+  const { width, height } = page.viewportSize()!;
+  const k = Math.round((720 * height) / width) >= 1280 ? width / 720 : height / 1280;
+  await page.mouse.click((width - 720 * k) / 2 + at!.x * k, at!.y * k);
+}
+
+/** The kits' own log lines (their debug switch is on, to report to the local stand-in) are not the page's errors. */
+const pageErrors = (errors: string[]) => errors.filter((line) => !/^\[\d\d:\d\d:\d\d \d{3}\]/.test(line));
+
+const tickets = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem("userData") ?? "{}") as { ticket?: number }).ticket ?? 0);
+
+describe("the rewarded video in a browser on an Android phone", () => {
+  it("the sign-in's video claim plays the stand-in and pays twice over after it has run to its end", async () => {
+    const { page, errors } = await mainScreen(ANDROID_PHONE);
+    await tapControl(page, "GameMainWin", "signInBtn");
+    await tapControl(page, "EveryDayLogin", "videoBtn");
+    await until(() => openWindows(page), (w) => w.at(-1) === "VideoStandInWin", "the video stand-in");
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(OUTPUT_DIR, "video-stand-in-phone.png") });
+    expect(await tickets(page)).toBe(0);
+    await until(() => openWindows(page), (w) => !w.includes("VideoStandInWin"), "the video's end", 10_000);
+    expect(await until(() => tickets(page), (t) => t > 0, "the sign-in's tickets")).toBe(20);
+    expect(await openWindows(page)).not.toContain("EveryDayLogin");
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+
+  it("closed early it pays nothing, the sign-in stays, and its video can be asked again", async () => {
+    const { page, errors } = await mainScreen(ANDROID_PHONE);
+    await tapControl(page, "GameMainWin", "signInBtn");
+    await tapControl(page, "EveryDayLogin", "videoBtn");
+    await tapControl(page, "VideoStandInWin", "closeBtn");
+    await until(() => openWindows(page), (w) => !w.includes("VideoStandInWin"), "the video closed");
+    await page.waitForTimeout(2500);
+    expect([await tickets(page), (await openWindows(page)).at(-1)]).toEqual([0, "EveryDayLogin"]);
+    await tapControl(page, "EveryDayLogin", "videoBtn");
+    await until(() => openWindows(page), (w) => w.at(-1) === "VideoStandInWin", "the video asked again");
+    expect(pageErrors(errors)).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+
+  it("on a desktop window the stand-in covers the game's screen", async () => {
+    const { page } = await mainScreen({ viewport: { width: 1366, height: 768 } });
+    await tapControl(page, "GameMainWin", "signInBtn");
+    await tapControl(page, "EveryDayLogin", "videoBtn");
+    await until(() => openWindows(page), (w) => w.at(-1) === "VideoStandInWin", "the video stand-in");
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(OUTPUT_DIR, "video-stand-in-desktop.png") });
+    await page.context().close();
+  }, 90_000);
+});

@@ -10,7 +10,8 @@ import { CHARSTATE } from "./CharacterState";
 import { callNative } from "./nativeBridge";
 import { services } from "./PlayerServices";
 import type { ShareInfo } from "./ShareInfo";
-import { playWebVideo } from "./webVideo/kitVideo";
+import { kitVideo } from "./webVideo/kitVideo";
+import { webVideo } from "./webVideo/webVideo";
 
 /** ms after which a video whose completion never came no longer holds its entry back. */
 export const VIDEO_PENDING_MS = 60_000;
@@ -57,7 +58,7 @@ export class VideoAD {
     const earned = () => fun?.apply(caller, args ?? []);
     const notEarned = () => errFun?.apply(caller, args ?? []);
     const shell = nativeShell();
-    if (!shell) return playWebVideo(CHARSTATE.myOpenID, (watched) => (watched ? earned() : notEarned()));
+    if (!shell) return webVideo(kitVideo).play(CHARSTATE.myOpenID, (watched) => (watched ? earned() : notEarned()));
     if (shell.os === "Shell-ios" && fun) return earned();
     if (!shareInfo.videoADId) return notEarned();
     const name = shareInfo.name;

@@ -10,6 +10,9 @@ const N = MainNames.VideoStandIn;
 /** Above the tutorial (20000) and beside the toasts. */
 const VIDEO_LAYER = 100_000;
 const TICK = 100;
+/** ms of one beat of the play ring, and how much it swells. */
+const PULSE_MS = 1000;
+const PULSE = 0.12;
 
 export class VideoStandInWin extends BaseWin {
   readonly clsName = "VideoStandInWin";
@@ -39,9 +42,9 @@ export class VideoStandInWin extends BaseWin {
 
   protected override onShown(): void {
     this.started = Engine.inst.systemTimer.currTimer;
-    this.contentPane?.getTransition(N.transition.pulse)?.play(null, -1);
     this.update();
     Engine.inst.systemTimer.loop(TICK, this, this.update);
+    Engine.inst.systemTimer.frameLoop(1, this, this.pulse);
   }
 
   protected override onHide(): void {
@@ -61,6 +64,13 @@ export class VideoStandInWin extends BaseWin {
     const countdown = this.contentPane?.getChild<UiText>(N.child.countdown);
     if (countdown) countdown.text = `${Math.ceil((this.length - played) / 1000)} 秒后获得奖励`;
     if (played >= this.length) this.end(true);
+  }
+
+  /** The play ring swells and settles once a beat, as a video would not stand still. */
+  private pulse(): void {
+    const ring = this.contentPane?.getChild(N.child.playRing);
+    const beat = ((Engine.inst.systemTimer.currTimer - this.started) % PULSE_MS) / PULSE_MS;
+    if (ring) ring.scaleX = ring.scaleY = 1 + PULSE * Math.sin(Math.PI * beat);
   }
 
   /** Tells the player of the video once, then goes. */

@@ -222,7 +222,8 @@ describe.concurrent("the end of level 1", () => {
       const e = await player.until("a window to answer", (e) => e.top !== "FightWin" || !e.shown.includes("FightWin"), 15_000);
       if (e.top === "GameMainWin" && !e.shown.includes("FightWin")) break;
       const button = e.top === "LevelInfoWin" ? "closeBtn" : e.controls.okBtn ? "okBtn" : e.controls.closeBtn ? "closeBtn" : null;
-      if (!button) {
+      // A rewarded video (the sign-in's) is watched to its end: it closes by itself.
+      if (!button || e.top === "VideoStandInWin") {
         // A window without either (the main screen while the level goes): wait for what comes next.
         await player.until("the next window", (n) => n.top !== e.top || n.shown.length !== e.shown.length, 15_000);
         continue;

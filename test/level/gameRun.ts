@@ -16,7 +16,9 @@ import { usePlayerServices } from "../../src/player/PlayerServices";
 import { httpRequest } from "../../src/engine/net";
 import { setServerRoot } from "../../src/player/ServerAddress";
 import { seededRandom } from "../../src/engine/random";
+import { useWebVideo } from "../../src/player/webVideo/webVideo";
 import { playerTap } from "../fakes/playerTap";
+import { screenVideo } from "../fakes/screenVideo";
 
 export const FRAME_MS = 1000 / 60;
 
@@ -59,6 +61,8 @@ export async function startGameRun(seed: number, record?: Record<string, unknown
   const { engine, clock } = startHeadless({ designHeight: GameConfig.height });
   setRandomSource(seededRandom(seed));
   if (record) engine.storage.setItem(SAVE_ITEM, JSON.stringify(record));
+  // Videos count their seconds by the manual clock's frames, like everything else of the run.
+  useWebVideo(screenVideo);
   startGame({ engine });
   let requests = 0;
   usePlayerServices({
@@ -111,6 +115,7 @@ export async function startGameRun(seed: number, record?: Record<string, unknown
       return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
     },
     async stop() {
+      useWebVideo();
       await server.close();
     },
   };

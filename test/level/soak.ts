@@ -169,6 +169,8 @@ const ANSWERS: Record<string, string[]> = {
   RewardWin: ["okBtn", "closeBtn", "startImm"],
   FreeDrawWin: ["startImm"],
   BoxOpenedWin: ["okBtn", "openBtn", "startImm"],
+  // A rewarded video is watched to its end: it closes by itself.
+  VideoStandInWin: [],
 };
 const DEFAULT_ANSWER = ["okBtn", "closeBtn", "close", "startImm", "leaveBtn"];
 

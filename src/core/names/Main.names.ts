@@ -1302,7 +1302,7 @@ export const MainNames = {
       title: "title",
     },
     controller: {},
-    transition: { pulse: "pulse" },
+    transition: {},
   },
   VideoStandInBar: {
     name: "VideoStandInBar",

@@ -9,16 +9,16 @@ import { KIT_GAME_ID, VIDEO_UNIT_A, WEB_VIDEO_POSITION } from "../adSettings";
 import { REQUEST_URL_ROOT } from "../ServerAddress";
 import { kitHost } from "./kitHost";
 import { StandInVideo } from "./StandInVideo";
+import type { WebVideo } from "./webVideo";
 
 type Kits = { Tovra: typeof import("../../kits/ads/index").Tovra };
 
 let started: Promise<Kits> | undefined;
 
-/**
- * Plays a rewarded video for the player `playerId`; `ended` runs once, true when it ran to its end, false when
- * it was closed early or could not be shown.
- */
-export function playWebVideo(playerId: string, ended: (earned: boolean) => void): void {
+/** Plays a rewarded video through the kit; `ended` hears false when it was closed early or could not be shown. */
+export const kitVideo: WebVideo = { play };
+
+function play(playerId: string, ended: (earned: boolean) => void): void {
   started ??= startKits(playerId);
   started.then(
     ({ Tovra }) =>

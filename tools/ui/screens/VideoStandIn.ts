@@ -52,15 +52,6 @@ export default {
         },
         { type: "component", name: "closeBtn", component: "DialogCloseButton", x: 720 - CLOSE - 28, y: SCREEN.y - CLOSE - 28 },
       ],
-      transitions: [
-        {
-          name: "pulse",
-          items: [
-            { target: "playRing", prop: "scale", t: 0, duration: 500, from: [1, 1], to: [1.12, 1.12], ease: "quadOut" },
-            { target: "playRing", prop: "scale", t: 500, duration: 500, from: [1.12, 1.12], to: [1, 1], ease: "quadIn" },
-          ],
-        },
-      ],
     },
     // The video's progress over its length.
     VideoStandInBar: {

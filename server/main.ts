@@ -1,5 +1,6 @@
 // `npm run server`: the local game server; with STATIC_DIR set it also serves the built game.
 import { demoKitServices } from "./adconfig/demoServices";
+import { friendRankHandler } from "./game/friendRank";
 import { gameServerHandler } from "./game/GameServer";
 import { GameStore } from "./game/GameStore";
 import { healthHandler } from "./health";
@@ -16,6 +17,7 @@ const handlers: RequestHandler[] = [
   foreignHostGuard(settings.servedHosts),
   healthHandler(() => store.health(Date.now())),
   gameServerHandler({ store, log, corsOrigins: settings.corsOrigins, newPlayersPerMinute: settings.newPlayersPerMinute }),
+  friendRankHandler(store, settings.corsOrigins),
   ...demoKitServices(),
 ];
 if (staticDir) handlers.push((req, res) => serveStatic(staticDir, req, res));

@@ -1,17 +1,25 @@
 // Browser entry: starts the engine on the page and the game on it.
 import { startBrowser } from "./engine/boot";
-import { device } from "./engine/host";
+import { device, installOpenDataContext } from "./engine/host";
 import { EVENTMAN, EventManager } from "./core/EventManager";
 import { SCREEN_HEIGHT } from "./core/Constants";
 import { LoadingType } from "./core/Enums";
 import { LoadWin } from "./core/stage/LoadWin";
 import { startGame } from "./core/startGame";
+import { FriendRankStandIn } from "./openData/FriendRankStandIn";
+import { CHARSTATE } from "./player/CharacterState";
+import { REQUEST_URL_ROOT } from "./player/ServerAddress";
 
 // Android runs the engine's slow mode.
 const { engine, renderer } = startBrowser({ designHeight: SCREEN_HEIGHT, maxFps: device().android ? 30 : 60 });
 const developmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 // The page address may ask for the debug drawing, in a development build only.
 const debugAsked = developmentBuild && new URLSearchParams(location.search).get("debug") === "true";
+
+// No host runs the page: the friend ranking is drawn by the page's own stand-in of the host's open-data program,
+// from the local server's players.
+const friendRank = new FriendRankStandIn(() => `${REQUEST_URL_ROOT()}openData/friends?openid=${encodeURIComponent(CHARSTATE.myOpenID)}`);
+installOpenDataContext(friendRank);
 
 // The page reports the loading screen and the stage on its document, for tools that watch it.
 LoadWin.observer = {
@@ -58,6 +66,8 @@ startGame({
     });
   },
 });
+// Tools that watch the friend ranking read the names it drew.
+(window as unknown as { friendRank(): string[] }).friendRank = () => friendRank.drawnNames;
 // Tools that play a given level enter it as the level-entry window does.
 (window as unknown as { enterLevel(level: number): void }).enterLevel = (level) =>
   EVENTMAN.send(EventManager.LOADING_SHOW, [LoadingType.EnterLevel, level]);

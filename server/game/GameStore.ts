@@ -114,6 +114,7 @@ function prepareStatements(db: Database.Database) {
        VALUES (@openid, @level, @heart, @gold, @now, @now)`,
     ),
     player: db.prepare(`SELECT * FROM players WHERE openid = ?`),
+    ranked: db.prepare(`SELECT openid, name, face, level FROM players ORDER BY level DESC, created_at LIMIT ?`),
     touch: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ?`),
     setLoginKey: db.prepare(`UPDATE players SET login_key = ? WHERE openid = ?`),
     loginKey: db.prepare(`SELECT login_key FROM players WHERE openid = ?`),
@@ -282,6 +283,11 @@ export class GameStore {
 
   getPlayer(openid: string): PlayerRow | undefined {
     return this.stmt.player.get(openid) as PlayerRow | undefined;
+  }
+
+  /** The `limit` players furthest on, the first to get there first. */
+  rankedPlayers(limit: number): Pick<PlayerRow, "openid" | "name" | "face" | "level">[] {
+    return this.stmt.ranked.all(limit) as Pick<PlayerRow, "openid" | "name" | "face" | "level">[];
   }
 
   /**

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { healthHandler } from "../health";
 import { foreignHostGuard, serveHandlers } from "../http";
+import { friendRankHandler } from "./friendRank";
 import { gameServerHandler } from "./GameServer";
 import { GameStore } from "./GameStore";
 import type { Clock } from "./localTime";
@@ -43,6 +44,7 @@ export async function startLocalServer(def: LocalServerDef = {}): Promise<LocalS
       foreignHostGuard([]),
       healthHandler(() => store.health(clock())),
       gameServerHandler({ store, clock, log, newPlayersPerMinute: def.newPlayersPerMinute }),
+      friendRankHandler(store),
     ],
     log,
   );

@@ -197,6 +197,12 @@ async function answerPopUps(tag: string, stop: (e: LevelEndOnPage) => boolean): 
     const e = await endWhen(`a window to answer after ${seen.join(", ")}`, (e) => stop(e) || (!e.moving && ("okBtn" in e.controls || "closeBtn" in e.controls)));
     if (seen[seen.length - 1] !== e.top) seen.push(e.top);
     if (stop(e)) return seen;
+    if (e.top === "VideoStandInWin") {
+      // A rewarded video (the sign-in's, the gift's) is watched to its end: it closes by itself.
+      await shot(`${tag}-${seen.length}-${e.top}`);
+      await endWhen("the video's end", (n) => n.top !== e.top, 15_000);
+      continue;
+    }
     const button = "okBtn" in e.controls ? "okBtn" : "closeBtn";
     const at = await atRest(e.top, button);
     await shot(`${tag}-${seen.length}-${e.top}`);

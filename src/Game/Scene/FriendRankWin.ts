@@ -1,9 +1,9 @@
-// The friend-rank scene: it carries the host's open-data view, sizes it to the stage on a phone and tells the
-// open-data program to stop when it closes. The game never sees the friends' data.
+// The friend-rank scene: it carries the open-data view, sizes it to the stage where an open-data program runs
+// (a mini-game host's, or a browser page's stand-in) and tells the program to stop when it closes. The game never
+// sees the friends' data.
 import { Engine } from "../../engine/boot";
 import { OpenDataView, Scene } from "../../engine/scene";
 import { SCREEN_HEIGHT } from "../../core/Constants";
-import { PlatformManager } from "../../core/PlatformManager";
 
 /** Above everything else on the stage. */
 const RANK_Z_ORDER = 1_000_000;
@@ -25,8 +25,7 @@ export class FriendRankWin extends Scene {
   /** Places the view and sizes the shared canvas to the stage; the list's stage point is not used. */
   initData(_x: number, _y: number): void {
     const view = this.view;
-    const platform = PlatformManager.inst;
-    if (view && platform.isMobile() && platform.isWeiXi()) {
+    if (view && OpenDataView.available) {
       const stage = Engine.inst.stage;
       view.y += (stage.height - SCREEN_HEIGHT) / 2 - VIEW_LIFT;
       view.postMessage({ type: "resizeShared", url: "", data: { width: stage.width, height: stage.height }, isLoad: false });

@@ -1,5 +1,7 @@
 // The mini-game host as the game calls it. Every member is optional: a host may lack any call, and the game
 // then does nothing. Answers arrive through the callbacks of each call, later, on the game's one thread.
+import type { Node } from "../display/Node";
+import type { Atlas } from "../loader/Atlas";
 
 /** Callbacks of an asynchronous host call; `fail` gets the host's error text or object. */
 export interface HostCall<T> {
@@ -104,6 +106,17 @@ export type SubscriptionAnswer = Record<string, string> & { message: string };
 /** The host's open-data context: a separate program that draws into the shared view and hears plain messages. */
 export interface OpenDataContext {
   postMessage(message: Record<string, unknown>): void;
+  /** Takes an atlas the game shares with the open-data program, loaded from `url`; where the host offers it. */
+  shareAtlas?(url: string, atlas: Atlas): void;
+}
+
+/**
+ * An open-data program that runs in the page itself (a browser page's stand-in of the host's): it draws into the
+ * view that shows it.
+ */
+export interface PageOpenDataContext extends OpenDataContext {
+  /** The node it draws in, given before each message. */
+  bind(view: Node): void;
 }
 
 export interface MiniHost {

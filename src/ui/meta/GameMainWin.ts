@@ -5,6 +5,7 @@
 import { Engine } from "../../engine/boot";
 import type { Node } from "../../engine/display";
 import { type Skeleton } from "../../engine/skeleton";
+import { OpenDataView } from "../../engine/scene";
 import { type UiButton, type UiComponent, type UiList, type UiLoader, UiPackage, UiRoot, type UiText, type UiWindow } from "../../engine/ui";
 import { FREEDRAW_TICKETNUM, GOLD_VIDEO_CD, GOLD_VIDEO_ONCE, MAX_HEART } from "../../core/Constants";
 import { type BoxType, eGameMode, eItemType, TipType } from "../../core/Enums";
@@ -522,12 +523,13 @@ export class GameMainWin extends BaseWin {
 
   // ---- side buttons and red points
 
+  /** From level 2; the free hearts on WeChat only, the friend rank where an open-data program can draw it. */
   private updateSideButtons(): void {
     const past1 = CHARSTATE.curLevel > 1;
     const weixin = PlatformManager.inst.isWeiXi();
+    const offTheHost: Partial<Record<string, boolean>> = { giftbtn: false, rank: OpenDataView.available };
     for (const [name, button] of Object.entries(this.sideButtons)) {
-      if (!button) continue;
-      button.visible = past1 && (weixin || (name !== "rank" && name !== "giftbtn"));
+      if (button) button.visible = past1 && (weixin || (offTheHost[name] ?? true));
     }
   }
 

@@ -1,6 +1,8 @@
-// The friend rank as a player meets it: the frame, the host's open-data view and its messages, the share button.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installHost } from "../../engine/host/hostRegistry";
+// The friend rank as a player meets it: the frame, the open-data view and its messages (a host's program, or the
+// page's own stand-in that draws the local server's players), the share button.
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { installHost, installOpenDataContext } from "../../engine/host/hostRegistry";
+import type { Sprite } from "../../engine/display";
 import { Scene } from "../../engine/scene";
 import { UiRoot } from "../../engine/ui";
 import { MainNames } from "../../core/names/Main.names";
@@ -10,6 +12,9 @@ import { FakeHost } from "../../../test/fakes/FakeHost";
 import { openWindowRun, type WindowRun } from "../../../test/fakes/windowHarness";
 import { FriendRankWin } from "../../Game/Scene/FriendRankWin";
 import { registerClass } from "../../engine/component/registry";
+import { ActClient } from "../../../server/game/ActClient";
+import { startLocalServer } from "../../../server/game/localServer";
+import { FriendRankStandIn } from "../../openData/FriendRankStandIn";
 import { RankWin } from "./RankWin";
 
 let run: WindowRun;
@@ -58,6 +63,34 @@ describe("friend rank", () => {
     await settle(() => host.openDataMessages.length > 0);
     expect(Scene.openScenes.filter((s) => s instanceof FriendRankWin)).toEqual([]);
     expect(host.openDataMessages).toEqual([{ type: "close" }]);
+  });
+
+  it("in a page that no host runs, the page's program draws the server's players into the frame with the shared atlas", async () => {
+    const server = await startLocalServer();
+    onTestFinished(() => server.close());
+    for (const [openid, level, name] of [["p-ming", 7, "小明"], ["me", 9, "我自己"], ["p-red", 12, "小红"], ["p-li", 3, "小李"]] as const) {
+      const client = new ActClient(server.origin);
+      await client.act("login", [["openid", openid], ["channel", "9"], ["myname", name]]);
+      await client.act("updateCurLevel", [["openid", openid], ["level", String(level)]]);
+    }
+    const standIn = new FriendRankStandIn(() => `${server.origin}/pelloquin/openData/friends?openid=me`);
+    installOpenDataContext(standIn);
+    onTestFinished(() => installOpenDataContext());
+    const win = new RankWin();
+    win.show();
+    await settle(() => standIn.drawnNames.length > 0);
+    expect(standIn.drawnNames).toEqual(["小红", "我自己", "小明", "小李"]);
+    const scene = Scene.openScenes.find((s): s is FriendRankWin => s instanceof FriendRankWin)!;
+    const rows = scene.getChildByName("openDataView")!.getChildByName("friendRank")!;
+    const frame = win.contentPane!.getChild(MainNames.RankWin.child.friendrankList)!;
+    const [top, frameTop] = [rows.localToGlobal({ x: 0, y: 0 }), frame.localToGlobal({ x: 0, y: 0 })];
+    expect([Math.abs(top.x - frameTop.x) < 20, Math.abs(top.y - frameTop.y) < 20]).toEqual([true, true]);
+    const [first, second] = rows.children as Sprite[];
+    expect([first.texture?.url, second.texture?.url, (first.children[0] as Sprite).texture?.url]).toEqual([
+      "res/rank/row.png", "res/rank/rowSelf.png", "res/rank/medal1.png",
+    ]);
+    run.tap(win.contentPane!.getChild(MainNames.RankWin.child.closeBtn));
+    expect(standIn.drawnNames).toEqual([]);
   });
 
   it("without an open-data program the frame and share button show and no scene opens; sharing grants nothing", async () => {

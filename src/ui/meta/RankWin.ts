@@ -1,7 +1,9 @@
-// The friend-rank window: a frame over which the host's open-data program draws the friends' ranking, and a
-// share button. The ranking scene opens where the host runs an open-data program (the WeChat mini-game host).
+// The friend-rank window: a frame over which the open-data program draws the friends' ranking, and a share
+// button. The ranking scene opens where an open-data program runs (a mini-game host's, or a browser page's
+// stand-in), and the ranking's atlas is shared with that program.
 import { Engine } from "../../engine/boot";
 import type { UiList } from "../../engine/ui";
+import { Atlas } from "../../engine/loader";
 import { OpenDataView, openScene } from "../../engine/scene";
 import { MainNames } from "../../core/names/Main.names";
 import { FriendRankWin } from "../../Game/Scene/FriendRankWin";
@@ -11,6 +13,8 @@ import { BaseWin } from "../BaseWin";
 
 const N = MainNames.RankWin;
 export const FRIEND_RANK_SCENE = "res/gui/friendRankList.json";
+/** The pictures the open-data program draws the ranking with. */
+export const RANK_ATLAS = "res/atlas/rank.atlas";
 
 export class RankWin extends BaseWin {
   readonly clsName = "RankWin";
@@ -45,6 +49,12 @@ export class RankWin extends BaseWin {
 
   private initRankingList(): void {
     if (!OpenDataView.available) return;
+    const loader = Engine.inst.loader;
+    void loader.load(RANK_ATLAS, { type: "atlas" }).then(() => {
+      const atlas = loader.getRes(RANK_ATLAS);
+      if (atlas instanceof Atlas) OpenDataView.shareAtlas(RANK_ATLAS, atlas);
+      else console.error(`friend rank: ${RANK_ATLAS} did not load`);
+    });
     // Other scenes stay open: a level may still stand under the main screen after an early win.
     void openScene(FRIEND_RANK_SCENE, { closeOthers: false }).then((scene) => {
       if (!scene) return;

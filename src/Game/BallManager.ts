@@ -1,75 +1,40 @@
 // The rules engine of one level: the objects in play, the frame step, refills and spawning, touching groups and
-// tap removal, bombs made by groups and given bombs, hints, and the explosion, booster and clear-out status.
+// tap removal, hints, the explosion and booster status, and the re-placing after a screen roll. Its second jobs
+// live beside it under its method names: bombs made and merged (BombMaking.ts), the clear-out after a win
+// (ClearOut.ts), boosters (ItemEffects.ts), pig and paint conversions (ObjectConversions.ts).
 import { Engine } from "../engine/boot";
 import type { Node } from "../engine/display";
 import { RigidBody } from "../engine/physics";
-import { Skeleton } from "../engine/skeleton";
-import {
-  BALL_ELIMINATE_DISTANCE,
-  BALL_WIDTH,
-  BOMB_MERGE_MOVE_TIME,
-  LARGE_BOMB_NEED_BALL_NUM,
-  MIDDLE_BOMB_NEED_BALL_NUM,
-  SMALL_BOMB_NEED_BALL_NUM,
-} from "../core/Constants";
-import { BallType, BombAnimName, BombPowerType, eItemType } from "../core/Enums";
+import { BALL_ELIMINATE_DISTANCE, BALL_WIDTH, SMALL_BOMB_NEED_BALL_NUM } from "../core/Constants";
+import { BallType, BombPowerType, eItemType } from "../core/Enums";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PrefabManager } from "../core/res/PrefabManager";
-import { TempletManager } from "../core/res/TempletManager";
 import { AudioManager } from "../core/sound/AudioManager";
 import { getRandom, randArray, type RectArea } from "../core/Utils";
-import { CHARSTATE } from "../player/CharacterState";
 import { Ball, TapCloser, type BornPos } from "./Object/Ball";
-import { bombCanGoOff } from "./Object/states/bomb";
 import { blastAreaOf, blastTargets, sendBlast, takeNearestBomb } from "./BombBlast";
 import { ItemEffects, blastItemBomb, shuffleColours } from "./ItemEffects";
 import { clearLevelRules, setLevelRules, type LevelRules } from "./levelRules";
-import { bombPrefab, isBombKind, isColourKind, kindOf } from "./kinds";
-import { PREFAB_PATH, RENDER_ORDER_ITEM_EFFECT, levelScene } from "./levelScene";
+import { isBombKind, isColourKind, kindOf } from "./kinds";
+import { PREFAB_PATH, levelScene } from "./levelScene";
+import * as bombs from "./BombMaking";
+import * as clearOut from "./ClearOut";
 import * as conversions from "./ObjectConversions";
 
-/** The given-bomb effect. */
-export const BALLOON_BOOM_FILE = "res/game/bomb/balloon_boom.sk";
 /** Most refills started in one frame step. */
 const MAX_REFILLS_PER_FRAME = 3;
 /** Most objects moved by one pass of the re-placing after a screen roll. */
 const MAX_REPLACED_PER_PASS = 3;
 const REPLACE_INTERVAL = 500;
-const GIVEN_BOMB_FOLLOW_UP_DELAY = 500;
-const STREAK_BOMB_DELAY = 1500;
-const CLEAR_OUT_BALLS_DELAY = 500;
 /** Added to the render order of booster targets while a booster is selected. */
 const ITEM_LIFT = 15000;
 const SQUARED_TOUCH_DISTANCE = BALL_ELIMINATE_DISTANCE * BALL_ELIMINATE_DISTANCE;
-
-/** The first bomb of a merge arrives this much after the second. */
-const MERGE_SECOND_EARLIER_MS = 5;
-/** Streak bombs by winning streak. */
-const STREAK_BOMBS: Partial<Record<number, BallType>> = {
-  1: BallType.TwoSideBomb,
-  2: BallType.FourSideBomb,
-  3: BallType.AllSideBomb,
-};
 
 export interface DelayBomb {
   type: BallType;
   power: BombPowerType;
   x: number;
   y: number;
-}
-
-/** The bomb a tapped group of `size` leaves, or none. */
-export function bombPowerForGroup(size: number): BombPowerType {
-  if (size >= LARGE_BOMB_NEED_BALL_NUM) return BombPowerType.Large;
-  if (size >= MIDDLE_BOMB_NEED_BALL_NUM) return BombPowerType.Middle;
-  if (size >= SMALL_BOMB_NEED_BALL_NUM) return BombPowerType.Small;
-  return BombPowerType.None;
-}
-
-/** The prefab file of a bomb kind and power, or none outside the table. */
-export function getBombFile(type: BallType, power: BombPowerType): string | undefined {
-  const file = bombPrefab(type, power);
-  return file && PREFAB_PATH + file;
 }
 
 export class BallManager implements LevelRules {
@@ -119,7 +84,7 @@ export class BallManager implements LevelRules {
   /** Objects already moved by the re-placing of the current roll. */
   private readonly _replacedThisRoll = new Set<Ball>();
   /** Plain balls waiting to pop in the clear-out, in popping order. */
-  private _clearOutBalls: Ball[] = [];
+  _clearOutBalls: Ball[] = [];
   /** The booster use under way (the hammer's controller, or the windmill and bomb boosters). */
   private _itemUser: object | null = null;
   private readonly _items = new ItemEffects(this, levelScene);
@@ -231,10 +196,7 @@ export class BallManager implements LevelRules {
   }
 
   updateCreateMergeBomb(): void {
-    if (this.delayCreateBomb.length === 0) return;
-    const bombs = this.delayCreateBomb;
-    this.delayCreateBomb = [];
-    for (const b of bombs) this.createBomb(b.type, b.power, b.x, b.y);
+    bombs.updateCreateMergeBomb(this);
   }
 
   createBallDelay(): void {
@@ -320,7 +282,7 @@ export class BallManager implements LevelRules {
   }
 
   /** A prefab hand-over as a level object of this live manager, or none (the node destroyed). */
-  private takeMade(obj: Node): Ball | null {
+  takeMade(obj: Node): Ball | null {
     if (this._isCleared) {
       obj.destroy();
       return null;
@@ -391,7 +353,7 @@ export class BallManager implements LevelRules {
     this.recursiveBall(ball, group);
     if (group.length < 2) return;
     for (const member of group) member.eliminate(false);
-    const power = bombPowerForGroup(group.length);
+    const power = bombs.bombPowerForGroup(group.length);
     if (power !== BombPowerType.None) this.createBomb(BallType.TwoSideBomb, power, ball.x, ball.y);
     AudioManager.inst.playerSound(power !== BombPowerType.None ? "new/appear_02.ogg" : "new/hit_new.ogg");
     EVENTMAN.send(EventManager.ELIMINATED_SUCCESS);
@@ -438,64 +400,12 @@ export class BallManager implements LevelRules {
 
   /** Makes a bomb of a kind and power at (x, y) in the level scene; it joins at a later frame step. */
   createBomb(type: BallType, power: BombPowerType, x: number, y: number): void {
-    if (!this.canCreate(type)) return;
-    const file = getBombFile(type, power);
-    if (!file) return;
-    PrefabManager.inst.instance(file, this, this.onBombMade, [type, power, x, y]);
+    bombs.createBomb(this, type, power, x, y);
   }
 
-  /**
-   * A given bomb (winning streak, lucky-start wheel, tutorial): a random plain ball (inside the streak range when
-   * the level has one) makes way under the balloon-burst effect. Without `noContinue` a bigger one may follow.
-   */
+  /** A given bomb (winning streak, lucky-start wheel, tutorial); without `noContinue` a bigger one may follow. */
   playBombCreateAni(type: BallType, noContinue?: boolean, power?: BombPowerType): void {
-    const range = this.winingstreakRange;
-    const candidates = this._balls.filter(
-      (b) => b.isNormalBall() && !b.isDied && (!range || inRect(range, b.x, b.y)),
-    );
-    let place: BornPos;
-    if (candidates.length === 0) {
-      place = range
-        ? { x: range.x + range.width / 2, y: range.y + range.height / 2 }
-        : { x: Engine.inst.stage.width / 2, y: Engine.inst.stage.height / 2 };
-    } else {
-      const chosen = candidates[getRandom(0, candidates.length - 1)];
-      chosen.isDied = true;
-      this._createBallCache++;
-      place = { x: chosen.x, y: chosen.y };
-    }
-    TempletManager.inst.loadAnim(BALLOON_BOOM_FILE, this, this.onBombEffectLoaded, undefined, [place, type, noContinue, power]);
-  }
-
-  private onBombEffectLoaded(place: BornPos, type: BallType, noContinue?: boolean, power?: BombPowerType): void {
-    if (this._isCleared || !this._isInited) return;
-    const scene = levelScene();
-    const effect = TempletManager.inst.createSkeleton(BALLOON_BOOM_FILE, 1);
-    if (!effect || !scene) return;
-    effect.x = place.x;
-    effect.y = place.y;
-    effect.zOrder = RENDER_ORDER_ITEM_EFFECT;
-    scene.addChild(effect);
-    effect.once(Skeleton.STOPPED, effect, () => effect.destroy());
-    effect.play(0, false);
-    const sound = kindOf(type).bomb?.appearSound;
-    if (sound) AudioManager.inst.playerSound(sound);
-    this.createBomb(type, power || BombPowerType.Small, place.x, place.y);
-    if (!noContinue) Engine.inst.timer.once(GIVEN_BOMB_FOLLOW_UP_DELAY, this, this.onGivenBombFollowUp, [type]);
-  }
-
-  private onGivenBombFollowUp(type: BallType): void {
-    const streak = CHARSTATE.winingStreakTimes;
-    if (type === BallType.TwoSideBomb && streak >= 2) this.playBombCreateAni(BallType.FourSideBomb);
-    else if (type === BallType.FourSideBomb && streak >= 3) this.playBombCreateAni(BallType.AllSideBomb);
-  }
-
-  private onBombMade(type: BallType, power: BombPowerType, x: number, y: number, obj: Node): void {
-    const ball = this.takeMade(obj);
-    if (!ball) return;
-    ball.init(type, { x, y });
-    ball.bombPower = power;
-    this._delayCreateBall.push(ball);
+    bombs.playBombCreateAni(this, type, noContinue, power);
   }
 
   /**
@@ -514,41 +424,11 @@ export class BallManager implements LevelRules {
 
   /** Two touching bombs of one kind move to their midpoint; a bomb of the next kind is made there. */
   mergeBomb(a: Ball | null | undefined, b: Ball | null | undefined): void {
-    const kind = a?.ballType;
-    const result = kind === undefined ? undefined : kindOf(kind).mergesInto;
-    if (this.isLevelFinish || !a || !b || a === b || b.ballType !== kind || !result || !mayMerge(a) || !mayMerge(b)) {
-      // Refused: both may try again with another contact.
-      for (const bomb of [a, b]) if (bomb && !bomb.isMerged) bomb.isMergeTriggered = false;
-      return;
-    }
-    AudioManager.inst.playerSound("new/bomb_merge.ogg");
-    Ball.closeTaps(TapCloser.Bomb);
-    for (const bomb of [a, b]) {
-      bomb.isMerged = true;
-      bomb.isExploding = false;
-      bomb.clearPlayEventAll();
-      Engine.inst.timer.clearAll(bomb);
-    }
-    const at = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-    const power = Math.max(a.bombPower, b.bombPower) as BombPowerType;
-    a.playSkeleton(BombAnimName.Merge, true);
-    b.playSkeleton(BombAnimName.Merge, true);
-    const tween = Engine.inst.tween;
-    tween.to(b, { x: at.x, y: at.y }, BOMB_MERGE_MOVE_TIME - MERGE_SECOND_EARLIER_MS);
-    tween.to(a, { x: at.x, y: at.y }, BOMB_MERGE_MOVE_TIME, undefined, () => this.onMergeBombEnd(a, b, result, power, at));
-    this._tweenList.push(a, b);
+    bombs.mergeBomb(this, a, b);
   }
 
   onMergeBombEnd(a: Ball, b: Ball, result: BallType, power: BombPowerType, at: BornPos): void {
-    Engine.inst.tween.clearAll(b);
-    this._tweenList = this._tweenList.filter((n) => n !== a && n !== b);
-    if (this.isLevelFinish) return;
-    for (const bomb of [a, b]) {
-      bomb.isMerged = false;
-      bomb.isDied = true;
-    }
-    this.delayCreateBomb.push({ type: result, power, x: at.x, y: at.y });
-    this.updateExplodingStatus();
+    bombs.onMergeBombEnd(this, a, b, result, power, at);
   }
 
   /**
@@ -677,89 +557,47 @@ export class BallManager implements LevelRules {
     conversions.onPaintImageLoaded(this, x, y, target, colour, image);
   }
 
-  // ---- streak bombs and the clear-out after a win
+  // ---- streak bombs and the clear-out after a win (BombMaking.ts, ClearOut.ts)
 
   onFightBornAfter(): void {
-    Engine.inst.timer.once(STREAK_BOMB_DELAY, this, this.winingStreakInit);
+    bombs.onFightBornAfter(this);
   }
 
   winingStreakInit(): void {
-    const kind = STREAK_BOMBS[CHARSTATE.winingStreakTimes];
-    if (kind) this.playBombCreateAni(kind);
+    bombs.winingStreakInit(this);
   }
 
   /** The win clear-out: taps shut, pending births dropped, then the bombs one by one and the plain balls. */
   clearAllBalls(): void {
-    this.isLevelFinish = true;
-    Ball.closeTaps(TapCloser.ClearOut);
-    for (const node of this._tweenList) Engine.inst.tween.clearAll(node);
-    this._delayCreateBallNum = 0;
-    this.delayCreateBomb = [];
-    for (const ball of this._delayCreateBall) this.removeBallProcess(ball);
-    this._delayCreateBall = [];
-    this.eliminateAllBombs();
+    clearOut.clearAllBalls(this);
   }
 
-  /** The next bomb of the clear-out; a bomb that cannot go off (merging, say) is taken away without a blast. */
+  /** The next bomb of the clear-out. */
   eliminateAllBombs(): void {
-    if (this.bombExploding) return;
-    let first: Ball | undefined;
-    for (const ball of this._balls) {
-      if (!ball.isBomb() || ball.isDied) continue;
-      if (!bombCanGoOff(ball)) {
-        ball.isDied = true;
-        continue;
-      }
-      if (ball.isExploding || ball.isEliminated) return;
-      first ??= ball;
-    }
-    if (first) first.eliminate(false);
-    else this.eliminateAllBalls();
+    clearOut.eliminateAllBombs(this);
   }
 
   eliminateAllBalls(): void {
-    this.bombExploding = false;
-    this._clearOutBalls = this._balls.filter((b) => b.isNormalBall()).sort((a, b) => a.y - b.y || a.x - b.x);
-    Engine.inst.timer.once(CLEAR_OUT_BALLS_DELAY, this, this.onDelayClearAllBalls);
+    clearOut.eliminateAllBalls(this);
   }
 
   onDelayClearAllBalls(): void {
-    Engine.inst.timer.frameLoop(1, this, this.onEliminateBall);
+    clearOut.onDelayClearAllBalls(this);
   }
 
   onEliminateBall(): void {
-    const next = this._clearOutBalls.shift();
-    if (next) {
-      next.eliminate(false);
-      return;
-    }
-    Engine.inst.timer.clear(this, this.onEliminateBall);
-    EVENTMAN.send(EventManager.FIGHT_LEVEL_WIN_CLEAR_FINISH);
+    clearOut.onEliminateBall(this);
   }
 
   /** The win window's skip: every pending clear-out step is cancelled and every object goes at once. */
   removeAllBallsImm(): void {
-    const timer = Engine.inst.timer;
-    timer.clear(this, this.onDelayClearAllBalls);
-    timer.clear(this, this.onEliminateBall);
-    timer.clear(this, this.eliminateAllBombs);
-    this._clearOutBalls = [];
-    this.removeAllBall();
+    clearOut.removeAllBallsImm(this);
   }
-}
-
-/** Alive, unmarked, not exploding and not merging. */
-function mayMerge(b: Ball): boolean {
-  return !b.isDied && !b.isEliminated && !b.isExploding && !b.isMerged;
 }
 
 function toWeight(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-function inRect(r: RectArea, x: number, y: number): boolean {
-  return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
 }
 
 /** A body moved by code starts at rest there. */

@@ -4,7 +4,6 @@
 // Code asks this table instead of switching on kinds; the content generator's prefab table is checked against it.
 import { ActivityType, BallType, BombPowerType } from "../core/Enums";
 import { mainItemUrl, type MainImage } from "../core/TypeLookups";
-import type { StateName } from "./Object/states";
 
 export type Family =
   | "none"
@@ -24,6 +23,33 @@ export type Family =
   | "key"
   | "paint"
   | "collectible";
+
+/** The state classes of the level objects, by name (Object/states/index.ts holds each one under its name). */
+export type StateName =
+  | "BallIdle"
+  | "ChainBallIdle"
+  | "BallDied"
+  | "BlockGlassIdle"
+  | "BlockGlassDied"
+  | "BlockStoneDied"
+  | "JellyIdle"
+  | "JellyDied"
+  | "StockIdle"
+  | "StockDied"
+  | "FirecrackerIdle"
+  | "FirecrackerDied"
+  | "BombBorn"
+  | "BombIdle"
+  | "BlackCouldIdle"
+  | "BlackCouldDied"
+  | "PigLockNumIdle"
+  | "PigLockIdle"
+  | "KeyIdle"
+  | "PigLockNumDied"
+  | "PaintBallIdle"
+  | "PaintBallDied"
+  | "PigBallIdle"
+  | "PigBallDied";
 
 /** The states a controller installs, by slot: birth, idle, death (none where a slot stays empty). */
 export type StateRow = readonly [born: StateName | null, idle: StateName, died: StateName];

@@ -6,7 +6,7 @@ import { RigidBody } from "../../src/engine/physics";
 import { BallType, BombPowerType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { Ball } from "../../src/Game/Object/Ball";
-import { getBombFile } from "../../src/Game/BallManager";
+import { getBombFile } from "../../src/Game/BombMaking";
 import { PrefabManager } from "../../src/core/res/PrefabManager";
 import { UiRoot, type UiComponent, type UiLoader } from "../../src/engine/ui";
 import { ballTypeToIconUrl } from "../../src/Game/kinds";

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BallType, BombPowerType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { CHARSTATE } from "../../src/player/CharacterState";
-import { BALLOON_BOOM_FILE, getBombFile } from "../../src/Game/BallManager";
+import { BALLOON_BOOM_FILE, getBombFile } from "../../src/Game/BombMaking";
 import { PREFAB_PATH } from "../../src/Game/levelScene";
 import { levelFile, objectPrefab, skeletonFile } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BallType, eItemType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { CHARSTATE } from "../../src/player/CharacterState";
-import { HAMMER_FILE, HAMMER_GIVE_UP_MS } from "../../src/Game/Object/BallControllerComponent";
+import { BallControllerComponent, HAMMER_FILE, HAMMER_GIVE_UP_MS } from "../../src/Game/Object/BallControllerComponent";
 import { Ball } from "../../src/Game/Object/Ball";
 import { chainPrefab, levelFile, skeletonFile, type ObjectDef } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";
@@ -134,7 +134,7 @@ describe("the hammer", () => {
     play!.tap(red);
     await play!.flush();
     play!.step(5);
-    const shown = red.controller!._hammarSkeleton!;
+    const shown = red.getComponent(BallControllerComponent)!._hammarSkeleton!;
     expect(shown.parent).toBe(play!.scene);
     red.isDied = true;
     play!.step();

@@ -7,7 +7,7 @@ import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { MainNames } from "../../src/core/names/Main.names";
 import { setRandomSource } from "../../src/core/Utils";
 import { CHARSTATE } from "../../src/player/CharacterState";
-import { BALLOON_BOOM_FILE, getBombFile } from "../../src/Game/BallManager";
+import { BALLOON_BOOM_FILE, getBombFile } from "../../src/Game/BombMaking";
 import { PREFAB_PATH } from "../../src/Game/levelScene";
 import { LevelTargetItem } from "../../src/ui/LevelTargetItem";
 import { FightWin } from "../../src/ui/level/FightWin";

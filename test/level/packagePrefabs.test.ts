@@ -6,7 +6,8 @@ import { BallType, BombPowerType, eItemType, eObjectState } from "../../src/core
 import { CHARSTATE } from "../../src/player/CharacterState";
 import { RemovalEffect } from "../../src/Game/Object/RemovalEffect";
 import { Prefab } from "../../src/engine/scene";
-import { BallManager, getBombFile } from "../../src/Game/BallManager";
+import { BallManager } from "../../src/Game/BallManager";
+import { getBombFile } from "../../src/Game/BombMaking";
 import type { Ball } from "../../src/Game/Object/Ball";
 import { levelFile } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";

@@ -8,7 +8,6 @@ import { EventManager } from "../../core/EventManager";
 import { BaseObject } from "../../core/object/BaseObject";
 import { ControllerComponent } from "../../core/object/ControllerComponent";
 import { isBombKind, isChainKind, isColourKind, kindOf } from "../kinds";
-import type { BallControllerComponent } from "./BallControllerComponent";
 
 /**
  * The parties that may shut the tap gate. Each closure holds until the same party opens it again, so one party
@@ -87,7 +86,7 @@ export class Ball extends BaseObject {
   reCreateNew = false;
   /** The level screen it belongs to, 0 the lowest. */
   screenNum = 0;
-  controller: BallControllerComponent | null = null;
+  controller: ControllerComponent | null = null;
 
   private _isDied = false;
   private readonly eliminatedNotifyObjects: Node[] = [];
@@ -114,8 +113,7 @@ export class Ball extends BaseObject {
     this.isBombElimiated = false;
     this.bombPower = BombPowerType.None;
     this.eliminatedNotifyObjects.length = 0;
-    // The only controller a level object carries is its ball controller.
-    this.controller = this.getComponent(ControllerComponent) as BallControllerComponent | null;
+    this.controller = this.getComponent(ControllerComponent);
     this.ballType = type;
     this.x = bornPos.x;
     this.y = bornPos.y;

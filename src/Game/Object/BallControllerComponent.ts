@@ -121,12 +121,6 @@ export class BallControllerComponent extends ControllerComponent {
     Engine.inst.pool.recover(state instanceof BaseNone ? "BaseNone" : state.getName(), state);
   }
 
-  /** The current state object, if any. */
-  currentState(): ControllerStateBase | undefined {
-    const id = this.getState();
-    return id === undefined ? undefined : this.states[id];
-  }
-
   override onClick(e: TapEvent): void {
     const ball = this.ball;
     if (!ball || !levelTakesTap()) return;

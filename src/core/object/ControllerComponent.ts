@@ -19,7 +19,7 @@ export class ControllerComponent extends BaseComponent {
   }
 
   override onUpdate(): void {
-    this.current()?.onTick(this, Engine.inst.timer.delta);
+    this.currentState()?.onTick(this, Engine.inst.timer.delta);
   }
 
   override onDisable(): void {
@@ -31,19 +31,19 @@ export class ControllerComponent extends BaseComponent {
   }
 
   override onTriggerEnter(other: Collider, self: Collider, contact: PhysicsContact): void {
-    this.current()?.onTriggerEnter(other, self, contact);
+    this.currentState()?.onTriggerEnter(other, self, contact);
   }
 
   override onTriggerStay(other: Collider, self: Collider, contact: PhysicsContact): void {
-    this.current()?.onTriggerStay(other, self, contact);
+    this.currentState()?.onTriggerStay(other, self, contact);
   }
 
   override onTriggerExit(other: Collider, self: Collider, contact: PhysicsContact): void {
-    this.current()?.onTriggerExit(other, self, contact);
+    this.currentState()?.onTriggerExit(other, self, contact);
   }
 
   override onClick(e: TapEvent): void {
-    this.current()?.onClick(e);
+    this.currentState()?.onClick(e);
   }
 
   getState(): number | undefined {
@@ -57,7 +57,7 @@ export class ControllerComponent extends BaseComponent {
   setState(newStateId: number): void {
     if (this.settingState || newStateId === this.currentStateId) return;
     this.settingState = true;
-    const old = this.current();
+    const old = this.currentState();
     if (old) {
       if (!old.canExitState()) {
         this.settingState = false;
@@ -66,7 +66,7 @@ export class ControllerComponent extends BaseComponent {
       old.onExitState(this);
     }
     this.currentStateId = newStateId;
-    this.current()?.onEnterState(this);
+    this.currentState()?.onEnterState(this);
     this.settingState = false;
   }
 
@@ -78,7 +78,8 @@ export class ControllerComponent extends BaseComponent {
     this.settingState = false;
   }
 
-  private current(): ControllerStateBase | undefined {
+  /** The current state object, if any. */
+  currentState(): ControllerStateBase | undefined {
     return this.currentStateId === undefined ? undefined : this.states[this.currentStateId];
   }
 }

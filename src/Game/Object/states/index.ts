@@ -1,5 +1,6 @@
 // Every state class of the level objects by its name, which is also the sign of its pool.
 import type { ControllerStateBase } from "../../../core/object/ControllerStateBase";
+import type { StateName } from "../../kinds";
 import { BallDied, BallIdle, ChainBallIdle } from "./ball";
 import {
   BlockGlassDied,
@@ -43,6 +44,4 @@ export const STATE_CLASSES = {
   PaintBallDied,
   PigBallIdle,
   PigBallDied,
-} satisfies Record<string, new () => ControllerStateBase>;
-
-export type StateName = keyof typeof STATE_CLASSES;
+} satisfies Record<StateName, new () => ControllerStateBase>;

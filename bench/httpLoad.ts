@@ -26,6 +26,7 @@ export interface LoadFigures {
   perSecond: number;
   p50: number;
   p99: number;
+  max: number;
   /** Replies that were not 200. */
   failures: number;
   /** Busiest worker's share of its time (near 1: the client was the limit). */
@@ -82,6 +83,7 @@ export async function runLoad(run: LoadRun): Promise<LoadFigures> {
     perSecond: latencies.length / (run.ms / 1000),
     p50: at(0.5),
     p99: at(0.99),
+    max: latencies[latencies.length - 1],
     failures: results.reduce((n, r) => n + r.failures, 0),
     clientBusy: Math.max(...results.map((r) => r.busy)),
     serverCores,

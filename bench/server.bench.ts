@@ -3,13 +3,15 @@
 // "updateGold" and "getUserData", at 16 and at 64 requests in flight. Each act's throughput is also given as a
 // share of /health's in the same run. Beside each line stand the server's CPU use (near 1 core: the server was
 // the limit) and the busiest client worker's (near 1: the client was); /health is run a second time with twice
-// the workers, which must not raise it if the server is the limit.
+// the workers, which must not raise it if the server is the limit. The longest reply and the longest the store's
+// write-ahead log grew to during each line stand there too.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ActClient, actQuery } from "../server/game/ActClient";
 import { ACT_PATH } from "../server/game/GameServer";
+import { DATABASE_FILE } from "../server/game/GameStore";
 import { rawRequest, runLoad, type LoadFigures } from "./httpLoad";
 import { BENCH_PORTS } from "./pageFrames";
 
@@ -81,13 +83,22 @@ try {
     ["updateGold", acts((p, i) => ["updateGold", [["openid", p.openid], ["gold", String(1000 + i)]]])],
     ["getUserData", acts((p) => ["getUserData", [["openid", p.openid]]])],
   ];
-  const load = (requests: string[], inFlight: number, ms: number, workers = WORKERS) =>
-    runLoad({ port, serverPid: child.pid!, requests, inFlight, workers, ms });
+  const logFile = join(dataDir, `${DATABASE_FILE}-wal`);
+  /** The run's figures, with the longest the store's write-ahead log grew to during it (MB). */
+  const load = async (requests: string[], inFlight: number, ms: number, workers = WORKERS) => {
+    let logMb = 0;
+    const watch = setInterval(() => {
+      if (existsSync(logFile)) logMb = Math.max(logMb, statSync(logFile).size / 2 ** 20);
+    }, 20);
+    const figures = await runLoad({ port, serverPid: child.pid!, requests, inFlight, workers, ms });
+    clearInterval(watch);
+    return { ...figures, logMb };
+  };
 
   console.log(`server in its own process; ${WORKERS} client workers, ${RUN_MS} ms a line, keep-alive connections`);
   for (const inFlight of IN_FLIGHT) {
     for (const [, requests] of loads) await load(requests, inFlight, WARM_UP_MS);
-    const figures = new Map<string, LoadFigures>();
+    const figures = new Map<string, LoadFigures & { logMb: number }>();
     for (const [label, requests] of loads) figures.set(label, await load(requests, inFlight, RUN_MS));
     figures.set(`/health x${WORKERS * 2}`, await load(loads[0][1], inFlight, RUN_MS, WORKERS * 2));
     const health = figures.get("/health")!.perSecond;
@@ -95,7 +106,8 @@ try {
     for (const [label, f] of figures) {
       console.log(
         `${label.padEnd(12)} ${f.perSecond.toFixed(0).padStart(6)} req/s  ${(f.perSecond / health).toFixed(2)} of /health` +
-          `   p50 ${f.p50.toFixed(2).padStart(6)} ms   p99 ${f.p99.toFixed(2).padStart(6)} ms` +
+          `   p50 ${f.p50.toFixed(2).padStart(6)} ms   p99 ${f.p99.toFixed(2).padStart(6)} ms   max ${f.max.toFixed(0).padStart(4)} ms` +
+          `   log ${f.logMb.toFixed(0).padStart(3)} MB` +
           `   server ${f.serverCores.toFixed(2)} cores, client worker busy ${f.clientBusy.toFixed(2)}` +
           (f.failures ? `   ${f.failures} not 200` : ""),
       );

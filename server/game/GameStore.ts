@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { Worker } from "node:worker_threads";
+import { Checkpoints } from "./checkpoints";
 import { NEW_ROLE } from "./content/roles";
 import { TurnTransaction } from "./turnTransaction";
 
@@ -38,8 +38,6 @@ export type StoreHealth = { ok: true } | { ok: false; reason: string };
 export const SEEN_GRAIN_MS = 60_000;
 /** ms between write probes; a health question within it gets the last probe's answer. */
 export const PROBE_INTERVAL_MS = 1000;
-/** ms between checkpoints of the log. */
-const CHECKPOINT_INTERVAL_MS = 200;
 /** Token owners kept in memory at most; past it they are read from the file again. */
 const TOKEN_OWNERS_KEPT = 100_000;
 /** Bytes of log past which a checkpoint holds writes back to let the log start over; also the size it is cut to. */
@@ -117,7 +115,6 @@ function prepareStatements(db: Database.Database) {
     ranked: db.prepare(`SELECT openid, name, face, level FROM players ORDER BY level DESC, created_at LIMIT ?`),
     touch: db.prepare(`UPDATE players SET seen_at = ? WHERE openid = ?`),
     setLoginKey: db.prepare(`UPDATE players SET login_key = ? WHERE openid = ?`),
-    loginKey: db.prepare(`SELECT login_key FROM players WHERE openid = ?`),
     login: db.prepare(
       `UPDATE players SET channel = @channel,
          name = CASE WHEN @name IS NULL THEN name ELSE @name END,
@@ -164,8 +161,7 @@ export class GameStore {
   private readonly stmt: Statements;
   /** What the integrity check at open found wrong; none when it passed. */
   private readonly damage: string | undefined;
-  private checkpoints: Worker | undefined;
-  private checkpointProblem: string | undefined;
+  private checkpoints: Checkpoints | undefined;
   /** Why the last write (a commit or the probe) failed; none when it landed. */
   private writeProblem: string | undefined;
   /** ms of the last write probe. */
@@ -206,7 +202,7 @@ export class GameStore {
       db.pragma("wal_autocheckpoint = 0");
       db.pragma(`journal_size_limit = ${LOG_RESTART_BYTES}`);
       const store = new GameStore(db);
-      store.startCheckpoints(file);
+      store.checkpoints = new Checkpoints(file, LOG_RESTART_BYTES);
       return store;
     } catch (err) {
       db.close();
@@ -230,13 +226,7 @@ export class GameStore {
   /** Commits this turn's writes, stops the checkpoints, then closes the file (which checkpoints what is left). */
   async close(): Promise<void> {
     if (this.db.open) this.turns.flush();
-    const worker = this.checkpoints;
-    this.checkpoints = undefined;
-    if (worker) {
-      const exited = new Promise((resolve) => worker.once("exit", resolve));
-      worker.postMessage("stop");
-      await exited;
-    }
+    await this.checkpoints?.stop();
     if (this.db.open) this.db.close();
   }
 
@@ -250,7 +240,7 @@ export class GameStore {
       this.probedAt = now;
       this.probe(now);
     }
-    const problem = this.writeProblem ?? this.checkpointProblem;
+    const problem = this.writeProblem ?? this.checkpoints?.problem;
     return problem ? { ok: false, reason: problem } : { ok: true };
   }
 
@@ -263,22 +253,6 @@ export class GameStore {
     } catch (err) {
       this.writeProblem = `store cannot take a write: ${(err as Error).message}`;
     }
-  }
-
-  private startCheckpoints(file: string): void {
-    const worker = new Worker(new URL("./checkpointWorker.mjs", import.meta.url), {
-      workerData: { file, intervalMs: CHECKPOINT_INTERVAL_MS, restartBytes: LOG_RESTART_BYTES },
-    });
-    worker.on("message", (message: { problem: string | null }) => (this.checkpointProblem = message.problem ?? undefined));
-    worker.on("error", (err) => (this.checkpointProblem = `checkpoints stopped: ${err.message}`));
-    worker.once("exit", () => {
-      if (this.checkpoints !== worker) return;
-      this.checkpoints = undefined;
-      this.checkpointProblem ??= "checkpoints stopped";
-    });
-    // The worker alone never keeps the process running.
-    worker.unref();
-    this.checkpoints = worker;
   }
 
   getPlayer(openid: string): PlayerRow | undefined {
@@ -340,7 +314,7 @@ export class GameStore {
 
   /** Whether `loginKey` is the key the player's first log-in was sent with. */
   loginKeyMatches(openid: string, loginKey: string): boolean {
-    const stored = (this.stmt.loginKey.get(openid) as { login_key: string } | undefined)?.login_key;
+    const stored = this.getPlayer(openid)?.login_key;
     return !!stored && stored === keyHash(loginKey);
   }
 

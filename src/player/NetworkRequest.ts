@@ -5,6 +5,7 @@ import { EVENTMAN, EventManager } from "../core/EventManager";
 import { crc32 } from "../core/Utils";
 import { HttpRequestEx } from "./HttpRequestEx";
 import { services } from "./PlayerServices";
+import { readKeptForPlayer } from "./storedRecord";
 import { ACT_URL, REQUEST_URL_ROOT } from "./ServerAddress";
 
 /** A query: the act name and its parameters in order. Values are sent percent-encoded. */
@@ -194,18 +195,8 @@ export class NetworkRequest {
 /** Module-wide shortcut to the request layer. */
 export const NETWORK = NetworkRequest.inst;
 
-/** The stored CT with its player; none when nothing readable is stored. */
+/** The stored CT with its player; none when nothing readable is stored (the player then logs in as a new one would). */
 function readStoredCt(): StoredCt | undefined {
-  const text = services.storage.getItem(SAVE_CT);
-  if (!text) return undefined;
-  try {
-    const value = JSON.parse(text) as Partial<StoredCt> | null;
-    if (typeof value?.openid === "string" && typeof value.ct === "string" && value.ct !== "") {
-      return { openid: value.openid, ct: value.ct };
-    }
-  } catch {
-    // Unreadable: the player logs in again as a new one would.
-  }
-  console.error(`stored "${SAVE_CT}" is unreadable`);
-  return undefined;
+  const kept = readKeptForPlayer(SAVE_CT, "ct");
+  return kept && { openid: kept.openid, ct: kept.text };
 }

@@ -39,3 +39,17 @@ export function mergeRecord(target: object, source: Record<string, unknown>): vo
     if (key !== "__proto__") (target as Record<string, unknown>)[key] = source[key];
   }
 }
+
+/**
+ * A text kept for one player, stored under `key` as JSON with the player's id (`openid`) and the text under
+ * `field`; none when nothing is stored, and none (logged) when what is stored is unreadable or empty.
+ */
+export function readKeptForPlayer(key: string, field: string): { openid: string; text: string } | undefined {
+  const stored = services.storage.getItem(key);
+  if (!stored) return undefined;
+  const record = parseObject(stored);
+  const text = record?.[field];
+  if (typeof record?.openid === "string" && typeof text === "string" && text !== "") return { openid: record.openid, text };
+  console.error(`stored "${key}" is unreadable`);
+  return undefined;
+}

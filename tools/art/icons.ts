@@ -1,8 +1,9 @@
 // The icons of the game's kinds and items, drawn from the one palette: balls, jellies, blocks, boosters, rewards.
 import {
-  type Bitmap, capsule, circle, ellipse, intersect, polygon, Raster, ring, rotate, roundRect, type Shape,
+  type Bitmap, blit, capsule, circle, ellipse, intersect, polygon, Raster, ring, rotate, roundRect, type Shape,
   star, subtract, union,
 } from "../raster";
+import { catBalloon, piglet } from "./level/itemArt";
 import { digit, times } from "./glyphs";
 import { BALL_HUES, UI, type Hue } from "./palette";
 
@@ -63,30 +64,17 @@ export function blockRock(): Bitmap {
   return r.toBitmap();
 }
 
-export function eggBird(): Bitmap {
+/** The falling kind's icon: the level's piglet. */
+export function pigletIcon(): Bitmap {
   const r = new Raster(S, S);
-  const egg = ellipse(C, 52, 30, 38);
-  shaded(r, egg, { base: "#fff1d6", light: UI.white, dark: UI.creamDark }, 14, 90);
-  r.fill(polygon([[18, 56], [30, 46], [40, 58], [50, 46], [60, 58], [70, 46], [78, 56], [76, 70], [20, 70]]), "#f7c96b");
-  r.fill(circle(38, 40, 5), UI.ink);
-  r.fill(circle(58, 40, 5), UI.ink);
-  r.fill(polygon([[44, 46], [52, 46], [48, 54]]), UI.orange);
+  blit(r, piglet(72), (S - 72) / 2, (S - 86) / 2);
   return r.toBitmap();
 }
 
-export function pigBalloon(): Bitmap {
+/** The balloon kind's icon: the level's calico cat balloon. */
+export function catBalloonIcon(): Bitmap {
   const r = new Raster(S, S);
-  const pink = BALL_HUES.pink;
-  r.stroke(polygon([[48, 78], [44, 86], [50, 94]]), UI.greyDark, 2);
-  shaded(r, circle(C, 42, 34), pink, 8, 76);
-  r.fill(polygon([[24, 18], [20, 4], [36, 12]]), pink.dark);
-  r.fill(polygon([[72, 18], [76, 4], [60, 12]]), pink.dark);
-  r.fill(ellipse(C, 50, 14, 10), pink.light);
-  r.fill(ellipse(43, 50, 3, 4), pink.dark);
-  r.fill(ellipse(53, 50, 3, 4), pink.dark);
-  r.fill(circle(36, 34, 4.5), UI.ink);
-  r.fill(circle(60, 34, 4.5), UI.ink);
-  r.fill(ellipse(34, 22, 9, 5), UI.shine);
+  blit(r, catBalloon(80), (S - 80) / 2, (S - 92) / 2);
   return r.toBitmap();
 }
 
@@ -252,8 +240,8 @@ export function iconItems(): Record<string, Bitmap> {
     JellyYellow: jelly(h.yellow),
     BlockGlass: blockGlass(),
     BlockRock: blockRock(),
-    LevelEggBird: eggBird(),
-    PigBalloonSmall: pigBalloon(),
+    LevelEggBird: pigletIcon(),
+    PigBalloonSmall: catBalloonIcon(),
     NightmareCloudBase: nightmareCloud(),
     Key: key(),
     wz: stocking(),

@@ -5,8 +5,8 @@ import { writeAtlas, writeImage } from "./atlasFile";
 import { blastBomb } from "./icons";
 import { ball, ballChain, ballReflections, COLOUR_HUES, paintBlob, paintJarBack, paintJarShine, paintJarTop, paintWater } from "./level/ballArt";
 import {
-  blockGlass, blockStone, cloudBase, cloudsTexture, corePlatform, corePlatformBase, egg, firecracker, jelly, JELLY_HUES, key,
-  pigBalloon, pigShine, stock,
+  blockGlass, blockStone, catBalloon, cloudBase, cloudsTexture, corePlatform, corePlatformBase, firecracker, jelly, JELLY_HUES, key,
+  piglet, pigShine, stock,
 } from "./level/itemArt";
 import { chainPiece, dot, grassBig, grassSmall, levelBackground, ringWave, shatterPieces, smokePuff, sparkle, wallFill } from "./level/sceneArt";
 import { UI } from "./palette";
@@ -32,10 +32,11 @@ export function levelAtlases(): Record<string, Record<string, Bitmap>> {
       BlockGlass: blockGlass(),
       BlockStone: blockStone(),
       ...Object.fromEntries(Object.keys(JELLY_HUES).map((c) => [`Jelly${c}`, jelly(c)])),
-      Egg: egg(),
-      PigBalloonBig: pigBalloon(150),
-      PigBalloonMiddle: pigBalloon(110),
-      PigBalloonSmall: pigBalloon(80),
+      // The falling kind is drawn as a piglet and the balloons as calico cats, as the guides name them.
+      Egg: piglet(),
+      PigBalloonBig: catBalloon(150),
+      PigBalloonMiddle: catBalloon(110),
+      PigBalloonSmall: catBalloon(80),
       PigBalloonShine: pigShine(),
       Key: key(),
       PaintBallJarBack: paintJarBack(),

@@ -1,5 +1,5 @@
-// The other level objects: glass and stone blocks, jellies, eggs, pig balloons, keys, the activity collectibles
-// and the windmill platforms.
+// The other level objects: glass and stone blocks, jellies, the falling piglets, the calico cat balloons, the
+// pig a lock holds, keys, the activity collectibles and the windmill platforms.
 import {
   type Bitmap, capsule, circle, ellipse, intersect, mix, polygon, radial, ring, rotate, roundRect, type Shape, star, subtract, union,
 } from "../../raster";
@@ -63,27 +63,47 @@ export function jelly(colour: string): Bitmap {
   return p.toBitmap();
 }
 
-/** A speckled egg with a chick peeking from a crack. */
-export function egg(): Bitmap {
-  const p = new Picture(60, 72);
-  const shell: Shape = (x, y) => {
-    const k = y < 40 ? 1.25 : 1; // narrower towards the top
-    return (Math.hypot((x - 30) * k, (y - 40) * 0.95) - 27) / 1.1;
-  };
-  p.fill((x, y) => shell(x, y - 2), "#00000030");
-  p.fill(shell, { top: "#fffaf0", bottom: "#e8d3ac", y0: 12, y1: 70 });
-  p.stroke(shell, "#b8935a", 2);
-  for (const [x, y, r, c] of [[18, 46, 3.2, BALL_HUES.blue.base], [40, 54, 2.8, BALL_HUES.green.base], [36, 26, 2.4, BALL_HUES.pink.base], [22, 60, 2, BALL_HUES.yellow.base], [44, 38, 2, BALL_HUES.purple.base]] as const) {
-    p.fill(circle(x, y, r), c, 0.8);
+const PIG = { skin: "#ffb3c8", light: "#ffd6e2", dark: "#d9668c", snout: "#ff8fb0", line: "#b84a70" };
+
+/**
+ * The falling kind: a round piglet sitting on its trotters, w wide and 1.2 w high, its body the circle of the
+ * object's collider (centre at 0.5 w, 0.67 w, radius 0.5 w).
+ */
+export function piglet(w = 60): Bitmap {
+  const h = Math.round(w * 1.2);
+  const u = w / 60;
+  const p = new Picture(w, h);
+  const cx = w / 2;
+  const cy = 40 * u;
+  const body = ellipse(cx, cy, 27 * u, 26 * u);
+  p.fill((x, y) => body(x, y - 2 * u), "#00000030");
+  for (const s of [-1, 1]) {
+    const trotter = ellipse(cx + s * 11 * u, 66 * u, 6 * u, 4.5 * u);
+    p.fill(trotter, PIG.dark);
+    p.stroke(trotter, PIG.line, 1.4 * u);
   }
-  p.stroke(polygon([[8, 40], [16, 34], [22, 41], [30, 33], [38, 41], [44, 34], [52, 40]]), "#8a6a3a", 1.6);
-  p.fill(ellipse(22, 22, 5, 8), "#ffffff", 0.6);
+  const ears = union(
+    polygon([[cx - 24 * u, 26 * u], [cx - 20 * u, 8 * u], [cx - 8 * u, 18 * u]]),
+    polygon([[cx + 24 * u, 26 * u], [cx + 20 * u, 8 * u], [cx + 8 * u, 18 * u]]),
+  );
+  p.fill(ears, { top: PIG.dark, bottom: PIG.skin, y0: 8 * u, y1: 26 * u });
+  p.stroke(ears, PIG.line, 1.6 * u);
+  p.fill(body, radial(PIG.light, PIG.dark, cx - 8 * u, cy - 10 * u, 36 * u));
+  p.stroke(body, PIG.line, 2 * u);
+  const snout = ellipse(cx, cy + 7 * u, 9.5 * u, 7 * u);
+  p.fill(snout, { top: "#ffc2d4", bottom: PIG.snout, y0: cy, y1: cy + 14 * u });
+  p.stroke(snout, PIG.line, 1.4 * u);
+  for (const s of [-1, 1]) {
+    p.fill(ellipse(cx + s * 3.4 * u, cy + 7 * u, 1.7 * u, 2.6 * u), "#8a2f52");
+    p.fill(ellipse(cx + s * 10 * u, cy - 5 * u, 2.8 * u, 3.6 * u), INK);
+    p.fill(circle(cx + s * 10 * u + 0.9 * u, cy - 6.2 * u, 1.1 * u), "#ffffff");
+    p.fill(ellipse(cx + s * 17 * u, cy + 5 * u, 3.6 * u, 2.2 * u), "#ff7fa6", 0.6);
+  }
+  p.fill(ellipse(cx - 11 * u, cy - 16 * u, 6 * u, 3 * u), "#ffffff", 0.55);
   return p.toBitmap();
 }
 
-const PIG = { skin: "#ffb3c8", light: "#ffd6e2", dark: "#d9668c", snout: "#ff8fb0" };
-
-/** A pig's head as a balloon, w wide and 1.15 w high, with its knot below. */
+/** The pig a lock holds: a pig's head as a balloon, w wide and 1.15 w high, with its knot below. */
 export function pigBalloon(w: number): Bitmap {
   const h = Math.round(w * 1.15);
   const cx = w / 2;
@@ -96,19 +116,61 @@ export function pigBalloon(w: number): Bitmap {
   const ears = union(polygon([[cx - r * 0.95, cy - r * 0.35], [cx - r * 0.75, cy - r * 1.15], [cx - r * 0.25, cy - r * 0.85]]),
     polygon([[cx + r * 0.95, cy - r * 0.35], [cx + r * 0.75, cy - r * 1.15], [cx + r * 0.25, cy - r * 0.85]]));
   p.fill(ears, { top: PIG.dark, bottom: PIG.skin, y0: cy - r * 1.15, y1: cy - r * 0.4 });
-  p.stroke(ears, "#b84a70", w * 0.02);
+  p.stroke(ears, PIG.line, w * 0.02);
   const head = ellipse(cx, cy, r, r * 0.95);
   p.fill(head, radial(PIG.light, PIG.dark, cx - r * 0.2, cy - r * 0.3, r * 1.25));
-  p.stroke(head, "#b84a70", w * 0.022);
+  p.stroke(head, PIG.line, w * 0.022);
   const snout = ellipse(cx, cy + r * 0.25, r * 0.36, r * 0.26);
   p.fill(snout, { top: "#ffc2d4", bottom: PIG.snout, y0: cy, y1: cy + r * 0.5 });
-  p.stroke(snout, "#b84a70", w * 0.016);
+  p.stroke(snout, PIG.line, w * 0.016);
   for (const s of [-1, 1]) {
     p.fill(ellipse(cx + s * r * 0.13, cy + r * 0.25, r * 0.06, r * 0.1), "#8a2f52");
     p.fill(ellipse(cx + s * r * 0.38, cy - r * 0.2, r * 0.09, r * 0.12), INK);
     p.fill(circle(cx + s * r * 0.38 + r * 0.03, cy - r * 0.24, r * 0.035), "#ffffff");
     p.fill(ellipse(cx + s * r * 0.62, cy + r * 0.2, r * 0.12, r * 0.07), "#ff7fa6", 0.6);
   }
+  return p.toBitmap();
+}
+
+/** The colours of the calico cat balloon: white fur with orange and dark patches. */
+export const CALICO = { fur: "#fffaf2", shade: "#e6d8c8", orange: "#f5a142", orangeDark: "#c9731e", dark: "#4a3b38", line: "#8a6a5a", ear: "#ffb3c8" };
+
+/** The balloon kind: a calico cat's head as a balloon, w wide and 1.15 w high, with its knot and string below. */
+export function catBalloon(w: number): Bitmap {
+  const h = Math.round(w * 1.15);
+  const cx = w / 2;
+  const cy = h * 0.47;
+  const r = w * 0.44;
+  const p = new Picture(w, h);
+  // The knot hangs right under the chin, the string from the knot to the bottom edge.
+  const chin = cy + r * 0.88;
+  const knot = polygon([[cx - w * 0.06, chin - w * 0.01], [cx + w * 0.06, chin - w * 0.01], [cx, chin + h * 0.06]]);
+  p.fill(capsule(cx, chin + h * 0.04, cx + w * 0.04, h - 1, Math.max(1, w * 0.012)), CALICO.line);
+  p.fill(knot, CALICO.orangeDark);
+  const earOf = (s: number) => polygon([[cx + s * r * 0.98, cy - r * 0.2], [cx + s * r * 0.82, cy - r * 1.22], [cx + s * r * 0.22, cy - r * 0.78]]);
+  const inner = (s: number) => polygon([[cx + s * r * 0.84, cy - r * 0.38], [cx + s * r * 0.76, cy - r * 0.98], [cx + s * r * 0.4, cy - r * 0.74]]);
+  p.fill(earOf(-1), { top: CALICO.orange, bottom: CALICO.orangeDark, y0: cy - r * 1.2, y1: cy - r * 0.3 });
+  p.fill(earOf(1), CALICO.dark);
+  for (const s of [-1, 1]) {
+    p.stroke(earOf(s), CALICO.line, w * 0.018);
+    p.fill(inner(s), CALICO.ear, 0.85);
+  }
+  const head = ellipse(cx, cy, r, r * 0.9);
+  p.fill(head, radial(CALICO.fur, CALICO.shade, cx - r * 0.25, cy - r * 0.3, r * 1.3));
+  // The patches: orange over the left eye, dark over the right ear.
+  p.fill(intersect(head, ellipse(cx - r * 0.55, cy - r * 0.55, r * 0.62, r * 0.55)), { top: CALICO.orange, bottom: CALICO.orangeDark, y0: cy - r, y1: cy });
+  p.fill(intersect(head, ellipse(cx + r * 0.75, cy - r * 0.7, r * 0.5, r * 0.42)), CALICO.dark);
+  p.stroke(head, CALICO.line, w * 0.022);
+  for (const s of [-1, 1]) {
+    p.fill(ellipse(cx + s * r * 0.36, cy - r * 0.05, r * 0.1, r * 0.15), INK);
+    p.fill(circle(cx + s * r * 0.36 + r * 0.03, cy - r * 0.1, r * 0.04), "#ffffff");
+    p.fill(ellipse(cx + s * r * 0.58, cy + r * 0.28, r * 0.12, r * 0.07), "#ff9fb8", 0.6);
+    for (const k of [-1, 0, 1]) {
+      p.fill(capsule(cx + s * r * 0.3, cy + r * (0.28 + k * 0.08), cx + s * r * 0.9, cy + r * (0.24 + k * 0.16), Math.max(0.5, w * 0.006)), CALICO.line, 0.8);
+    }
+  }
+  p.fill(polygon([[cx - r * 0.09, cy + r * 0.14], [cx + r * 0.09, cy + r * 0.14], [cx, cy + r * 0.25]]), "#f07a98");
+  for (const s of [-1, 1]) p.stroke(intersect(ring(cx + s * r * 0.09, cy + r * 0.3, r * 0.09, 0), (_x, y) => cy + r * 0.3 - y), CALICO.line, w * 0.012);
   return p.toBitmap();
 }
 

@@ -3,6 +3,7 @@
 import { type Bitmap, capsule, circle, ellipse, mix, polygon, radial, ring, roundRect, star, subtract, union } from "../../raster";
 import { UI } from "../palette";
 import { Picture } from "./Picture";
+import { CALICO } from "./itemArt";
 
 /** The fill drawn inside every wall outline: a navy brick tile that repeats both ways. */
 export function wallFill(): Bitmap {
@@ -87,11 +88,14 @@ function shard(points: [number, number][], top: string, bottom: string, edge: st
   return p.toBitmap();
 }
 
-/** Glass fragments (13 to 16), stone chunks (23 to 25) and pig balloon scraps, by file number. */
+/** Glass fragments (13 to 16), stone chunks (23 to 25) and cat balloon scraps (calico), by file number. */
 export function shatterPieces(): Record<string, Bitmap> {
   const glass = (pts: [number, number][]) => shard(pts, "#f0fbff", "#8fd0f2", "#3f8fc4");
   const stone = (pts: [number, number][]) => shard(pts, "#b9c0cc", "#5d6576", "#3a4050");
-  const pig = (pts: [number, number][]) => shard(pts, "#ffd6e2", "#e27299", "#b84a70");
+  const calico = (light: string, dark: string) => (pts: [number, number][]) => shard(pts, light, dark, CALICO.line);
+  const white = calico(CALICO.fur, CALICO.shade);
+  const orange = calico("#ffc27a", CALICO.orange);
+  const darkPatch = calico("#7a6560", CALICO.dark);
   return {
     shatter_13: glass([[4, 8], [30, 2], [22, 36]]),
     shatter_14: glass([[2, 20], [36, 6], [30, 30], [10, 38]]),
@@ -100,10 +104,10 @@ export function shatterPieces(): Record<string, Bitmap> {
     shatter_23: stone([[6, 10], [24, 3], [37, 16], [30, 36], [8, 32]]),
     shatter_24: stone([[4, 18], [18, 4], [36, 12], [32, 34], [14, 36]]),
     shatter_25: stone([[10, 4], [34, 8], [38, 28], [18, 38], [3, 24]]),
-    pigshatter1: pig([[4, 14], [16, 4], [30, 8], [36, 24], [22, 34], [8, 30]]),
-    pigshatter3: pig([[6, 6], [34, 10], [26, 22], [34, 34], [8, 30]]),
-    pigshatter4: pig([[10, 4], [30, 4], [36, 20], [20, 36], [4, 22]]),
-    pigshatter5: pig([[4, 10], [22, 2], [38, 18], [16, 38]]),
+    pigshatter1: white([[4, 14], [16, 4], [30, 8], [36, 24], [22, 34], [8, 30]]),
+    pigshatter3: orange([[6, 6], [34, 10], [26, 22], [34, 34], [8, 30]]),
+    pigshatter4: white([[10, 4], [30, 4], [36, 20], [20, 36], [4, 22]]),
+    pigshatter5: darkPatch([[4, 10], [22, 2], [38, 18], [16, 38]]),
   };
 }
 

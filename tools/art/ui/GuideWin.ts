@@ -1,7 +1,7 @@
-// The guide pop-up's pictures ("guid2" to "guid7", one per taught subject) and the arrow of the egg guide.
+// The guide pop-up's pictures ("guid2" to "guid7", one per taught subject) and the arrow of the piglet guide.
 import { type Bitmap, blit, capsule, circle, polygon, Raster, roundRect, union } from "../../raster";
 import { digit } from "../glyphs";
-import { ball, blastBomb, blockRock, bomb, eggBird, ICON_SIZE, nightmareCloud, pigBalloon } from "../icons";
+import { ball, blastBomb, blockRock, bomb, catBalloonIcon, ICON_SIZE, nightmareCloud, pigletIcon } from "../icons";
 import { BALL_HUES, UI } from "../palette";
 import { GUIDE_ARROW, GUIDE_PICTURE } from "../../ui/screens/GuideWin";
 import type { UiArt } from ".";
@@ -36,15 +36,15 @@ function mergeBombs(): Bitmap {
   return r.toBitmap();
 }
 
-/** Eggs dropping onto the grass. */
-function eggsToGrass(): Bitmap {
+/** Piglets dropping onto the grass. */
+function pigletsToGrass(): Bitmap {
   const r = plate(true);
-  blit(r, eggBird(), 40, 10);
-  blit(r, eggBird(), 230, 40);
+  blit(r, pigletIcon(), 40, 10);
+  blit(r, pigletIcon(), 230, 40);
   const down = union(capsule(W / 2, 30, W / 2, 110, 8), polygon([[W / 2 - 20, 104], [W / 2 + 20, 104], [W / 2, 130]]));
   r.fill(down, UI.orange);
   r.stroke(down, UI.orangeDark, 2);
-  blit(r, eggBird(), 132, H - 46 - 70);
+  blit(r, pigletIcon(), 132, H - 46 - 70);
   return r.toBitmap();
 }
 
@@ -63,10 +63,10 @@ function numberLock(): Bitmap {
   return r.toBitmap();
 }
 
-/** A pig balloon and the bomb that pops it. */
+/** A calico cat balloon and the bomb that pops it. */
 function balloonAndBomb(): Bitmap {
   const r = plate();
-  blit(r, pigBalloon(), 40, TOP);
+  blit(r, catBalloonIcon(), 40, TOP);
   arrowRight(r, W / 2, H / 2);
   blit(r, bomb(), 224, TOP);
   return r.toBitmap();
@@ -92,7 +92,7 @@ function stoneAndBomb(): Bitmap {
   return r.toBitmap();
 }
 
-/** The arrow of the egg guide: pointing down at the grass. */
+/** The arrow of the piglet guide: pointing down at the grass. */
 function downArrow(): Bitmap {
   const { width: w, height: h } = GUIDE_ARROW;
   const r = new Raster(w, h);
@@ -106,7 +106,7 @@ export default {
   package: "Main",
   images: () => ({
     guid2: mergeBombs(),
-    guid3: eggsToGrass(),
+    guid3: pigletsToGrass(),
     guid4: numberLock(),
     guid5: balloonAndBomb(),
     guid6: cloudBehindBalls(),

@@ -7,6 +7,7 @@ import type { Node } from "../engine/display";
 import { RigidBody } from "../engine/physics";
 import { BALL_ELIMINATE_DISTANCE, BALL_WIDTH, SMALL_BOMB_NEED_BALL_NUM } from "../core/Constants";
 import { BallType, BombPowerType, eItemType } from "../core/Enums";
+import { BusListeners } from "../core/BusListeners";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { PrefabManager } from "../core/res/PrefabManager";
 import { AudioManager } from "../core/sound/AudioManager";
@@ -88,6 +89,7 @@ export class BallManager implements LevelRules {
   /** The booster use under way (the hammer's controller, or the windmill and bomb boosters). */
   private _itemUser: object | null = null;
   private readonly _items = new ItemEffects(this, levelScene);
+  private readonly bus = new BusListeners<BallManager>(this);
 
   /** Starts the manager for a level with the level script's birth range and weights. */
   init(bornRange: number, ballRates: readonly unknown[] | null | undefined): void {
@@ -95,15 +97,15 @@ export class BallManager implements LevelRules {
     this._bornRange = Number.isFinite(Number(bornRange)) ? Number(bornRange) : 1;
     this._ballRate = Array.isArray(ballRates) ? ballRates.map(toWeight) : [];
     this._totalRate = this._ballRate.reduce((a, b) => a + b, 0);
-    EVENTMAN.addEvent(EventManager.BOMB_EXPLODE_START, this, this.onBombExplodeStart);
-    EVENTMAN.addEvent(EventManager.BOMB_EXPLODE_END, this, this.onBombExplodeEnd);
-    EVENTMAN.addEvent(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this, this.clearAllBalls);
-    EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
-    EVENTMAN.addEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
-    EVENTMAN.addEvent(EventManager.FIGHT_BORN_AFTER, this, this.onFightBornAfter);
-    EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onScreenMoveStart);
-    EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_END, this, this.onScreenMoveEnd);
-    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onEliminated);
+    this.bus.listen(EventManager.BOMB_EXPLODE_START, this.onBombExplodeStart);
+    this.bus.listen(EventManager.BOMB_EXPLODE_END, this.onBombExplodeEnd);
+    this.bus.listen(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this.clearAllBalls);
+    this.bus.listen(EventManager.FIGHT_ITEM_SELECT_START, this.onItemSelectStart);
+    this.bus.listen(EventManager.FIGHT_ITEM_SELECT_END, this.onItemSelectEnd);
+    this.bus.listen(EventManager.FIGHT_BORN_AFTER, this.onFightBornAfter);
+    this.bus.listen(EventManager.LEVEL_SCREEN_MOVE_NEXT, this.onScreenMoveStart);
+    this.bus.listen(EventManager.LEVEL_SCREEN_MOVE_END, this.onScreenMoveEnd);
+    this.bus.listen(EventManager.BALL_ELIMINATED, this.onEliminated);
     this._isInited = true;
     Engine.inst.timer.frameLoop(1, this, this.update);
   }
@@ -126,15 +128,7 @@ export class BallManager implements LevelRules {
     this._isCleared = true;
     if (BallManager._inst === this) BallManager._inst = undefined;
     clearLevelRules(this);
-    EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_START, this, this.onBombExplodeStart);
-    EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE_END, this, this.onBombExplodeEnd);
-    EVENTMAN.removeEvent(EventManager.FIGHT_LEVEL_WIN_CLEAR_BEGIN, this, this.clearAllBalls);
-    EVENTMAN.removeEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
-    EVENTMAN.removeEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
-    EVENTMAN.removeEvent(EventManager.FIGHT_BORN_AFTER, this, this.onFightBornAfter);
-    EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onScreenMoveStart);
-    EVENTMAN.removeEvent(EventManager.LEVEL_SCREEN_MOVE_END, this, this.onScreenMoveEnd);
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onEliminated);
+    this.bus.removeAll();
   }
 
   /** The level of this manager has closed. */

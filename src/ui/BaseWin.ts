@@ -27,17 +27,11 @@ import { TapEvent } from "../engine/display";
 import type { Handler } from "../engine/events";
 import type { Timer } from "../engine/timer";
 import { type UiComponent, UiPackage, UiRoot, UiWindow } from "../engine/ui";
-import { EVENTMAN, type EventArgs, type EventName } from "../core/EventManager";
+import { BusListeners, type OwnedHandler } from "../core/BusListeners";
+import type { EventName } from "../core/EventManager";
 import { MainNames } from "../core/names/Main.names";
 import { MINIAPI } from "../player/MiniApi";
 
-/** A bus handler as a window registers it: the window as `this`, the event's arguments. */
-type WinHandler<W, N extends EventName> = (this: W, ...args: EventArgs[N]) => void;
-
-interface Registration {
-  name: EventName;
-  handler: Handler;
-}
 
 export abstract class BaseWin extends UiWindow {
   /** The window's name for the tutorial's steps: its class name unless the window names another. */
@@ -50,8 +44,8 @@ export abstract class BaseWin extends UiWindow {
   protected banner = false;
 
   private showing = 0;
-  private readonly shownListeners: Registration[] = [];
-  private readonly lifeListeners: Registration[] = [];
+  private readonly shownListeners = new BusListeners<BaseWin>(this);
+  private readonly lifeListeners = new BusListeners<BaseWin>(this);
 
   /** Shows the window at its own layer (see `UiWindow.show`). */
   override show(): void {
@@ -89,13 +83,13 @@ export abstract class BaseWin extends UiWindow {
   }
 
   /** Listens to a bus event while the window is shown: call it from `onShown`; the base removes it at hide. */
-  protected listen<N extends EventName>(name: N, handler: WinHandler<this, N>): void {
-    this.register(this.shownListeners, name, handler as Handler);
+  protected listen<N extends EventName>(name: N, handler: OwnedHandler<this, N>): void {
+    this.shownListeners.listen(name, handler as OwnedHandler<BaseWin, N>);
   }
 
   /** Listens to a bus event for the window's whole life; the base removes it at dispose. */
-  protected listenForLife<N extends EventName>(name: N, handler: WinHandler<this, N>): void {
-    this.register(this.lifeListeners, name, handler as Handler);
+  protected listenForLife<N extends EventName>(name: N, handler: OwnedHandler<this, N>): void {
+    this.lifeListeners.listen(name, handler as OwnedHandler<BaseWin, N>);
   }
 
   /**
@@ -122,7 +116,7 @@ export abstract class BaseWin extends UiWindow {
     // Bumped first: nothing guarded runs from here on, not even from the window's own hide steps.
     this.showing++;
     super.runHideHook();
-    this.unregister(this.shownListeners);
+    this.shownListeners.removeAll();
     Engine.inst.timer.clearAll(this);
     Engine.inst.tween.clearAll(this);
     if (this.banner) MINIAPI.hideBanner();
@@ -132,16 +126,6 @@ export abstract class BaseWin extends UiWindow {
   override dispose(): void {
     if (this.destroyed) return;
     super.dispose();
-    this.unregister(this.lifeListeners);
-  }
-
-  private register(list: Registration[], name: EventName, handler: Handler): void {
-    EVENTMAN.addEvent(name, this, handler as never);
-    if (!list.some((r) => r.name === name && r.handler === handler)) list.push({ name, handler });
-  }
-
-  private unregister(list: Registration[]): void {
-    for (const { name, handler } of list) EVENTMAN.removeEvent(name, this, handler as never);
-    list.length = 0;
+    this.lifeListeners.removeAll();
   }
 }

@@ -6,7 +6,7 @@ import { PhysicsWorld } from "../../src/engine/physics";
 import { UiRoot } from "../../src/engine/ui";
 import { BallType } from "../../src/core/Enums";
 import { EVENTMAN } from "../../src/core/EventManager";
-import type { BallIdle } from "../../src/Game/Object/states/ball";
+import { LevelObjectState, type BallIdle } from "../../src/Game/Object/states/ball";
 import { LEVEL_TARGET_ANIM } from "../../src/Game/Object/states/lock";
 import { fakeLevelTargetAnim } from "../fakes/FakeLevelTargetAnim";
 import { PNG_1X1, levelFile, lockLabel, type ObjectDef } from "./fixtures";
@@ -39,13 +39,15 @@ it("closing during a glass and a stone shatter, a paint flight and fly-ins leave
     stageChildren: run.engine.stage.numChildren,
     uiChildren: UiRoot.inst.numChildren,
     flyInsPooled: run.engine.pool.count(LEVEL_TARGET_ANIM),
+    // Pooled states outlive their objects: none may still hear the bus.
+    stateListeners: EVENTMAN.registrations().filter((r) => r.caller instanceof LevelObjectState).length,
   });
   await run.flush();
   run.step(2);
   run.close();
   run.step(5);
   const quiet = counts();
-  expect(quiet).toMatchObject({ bodies: 0, joints: 0, tweens: 0, flyInsPooled: 3 });
+  expect(quiet).toMatchObject({ bodies: 0, joints: 0, tweens: 0, flyInsPooled: 3, stateListeners: 0 });
 
   await run.reopen();
   await run.flush();

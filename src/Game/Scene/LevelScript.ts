@@ -1,6 +1,7 @@
 // The level-parameter component on the root of every level file: the level's values, the hard-mode cut, the
 // paced start births and the kinds kept on the field a fixed number at a time, within a budget.
 import { BallType, eLevelHardMode } from "../../core/Enums";
+import { BusListeners } from "../../core/BusListeners";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import type { BaseObject } from "../../core/object/BaseObject";
 import { Engine } from "../../engine/boot";
@@ -54,14 +55,15 @@ export class LevelScript extends Script {
   readonly createBudgets: number[] = [];
   /** The manager of this script's level: the only one its end clears. */
   private manager: BallManager | undefined;
+  private readonly bus = new BusListeners<LevelScript>(this);
 
   override onAwake(): void {
     this.manager = BallManager.inst;
     this.levelTargets = toCounts(this.levelTargets);
     this.ballRates = toCounts(this.ballRates);
     this.targetNumInSceneSameTime = toCounts(this.targetNumInSceneSameTime);
-    EVENTMAN.addEvent(EventManager.FIGHT_LEVEL_START, this, this.startLevel);
-    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onLevelTargetEliminated);
+    this.bus.listen(EventManager.FIGHT_LEVEL_START, this.startLevel);
+    this.bus.listen(EventManager.BALL_ELIMINATED, this.onLevelTargetEliminated);
     activityBirths(this.sameTimeNums, this.createBudgets);
     this.readSameTimeCounts();
     this.cutStepsForHardMode();
@@ -74,8 +76,7 @@ export class LevelScript extends Script {
   override onDestroy(): void {
     this.manager?.clear();
     this.manager = undefined;
-    EVENTMAN.removeEvent(EventManager.FIGHT_LEVEL_START, this, this.startLevel);
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onLevelTargetEliminated);
+    this.bus.removeAll();
     Engine.inst.timer.clearAll(this);
   }
 

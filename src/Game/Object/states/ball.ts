@@ -4,7 +4,8 @@ import { Engine } from "../../../engine/boot";
 import type { Node } from "../../../engine/display";
 import { RENDER_ORDER_PARTICLE } from "../../../core/Constants";
 import { EliminateType, eObjectState } from "../../../core/Enums";
-import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import { BusListeners, type OwnedHandler } from "../../../core/BusListeners";
+import { EVENTMAN, EventManager, type EventName } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { ControllerStateBase } from "../../../core/object/ControllerStateBase";
 import { getObject3D } from "../../../core/Utils";
@@ -13,10 +14,14 @@ import { levelRules } from "../../levelRules";
 import { Ball } from "../Ball";
 import { RemovalEffect, removalEffectName } from "../RemovalEffect";
 
-/** A state of one level object; remembers its controller and object from enter to exit. */
+/**
+ * A state of one level object; remembers its controller and object from enter to exit, and drops the bus
+ * listeners it registered through `listen` when it is left or unloaded.
+ */
 export class LevelObjectState extends ControllerStateBase {
   controller: ControllerComponent | null = null;
   obj: Ball | null = null;
+  private readonly bus = new BusListeners<LevelObjectState>(this);
 
   override onEnterState(controller: ControllerComponent): void {
     this.controller = controller;
@@ -24,14 +29,33 @@ export class LevelObjectState extends ControllerStateBase {
   }
 
   override onExitState(): void {
+    this.bus.removeAll();
     this.obj = null;
     this.controller = null;
   }
 
   /** The object is leaving; this state goes back to its pool and must not keep the object (or its level) alive there. */
   override onUnload(): void {
+    this.bus.removeAll();
     this.obj = null;
     this.controller = null;
+  }
+
+  /** Listens to a bus event while this state is current. */
+  protected listen<N extends EventName>(name: N, handler: OwnedHandler<this, N>): void {
+    this.bus.listen(name, handler as OwnedHandler<LevelObjectState, N>);
+  }
+
+  /**
+   * The removal of the object, once: reported on the bus as its kind (or the kind it is reported as) unless it
+   * is out of play already, its removal listeners told, then out of play.
+   */
+  protected reportRemoval(): void {
+    const obj = this.obj;
+    if (!obj) return;
+    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [kindOf(obj.ballType).reportedAs ?? obj.ballType, obj.x, obj.y, obj]);
+    obj.sendEliminatedNotify();
+    obj.isDied = true;
   }
 }
 
@@ -151,9 +175,7 @@ export class BallDied extends LevelObjectState {
     if (!obj) return;
     this.playEliminateEffect();
     // Listeners that look at the mark rely on it still being set, and the object not yet dead.
-    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [obj.ballType, obj.x, obj.y, obj]);
-    obj.sendEliminatedNotify();
-    obj.isDied = true;
+    this.reportRemoval();
   }
 
   /** Shows the colour's removal effect where the object is, in its parent. */

@@ -3,7 +3,7 @@
 import { Engine } from "../../../engine/boot";
 import { BALL_ELIMINATE_DISTANCE } from "../../../core/Constants";
 import { BallType, EliminateType, eObjectState } from "../../../core/Enums";
-import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import { EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { AudioManager } from "../../../core/sound/AudioManager";
 import { isColourKind } from "../../kinds";
@@ -44,18 +44,7 @@ export class BlockGlassIdle extends LevelObjectState {
   override onEnterState(controller: ControllerComponent): void {
     super.onEnterState(controller);
     this.pendingDeath = false;
-    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
-  }
-
-  override onExitState(): void {
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
-    super.onExitState();
-  }
-
-  override onUnload(): void {
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
-    this.obj = null;
-    this.controller = null;
+    this.listen(EventManager.BALL_ELIMINATED, this.onBallEliminated);
   }
 
   override onTick(): void {
@@ -93,9 +82,7 @@ export class BlockGlassDied extends LevelObjectState {
     const obj = this.obj;
     if (!obj) return;
     this.playEliminateEffect();
-    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [obj.ballType, obj.x, obj.y, obj]);
-    obj.sendEliminatedNotify();
-    obj.isDied = true;
+    this.reportRemoval();
     this.playBreakSound();
   }
 

@@ -70,8 +70,7 @@ export class BombBase extends LevelObjectState {
 
   override onUnload(): void {
     this.removeEvent();
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   /** Listens to the skeleton's labels with the bomb's power and kind as they are now. */

@@ -68,7 +68,8 @@ export class BlackCouldIdle extends LevelObjectState {
     const obj = this.obj;
     this.pieces = obj?.mask ? obj.mask.children.slice() : [];
     this.reportQueue = [];
-    this.listen(true);
+    this.listen(EventManager.BALL_ELIMINATED, this.onBallEliminated);
+    this.listen(EventManager.BOMB_EXPLODE, this.onBombExplode);
     if (!obj) return;
     obj.zOrder = RENDER_ORDER_BLACKCLOUD;
     // A cloud with nothing left to clear has no business in the level.
@@ -76,18 +77,15 @@ export class BlackCouldIdle extends LevelObjectState {
   }
 
   override onExitState(): void {
-    this.listen(false);
     this.pieces = [];
     this.reportQueue = [];
     super.onExitState();
   }
 
   override onUnload(): void {
-    this.listen(false);
     this.pieces = [];
     this.reportQueue = [];
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   override onTick(): void {
@@ -159,16 +157,6 @@ export class BlackCouldIdle extends LevelObjectState {
 
   private markWhenCleared(): void {
     if (this.obj && this.pieces.length === 0) this.obj.isEliminated = true;
-  }
-
-  private listen(on: boolean): void {
-    if (on) {
-      EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
-      EVENTMAN.addEvent(EventManager.BOMB_EXPLODE, this, this.onBombExplode);
-    } else {
-      EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
-      EVENTMAN.removeEvent(EventManager.BOMB_EXPLODE, this, this.onBombExplode);
-    }
   }
 
   override getName(): string {

@@ -124,17 +124,17 @@ export class PigLockNumIdle extends LevelObjectState {
     if (this.label) this.label.text = "00";
     TempletManager.inst.loadAnim(LOCK_SKELETON_FILE, this, this.onSkeletonLoaded, undefined, [obj]);
     obj.zOrder = RENDER_ORDER_LOCKPIG;
-    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+    this.listen(EventManager.BALL_ELIMINATED, this.onBallEliminated);
   }
 
   override onExitState(): void {
-    this.stopListening();
+    this.cancelSkeletonLoad();
     this.label = null;
     super.onExitState();
   }
 
   override onUnload(): void {
-    this.stopListening();
+    this.cancelSkeletonLoad();
     const obj = this.obj;
     if (obj) {
       recallFlyIns(obj);
@@ -142,8 +142,7 @@ export class PigLockNumIdle extends LevelObjectState {
       for (const collider of obj.getComponents(Collider)) collider.destroy();
     }
     this.label = null;
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   override onTick(): void {
@@ -280,8 +279,7 @@ export class PigLockNumIdle extends LevelObjectState {
     dropLock(this.controller, lock);
   }
 
-  private stopListening(): void {
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+  private cancelSkeletonLoad(): void {
     TempletManager.inst.loadCancel(LOCK_SKELETON_FILE, this, this.onSkeletonLoaded);
   }
 
@@ -315,8 +313,7 @@ export class PigLockIdle extends LevelObjectState {
       releaseJoints(obj);
       for (const collider of obj.getComponents(Collider)) collider.destroy();
     }
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   onSkeletonLoaded(lock: Ball): void {
@@ -409,8 +406,7 @@ export class PigLockNumDied extends LevelObjectState {
       recallFlyIns(obj);
       releaseSkeleton(obj);
     }
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   override getName(): string {

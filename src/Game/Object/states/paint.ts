@@ -3,7 +3,7 @@
 import type { Node } from "../../../engine/display";
 import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
 import { type BallType, EliminateType, eObjectState } from "../../../core/Enums";
-import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import { EventManager } from "../../../core/EventManager";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { levelRules } from "../../levelRules";
 import { LevelObjectState } from "./ball";
@@ -25,20 +25,17 @@ export class PaintBallIdle extends LevelObjectState {
     obj.zOrder = RENDER_ORDER_PIGBALL;
     this.reflect = obj.getChildByName("reflect");
     this.water = obj.getChildByName("water");
-    EVENTMAN.addEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
+    this.listen(EventManager.BALL_ELIMINATED, this.onBallEliminated);
   }
 
   override onExitState(): void {
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
     this.reflect = this.water = null;
     super.onExitState();
   }
 
   override onUnload(): void {
-    EVENTMAN.removeEvent(EventManager.BALL_ELIMINATED, this, this.onBallEliminated);
     this.reflect = this.water = null;
-    this.obj = null;
-    this.controller = null;
+    super.onUnload();
   }
 
   override onTick(): void {
@@ -70,11 +67,7 @@ export class PaintBallIdle extends LevelObjectState {
 export class PaintBallDied extends LevelObjectState {
   override onEnterState(controller: ControllerComponent): void {
     super.onEnterState(controller);
-    const obj = this.obj;
-    if (!obj) return;
-    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [obj.ballType, obj.x, obj.y, obj]);
-    obj.sendEliminatedNotify();
-    obj.isDied = true;
+    this.reportRemoval();
   }
 
   override getName(): string {

@@ -1,8 +1,7 @@
 // Pig balloon states: a marked pig pops, a big or middle one first turning two balls into pigs of the next size;
 // every pop shatters and reports as a small pig.
 import { RENDER_ORDER_PIGBALL } from "../../../core/Constants";
-import { BallType, eObjectState } from "../../../core/Enums";
-import { EVENTMAN, EventManager } from "../../../core/EventManager";
+import { eObjectState } from "../../../core/Enums";
 import type { ControllerComponent } from "../../../core/object/ControllerComponent";
 import { kindOf } from "../../kinds";
 import { levelRules } from "../../levelRules";
@@ -44,9 +43,7 @@ export class PigBallDied extends LevelObjectState {
     const obj = this.obj;
     if (!obj) return;
     this.playEliminateEffect();
-    if (!obj.isDied) EVENTMAN.send(EventManager.BALL_ELIMINATED, [BallType.PigSmall, obj.x, obj.y, obj]);
-    obj.sendEliminatedNotify();
-    obj.isDied = true;
+    this.reportRemoval();
   }
 
   playEliminateEffect(): void {

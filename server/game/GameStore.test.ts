@@ -70,6 +70,10 @@ describe("the log under load", () => {
     return existsSync(file) ? statSync(file).size : 0;
   };
 
+  /** Bound on the write after a load: far above a plain write, far below one that waits for a checkpoint of an
+   * unbounded log (about a second); the bench measures the goal itself. */
+  const HELD_UP_MS = 400;
+
   async function nextWriteMs(client: ActClient, openid: string): Promise<number> {
     const started = performance.now();
     expect((await client.act("updateGold", [["openid", openid], ["gold", "7"]])).body.CODE).toBe(1);
@@ -82,7 +86,7 @@ describe("the log under load", () => {
     const answered = await load(clients, 8000, (i) => ["getUserData", [["openid", `load-${i % 16}`]]]);
     expect(answered).toBeGreaterThan(1000);
     expect(logBytes()).toBeLessThan(LOG_LIMIT_BYTES);
-    expect(await nextWriteMs(clients[0], "load-0")).toBeLessThan(50);
+    expect(await nextWriteMs(clients[0], "load-0")).toBeLessThan(HELD_UP_MS);
   }, 30_000);
 
   it("stays short through writes", async () => {
@@ -95,6 +99,6 @@ describe("the log under load", () => {
     await load(clients, 8000, (i) => ["uploadUserData", [["openid", `load-${i % 16}`], ["data", record(i)]]]);
     clearInterval(watch);
     expect(peak).toBeLessThan(LOG_LIMIT_BYTES);
-    expect(await nextWriteMs(clients[0], "load-0")).toBeLessThan(50);
+    expect(await nextWriteMs(clients[0], "load-0")).toBeLessThan(HELD_UP_MS);
   }, 30_000);
 });

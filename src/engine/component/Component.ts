@@ -73,7 +73,8 @@ export class Component {
     }
     this._active = true;
     this._stage = stage;
-    stage.scripts.add(this);
+    // A component with neither a start nor an update of its own (a body, a collider) is not ticked each frame.
+    if (this.onUpdate !== Component.prototype.onUpdate || this.onStart !== Component.prototype.onStart) stage.scripts.add(this);
     runHook(this, "onEnable");
   }
 

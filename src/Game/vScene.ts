@@ -114,6 +114,8 @@ export class vScene extends Scene {
     // No booster of an earlier level is carried into this one.
     Ball.curItemClick = eItemType.NONE;
     for (const child of this.children.slice()) this.setPhysicCollideType(child);
+    // The level file's scenery (all but its level objects and chains) is drawn from a cached layer.
+    for (const child of this.children) child.staticLayer = !(child instanceof Ball) && !(child instanceof LockLinkObject);
     PhysicsWorld.inst.root = this;
     this.fixScreen();
     this.setHitArea();

@@ -55,10 +55,26 @@ export class FakeCanvas2D {
   restore(): void {
     this.state = this.saved.pop() ?? this.state;
   }
-  drawImage(image: { name?: string }, ...args: number[]): void {
+  drawImage(image: { name?: string; getContext?: () => unknown }, ...args: number[]): void {
+    const source = image.getContext?.();
+    if (source instanceof FakeCanvas2D) return this.drawCanvas(source, args);
     const [x, y, w, h] = args.length >= 8 ? args.slice(4, 8) : args;
     this.record("drawImage", image.name);
     this.paint(this.boxOf(x, y, w, h), image.name ?? "image");
+  }
+
+  /** Another fake canvas of the same size drawn whole at (0, 0) without a transform: its picture laid over this one. */
+  private drawCanvas(source: FakeCanvas2D, args: number[]): void {
+    const [a, b, c, d, e, f] = this.state.transform;
+    if (args.length !== 2 || args[0] !== 0 || args[1] !== 0 || a !== 1 || b !== 0 || c !== 0 || d !== 1 || e !== 0 || f !== 0) {
+      throw new Error("FakeCanvas2D: a canvas is drawn only whole, at (0, 0), untransformed");
+    }
+    if (source.pixels.length !== this.pixels.length) throw new Error("FakeCanvas2D: a canvas of another size");
+    this.record("drawImage", "canvas");
+    const clip = this.state.clip;
+    source.pixels.forEach((name, i) => {
+      if (name && (!clip || clip[i])) this.pixels[i] = name;
+    });
   }
   fill(): void {
     this.record("fill");

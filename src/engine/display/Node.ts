@@ -23,6 +23,11 @@ export class Node extends EventDispatcher {
   hitTestPrior = false;
   /** Shapes that replace the node's rectangle as its own hit area, in local units. */
   hitArea: Graphics | null = null;
+  /**
+   * The node and all under it seldom change (scenery): the renderer may keep their drawing, with that of the
+   * siblings next to it that say so too, in a cached layer of its own, drawn again only when one of them changes.
+   */
+  staticLayer = false;
 
   // What the node draws with: every setter that changes one marks the node dirty (see `markDirty`).
   private _x = 0;

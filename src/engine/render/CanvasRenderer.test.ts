@@ -84,18 +84,29 @@ describe("CanvasRenderer: pictures off the canvas", () => {
   });
 });
 
+/** Canvases for the renderer's cached layers: fake ones, whose pictures lay over the canvas drawn on. */
+const fakeLayers = (width: number, height: number) => {
+  const canvas = new FakeCanvas2D().canvas();
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+};
+
 /**
- * A stage of 720 × 1280 units on a canvas of 360 × 640 pixels: a sky, a masked wall, two holders of three balls
- * each (the left one's balls overlap), a ring of shapes and a ball far off at the bottom right.
+ * A stage of 720 × 1280 units on a canvas of 360 × 640 pixels: a sky and a masked wall (static layers, with a
+ * stone on the wall), two holders of three balls each (the left one's balls overlap), a ring of shapes and a ball
+ * far off at the bottom right.
  */
 function scenery() {
   const stage = new Stage();
   const sky = stage.addChild(picture("sky"));
-  Object.assign(sky, { width: 720, height: 1280 });
+  Object.assign(sky, { width: 720, height: 1280, staticLayer: true });
   const wall = stage.addChild(picture("wall", 0));
-  Object.assign(wall, { width: 120, height: 1280 });
+  Object.assign(wall, { width: 120, height: 1280, staticLayer: true });
   wall.mask = new Sprite(null, "wallMask");
   wall.mask.graphics.drawRect(0, 200, 120, 600);
+  const stone = wall.addChild(picture("stone", 20));
+  Object.assign(stone, { y: 400, width: 60, height: 60 });
   const holders = [0, 1].map((h) => {
     const holder = stage.addChild(new Node(`holder${h}`));
     Object.assign(holder, { x: 200 + h * 250, y: 300 });
@@ -110,11 +121,11 @@ function scenery() {
   const far = stage.addChild(picture("far", 640));
   Object.assign(far, { y: 1200, width: 60, height: 60 });
   const ctx = new FakeCanvas2D();
-  const renderer = new CanvasRenderer(ctx.canvas(), stage);
+  const renderer = new CanvasRenderer(ctx.canvas(), stage, fakeLayers);
   renderer.resize(360, 640, 1);
   renderer.render();
   ctx.forget();
-  return { stage, sky, wall, holders, balls: holders.flatMap((h) => h.children as Sprite[]), ring, far, ctx, renderer };
+  return { stage, sky, wall, stone, holders, balls: holders.flatMap((h) => h.children as Sprite[]), ring, far, ctx, renderer };
 }
 
 type Scenery = ReturnType<typeof scenery>;
@@ -122,7 +133,7 @@ type Scenery = ReturnType<typeof scenery>;
 /** The stage drawn whole by a fresh renderer. */
 function drawnWhole(stage: Stage): string[] {
   const ctx = new FakeCanvas2D();
-  const renderer = new CanvasRenderer(ctx.canvas(), stage);
+  const renderer = new CanvasRenderer(ctx.canvas(), stage, fakeLayers);
   renderer.resize(360, 640, 1);
   renderer.render();
   return ctx.picture();
@@ -152,6 +163,10 @@ describe("CanvasRenderer: drawing only what changed", () => {
     ["a ball moved to the other holder", (s) => s.holders[1].addChild(s.balls[0])],
     ["a ball given a new picture", (s) => (s.balls[3].texture = new Texture({ name: "other" } as unknown as CanvasImageSource, 10, 10))],
     ["the wall's mask reshaped", (s) => s.wall.mask!.graphics.clear().drawRect(0, 600, 120, 500)],
+    ["the stone on the wall moved", (s) => (s.stone.y += 300)],
+    ["the stone taken off the wall and destroyed", (s) => s.stone.destroy()],
+    ["the sky given a new picture", (s) => (s.sky.texture = new Texture({ name: "night" } as unknown as CanvasImageSource, 10, 10))],
+    ["the wall no longer a static layer", (s) => ((s.wall.staticLayer = false), s.wall.markDirty())],
     ["the ring's shapes drawn anew", (s) => s.ring.graphics.clear().drawCircle(500, 1000, 80, "#0f0")],
     ["a holder moved off the canvas", (s) => (s.holders[0].y = -2000)],
     ["the far ball turned", (s) => (s.far.rotation = 45)],
@@ -181,11 +196,34 @@ describe("CanvasRenderer: drawing only what changed", () => {
     s.renderer.render();
     const drawn = s.ctx.drawn.map((d) => d.image);
     expect(drawn).toContain("ball11");
-    expect(drawn).toContain("sky"); // under it
-    for (const far of ["far", "wall", "ball00", "ball01", "ball02"]) expect(drawn).not.toContain(far);
+    expect(drawn).toContain("canvas"); // the sky's layer under it
+    for (const far of ["far", "sky", "wall", "ball00", "ball01", "ball02"]) expect(drawn).not.toContain(far);
     expect(s.ctx.drawn.filter((d) => d.call === "fill")).toEqual([]); // the ring
     const clearedPixels = s.ctx.cleared.reduce((sum, [x0, y0, x1, y1]) => sum + (x1 - x0) * (y1 - y0), 0);
     expect(clearedPixels).toBeLessThan(0.05 * 360 * 640);
+  });
+
+  it("draws a static layer that keeps moving straight, and from its cached layer again once it holds still", () => {
+    const s = scenery();
+    const drawnFrame = () => {
+      s.ctx.forget();
+      s.renderer.render();
+      return s.ctx.drawn.map((d) => d.image);
+    };
+    for (const y of [10, 20]) {
+      s.sky.y = y;
+      const frame = drawnFrame();
+      expect(frame).toContain("sky"); // moving, after it was drawn first: straight
+      expect(frame).not.toContain("canvas");
+    }
+    s.balls[0].x += 5; // a frame in which the sky held still: drawn into its layer again
+    expect(drawnFrame()).toContain("canvas");
+    s.balls[0].x += 5;
+    const frame = drawnFrame();
+    expect(frame).toContain("canvas");
+    expect(frame).not.toContain("sky");
+    const diff = differences(s.ctx.picture(), drawnWhole(s.stage));
+    expect(diff.count, diff.first).toBe(0);
   });
 
   it("draws nothing on a frame in which nothing changed, and the whole canvas when told to", () => {

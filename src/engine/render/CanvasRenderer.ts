@@ -8,6 +8,7 @@ import { Damage, emptyBox, isEmpty, unite, type PixelBox } from "./Damage";
 import { drawsItself, ownArea, pixelScale } from "./drawnArea";
 import { patternFor } from "./patterns";
 import { drawLabel } from "./drawLabel";
+import { newLayerCanvas, StaticLayers, type LayerCanvasMaker, type StaticLayer } from "./StaticLayers";
 
 /** Drawing over the stage: `pixelsPerUnit` canvas pixels per design unit, the stage's left edge at `left` pixels. */
 export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number, left: number) => void;
@@ -25,7 +26,10 @@ const WHOLE_CANVAS_SHARE = 0.6;
  * the whole canvas. The canvas has `pixelRatio` pixels per CSS pixel.
  */
 export class CanvasRenderer {
+  /** The canvas's own context. */
   readonly ctx: CanvasRenderingContext2D;
+  /** Where drawing goes: the canvas's context, or a layer's while it is drawn. */
+  private target: CanvasRenderingContext2D;
   /** Canvas pixels per CSS pixel. */
   pixelRatio = 1;
   private readonly stack: Matrix[] = [];
@@ -43,18 +47,26 @@ export class CanvasRenderer {
   /** Where each node and all under it drew: its own box and its children's, grown as they change. */
   private readonly area = new Map<Node, PixelBox>();
   private readonly damage = new Damage();
+  private readonly layers: StaticLayers;
+  /** The layer being drawn into, while one is. */
+  private drawingLayer: StaticLayer | null = null;
+  /** The layer each node drawn into one was drawn into. */
+  private readonly inLayer = new Map<Node, StaticLayer>();
   /** The next frame draws the whole canvas. */
   private wholeNext = true;
   private readonly box = emptyBox();
 
+  /** `makeCanvas`: makes the canvases of the cached layers (see `Node.staticLayer`). */
   constructor(
     readonly canvas: HTMLCanvasElement,
     readonly stage: Stage,
+    private readonly makeCanvas: LayerCanvasMaker = newLayerCanvas,
   ) {
     // Not low-latency (desynchronized): such a canvas costs the same drawing and grows memory when frames lag.
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("CanvasRenderer: no 2D context");
-    this.ctx = ctx;
+    this.ctx = this.target = ctx;
+    this.layers = new StaticLayers(makeCanvas);
     stage.keepsChanged = true;
   }
 
@@ -67,6 +79,8 @@ export class CanvasRenderer {
     this.canvas.style.height = `${cssHeight}px`;
     this.stage.resize(cssWidth, cssHeight);
     this.damage.resize(this.canvas.width, this.canvas.height);
+    this.layers.resize(this.canvas.width, this.canvas.height);
+    this.inLayer.clear();
     this.redrawAll();
   }
 
@@ -98,10 +112,12 @@ export class CanvasRenderer {
     const left = stage.screenLeft * this.pixelRatio;
     this.root.set(k, 0, 0, k, left, 0);
     let whole = this.wholeNext || this.overlays.length > 0;
+    for (const node of stage.changed) this.layers.noteChange(node);
     if (!whole) {
       this.findDamage();
       whole = this.damage.share > WHOLE_CANVAS_SHARE;
     }
+    this.forgetLeavers();
     stage.changed.clear();
     this.wholeNext = false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -115,8 +131,6 @@ export class CanvasRenderer {
       ctx.clip();
     }
     if (whole) {
-      this.own.clear();
-      this.area.clear();
       this.drawNode(stage, this.root, 1, 0, true);
     } else if (!this.damage.isEmpty) {
       const boxes = this.damage.boxes();
@@ -155,12 +169,23 @@ export class CanvasRenderer {
       const area = this.refresh(node, m, alpha, shown, 0);
       if (area) for (let n: Node | null = node.parent; n; n = n.parent) this.grow(n, area);
     }
-    for (const [node, box] of this.own) {
-      if (node.stage === stage) continue;
-      this.damage.add(box);
-      this.own.delete(node);
-    }
+    for (const [node, box] of this.own) if (node.stage !== stage) this.damage.add(box);
+  }
+
+  /** Forgets the boxes of the nodes that left the stage; a layer one of them was drawn into changed. */
+  private forgetLeavers(): void {
+    const stage = this.stage;
+    for (const node of this.own.keys()) if (node.stage !== stage) this.forgetOwn(node);
     for (const node of this.area.keys()) if (node.stage !== stage) this.area.delete(node);
+    this.layers.sweep(stage);
+  }
+
+  private forgetOwn(node: Node): void {
+    this.own.delete(node);
+    const layer = this.inLayer.get(node);
+    if (!layer) return;
+    layer.changed = true;
+    this.inLayer.delete(node);
   }
 
   private hasChangedAncestor(node: Node): boolean {
@@ -176,7 +201,7 @@ export class CanvasRenderer {
     const old = this.own.get(node);
     if (old) {
       this.damage.add(old);
-      this.own.delete(node);
+      this.forgetOwn(node);
     }
     const alpha = parentAlpha * node.alpha;
     const showsNow = shown && node.visible && alpha > 0;
@@ -224,7 +249,7 @@ export class CanvasRenderer {
       if (!area || !this.damage.touches(area)) return;
     }
     const m = (this.stack[depth] ??= new Matrix()).setProduct(parent, node.getLocalMatrix(this.local));
-    const ctx = this.ctx;
+    const ctx = this.target;
     const masked = node.mask !== null;
     const alphaAtSave = this.alphaNow;
     if (masked) {
@@ -242,8 +267,10 @@ export class CanvasRenderer {
         if (draw) {
           const box = { ...this.box };
           this.own.set(node, box);
+          if (this.drawingLayer) this.inLayer.set(node, this.drawingLayer);
+          else this.inLayer.delete(node);
           area = { ...box };
-        }
+        } else this.forgetOwn(node);
       } else {
         const own = this.own.get(node);
         draw = own !== undefined && this.damage.touches(own);
@@ -259,14 +286,18 @@ export class CanvasRenderer {
     const order = node.drawOrder();
     for (let i = 0; i < order.length; i++) {
       const child = order[i];
-      this.drawNode(child, m, alpha, depth + 1, whole);
-      if (whole) {
-        const childArea = this.area.get(child);
-        if (childArea) {
-          area ??= emptyBox();
-          unite(area, childArea);
-        }
+      // Neighbouring static layers draw from their cached layer.
+      if (child.staticLayer && !this.drawingLayer) {
+        let end = i + 1;
+        while (end < order.length && order[end].staticLayer) end++;
+        const run = order.slice(i, end);
+        this.drawRun(run, m, alpha, depth + 1, whole);
+        if (whole) for (const member of run) area = this.uniteArea(area, member);
+        i = end - 1;
+        continue;
       }
+      this.drawNode(child, m, alpha, depth + 1, whole);
+      if (whole) area = this.uniteArea(area, child);
     }
     if (whole && area && !isEmpty(area)) this.area.set(node, area);
     if (masked) {
@@ -275,8 +306,54 @@ export class CanvasRenderer {
     }
   }
 
+  /** `area` grown to hold `node`'s area, made when it was null and `node` has one. */
+  private uniteArea(area: PixelBox | null, node: Node): PixelBox | null {
+    const nodeArea = this.area.get(node);
+    if (!nodeArea) return area;
+    area ??= emptyBox();
+    unite(area, nodeArea);
+    return area;
+  }
+
+  /**
+   * Draws a run of neighbouring static layers from their cached layer: drawn into it afresh when one of them
+   * changed, straight while they keep changing (a scroll), or as they were.
+   */
+  private drawRun(members: Node[], parent: Matrix, parentAlpha: number, depth: number, whole: boolean): void {
+    const layer = this.layers.layerFor(members[0], members);
+    const state = layer?.frame(members, parent, parentAlpha) ?? "straight";
+    if (!layer || state === "straight") {
+      for (const member of members) this.drawNode(member, parent, parentAlpha, depth, whole);
+      return;
+    }
+    if (state === "redraw") {
+      const { target, alphaNow } = this;
+      const ctx = layer.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = this.alphaNow = 1;
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      this.target = ctx;
+      this.drawingLayer = layer;
+      for (const member of members) this.drawNode(member, parent, parentAlpha, depth, true);
+      this.target = target;
+      this.alphaNow = alphaNow;
+      this.drawingLayer = null;
+      layer.fresh = true;
+    }
+    if (!whole && !members.some((member) => this.reachesDamage(member))) return;
+    const ctx = this.target;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (this.alphaNow !== 1) ctx.globalAlpha = this.alphaNow = 1;
+    ctx.drawImage(layer.canvas, 0, 0);
+  }
+
+  private reachesDamage(node: Node): boolean {
+    const area = this.area.get(node);
+    return area !== undefined && this.damage.touches(area);
+  }
+
   private drawSprite(sprite: Sprite, m: Matrix): void {
-    const ctx = this.ctx;
+    const ctx = this.target;
     const texture = sprite.texture;
     if (texture?.source) {
       const r = texture.region;
@@ -289,7 +366,7 @@ export class CanvasRenderer {
   }
 
   private drawItem(item: GraphicsItem): void {
-    const ctx = this.ctx;
+    const ctx = this.target;
     if (item.kind === "fillTexture") {
       const pattern = patternFor(ctx, item.texture, item.repeat);
       if (!pattern) return;
@@ -317,10 +394,10 @@ export class CanvasRenderer {
   /** Adds the mask's shapes, and its visible children's, to the current path, each in its own transform. */
   private addMaskPath(mask: Node, parent: Matrix, depth: number): void {
     const m = (this.maskStack[depth] ??= new Matrix()).setProduct(parent, mask.getLocalMatrix(this.local));
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (mask instanceof Sprite) for (const item of mask.graphics.items) addShape(this.ctx, item);
+    this.target.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (mask instanceof Sprite) for (const item of mask.graphics.items) addShape(this.target, item);
     for (const child of mask.children) if (child.visible) this.addMaskPath(child, m, depth + 1);
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.target.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 }
 

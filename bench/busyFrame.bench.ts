@@ -9,7 +9,7 @@
 // Median over rounds, each in a fresh page.
 // BUSY_ROUNDS=N sets the rounds (of each kind); BUSY_EACH=1 prints each round; BUSY_BREAKDOWN=1 prints the
 // functions that took most time; BUSY_TRACE=file keeps the last round's trace (it opens in the browser's
-// performance panel); BUSY_DIST=folder serves another build (to compare two).
+// performance panel).
 import { readFileSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import type { HudOnPage } from "../src/pageHooks/hudOnPage";
@@ -191,7 +191,7 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
 
 buildPages();
 const level = busyLevel();
-const server = await benchServer(process.env.BUSY_DIST ? { STATIC_DIR: process.env.BUSY_DIST } : {});
+const server = await benchServer();
 const chromium = await launchBrowser();
 try {
   const plain: Round[] = [];

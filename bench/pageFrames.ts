@@ -32,8 +32,11 @@ const SCRIPT_EVENTS = new Set([
   "MajorGC",
 ]);
 
+/** The build the browser benches serve: BENCH_DIST=folder serves another (to compare two). */
+export const BENCH_DIST = process.env.BENCH_DIST ?? "dist";
+
 export function benchServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  return startServer(env, BENCH_PORTS);
+  return startServer({ STATIC_DIR: BENCH_DIST, ...env }, BENCH_PORTS);
 }
 
 /**

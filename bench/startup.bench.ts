@@ -7,9 +7,9 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launchBrowser } from "../test/browser/harness";
 import { buildPages, median } from "./measure";
-import { PHONE, benchServer, playerAt } from "./pageFrames";
+import { BENCH_DIST, PHONE, benchServer, playerAt } from "./pageFrames";
 
-const DIST = "dist";
+const DIST = BENCH_DIST;
 const MAIN_SCREEN = "7";
 const LOADS = 5;
 const DOWNLOAD_GOAL_KIB = 600;

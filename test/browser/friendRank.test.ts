@@ -2,10 +2,10 @@
 // the host's open-data program draws the local server's players in it, furthest on first, with the rank atlas.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ActClient } from "../../server/game/ActClient";
-import { OUTPUT_DIR, collectPageErrors, launchBrowser, startServer, until, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, launchBrowser, startServer, tapControl, until, type RunningServer } from "./harness";
 
 const GAME_STAGE = "7";
 const FRIENDS: [string, number, string][] = [["fr-red", 24, "小红"], ["fr-ming", 17, "小明"], ["fr-li", 9, "李雷"], ["fr-mei", 6, "韩梅梅"]];
@@ -29,18 +29,7 @@ afterAll(async () => {
   await server?.stop();
 });
 
-type Hooks = { windowControl(cls: string, child: string): { x: number; y: number } | null; friendRank(): string[] };
-
-async function tapControl(page: Page, cls: string, child: string): Promise<void> {
-  const at = await until(
-    () => page.evaluate(([c, n]) => (window as unknown as Hooks).windowControl(c, n), [cls, child] as const),
-    (p) => p !== null,
-    `${cls}.${child}`,
-  );
-  const { width, height } = page.viewportSize()!;
-  const k = Math.round((720 * height) / width) >= 1280 ? width / 720 : height / 1280;
-  await page.mouse.click((width - 720 * k) / 2 + at!.x * k, at!.y * k);
-}
+type Hooks = { friendRank(): string[] };
 
 describe("friend rank in a browser", () => {
   it.each([

@@ -144,3 +144,32 @@ export async function gotoReady(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
 }
+
+/** The game page's hooks for tools that watch its windows. */
+interface WindowHooks {
+  openWindows(): string[];
+  windowControl(cls: string, child: string): { x: number; y: number } | null;
+}
+
+/** The class names of the game page's open windows, bottom first. */
+export function openWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as WindowHooks).openWindows());
+}
+
+/** Clicks the game page's stage point (design units): the stage is 720 wide, fitting the window's width, or its height when shorter than 1280. */
+export async function clickStage(page: Page, at: { x: number; y: number }): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const k = Math.round((720 * height) / width) >= 1280 ? width / 720 : height / 1280;
+  await page.mouse.click((width - 720 * k) / 2 + at.x * k, at.y * k);
+}
+
+/** Clicks the control `child` of the topmost `cls` window of the game page once it takes taps. */
+export async function tapControl(page: Page, cls: string, child: string, ms?: number): Promise<void> {
+  const at = await until(
+    () => page.evaluate(([c, n]) => (window as unknown as WindowHooks).windowControl(c, n), [cls, child] as const),
+    (p) => p !== null,
+    `${cls}.${child}`,
+    ms,
+  );
+  await clickStage(page, at!);
+}

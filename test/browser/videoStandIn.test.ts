@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, collectPageErrors, launchBrowser, startServer, until, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, launchBrowser, openWindows, startServer, tapControl, until, type RunningServer } from "./harness";
 
 const GAME_STAGE = "7";
 const ANDROID_PHONE = {
@@ -30,8 +30,6 @@ afterAll(async () => {
   await server?.stop();
 });
 
-type PageHooks = { openWindows(): string[]; windowControl(cls: string, child: string): { x: number; y: number } | null };
-
 /** A player at level 3 who has not signed in today, on the main screen. */
 async function mainScreen(context: Parameters<Browser["newContext"]>[0]): Promise<{ page: Page; errors: string[] }> {
   const page = await (await browser.newContext(context)).newPage();
@@ -43,21 +41,6 @@ async function mainScreen(context: Parameters<Browser["newContext"]>[0]): Promis
   await page.goto(server.url);
   await page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout: 60_000 });
   return { page, errors };
-}
-
-const openWindows = (page: Page) => page.evaluate(() => (window as unknown as PageHooks).openWindows());
-
-/** Taps the control `child` of the topmost `cls` window once it takes taps. */
-async function tapControl(page: Page, cls: string, child: string): Promise<void> {
-  const at = await until(
-    () => page.evaluate(([c, n]) => (window as unknown as PageHooks).windowControl(c, n), [cls, child] as const),
-    (p) => p !== null,
-    `${cls}.${child}`,
-  );
-  // The stage is 720 units wide and fills the window's width, or its height when it would be shorter than 1280.
-  const { width, height } = page.viewportSize()!;
-  const k = Math.round((720 * height) / width) >= 1280 ? width / 720 : height / 1280;
-  await page.mouse.click((width - 720 * k) / 2 + at!.x * k, at!.y * k);
 }
 
 /** The kits' own log lines (their debug switch is on, to report to the local stand-in) are not the page's errors. */

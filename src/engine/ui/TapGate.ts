@@ -4,7 +4,9 @@
 // - A press that begins on a window is that window's to its end: its release reaches only that window, and
 //   nothing at all once the window has closed, even when it closes during the press.
 // - A window takes no press until its opening has ended (`UiWindow.isOpening`).
-// - After any window closes, what lies beneath the windows takes no press for `HOLD_AFTER_CLOSE_MS`.
+// - After any window closes, nothing takes a press for `HOLD_AFTER_CLOSE_MS`: neither what lies beneath the
+//   windows nor a window that stood under the one that closed (the main screen under a dialog), so the second
+//   tap of a double tap goes nowhere.
 // - A press that begins beneath the windows stays there: a window that opens during it does not get its release.
 // A press nobody may take is dropped whole: no down, no release, no click.
 import { Engine } from "../boot/Engine";
@@ -12,7 +14,7 @@ import type { Node, PressGate, PressOwner } from "../display";
 import type { UiRoot } from "./UiRoot";
 import { UiWindow } from "./UiWindow";
 
-/** After a window closes, what lies beneath the windows takes no press for this long, ms. */
+/** After a window closes, nothing takes a press for this long, ms. */
 export const HOLD_AFTER_CLOSE_MS = 250;
 
 /** The root's own nodes (the modal layer, toasts): they take presses but do nothing with them. */
@@ -22,7 +24,7 @@ const BENEATH = "beneath";
 type Region = UiWindow | typeof ROOT | typeof BENEATH;
 
 export class TapGate implements PressGate {
-  /** Time on the system clock until which what lies beneath the windows takes no press. */
+  /** Time on the system clock until which nothing takes a press. */
   private holdUntil = 0;
 
   constructor(private readonly root: UiRoot) {}
@@ -37,14 +39,14 @@ export class TapGate implements PressGate {
     this.holdUntil = 0;
   }
 
-  /** Whether what lies beneath the windows is held after a window closed. */
+  /** Whether presses are held after a window closed. */
   get holding(): boolean {
     return now() < this.holdUntil;
   }
 
   ownerOf(target: Node): PressOwner | null {
     const region = this.regionOf(target);
-    if (region instanceof UiWindow ? region.isOpening : region === BENEATH && this.holding) return null;
+    if (this.holding || (region instanceof UiWindow && region.isOpening)) return null;
     return { takesRelease: (node) => this.regionOf(node) === region && (!(region instanceof UiWindow) || region.isShowing) };
   }
 

@@ -1,7 +1,7 @@
 // The main screen as a player meets it: counters, buttons and red points, the pop-up queue, the after-win steps.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UiButton, type UiComponent, type UiList, type UiLoader, type UiNode, type UiText, type UiWindow, UiRoot } from "../../engine/ui";
-import { ActivityType, eGameMode, eItemType, LoadingType } from "../../core/Enums";
+import { ActivityType, BoxType, eGameMode, eItemType, LoadingType } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { CHARSTATE } from "../../player/CharacterState";
@@ -16,6 +16,7 @@ import { TrebleTipWin } from "../dialogs/TrebleTipWin";
 import { ActivityManager } from "./ActivityManager";
 import { ActivityData } from "./activity/ActivityData";
 import { BoxOpenedWin } from "./BoxOpenedWin";
+import { EveryDayLogin } from "./EveryDayLogin";
 import { FreeDrawWin } from "./FreeDrawWin";
 import { boxLevelsLeft, freeGoldTitle, GameMainWin } from "./GameMainWin";
 import { GameSetwin } from "./GameSetwin";
@@ -537,5 +538,59 @@ describe("rewards paid once, and kept over a page's close", () => {
     expect(CHARSTATE.gold).toBe(100);
     reload();
     expect([ofClass(NewGiftWin), CHARSTATE.gold]).toEqual([[], 100]);
+  });
+});
+
+describe("a double tap on a meta window", () => {
+  beforeEach(() => {
+    vi.spyOn(CHARSTATE, "checkSignIn").mockReturnValue(false);
+  });
+  /** Two presses at the centre of `node`, `gapMs` apart, as a quick finger makes them: nothing waits for the second. */
+  function doubleTap(node: UiNode, gapMs: number): void {
+    const c = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    const stage = run.engine.stage;
+    stage.pointerDown(c.x, c.y);
+    stage.pointerUp(c.x, c.y);
+    run.wait(gapMs);
+    stage.pointerDown(c.x, c.y);
+    stage.pointerUp(c.x, c.y);
+  }
+  const showing = <W>(cls: new () => W) => UiRoot.inst.windows.filter((w) => w instanceof cls && w.isShowing);
+  /** Whether the stage point under `node`'s centre reaches `target` once `node`'s window has gone. */
+  function over(node: UiNode, target: UiNode): boolean {
+    const c = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    const t = target.localToGlobal({ x: 0, y: 0 });
+    return c.x >= t.x && c.x <= t.x + target.width && c.y >= t.y && c.y <= t.y + target.height;
+  }
+
+  it("on the offline chest's 收下 takes the chest's rewards and opens nothing behind it", async () => {
+    (CHARSTATE as unknown as { _hasOfflineReward: boolean })._hasOfflineReward = true;
+    main.show();
+    const chest = showing(RewardWin)[0] as RewardWin;
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    run.wait(300);
+    run.tap(chest.contentPane!.getChild(MainNames.OfflineRewardWin.child.okBtn));
+    run.watchVideo();
+    run.wait(3000);
+    const take = chest.contentPane!.getChild(MainNames.OfflineRewardWin.child.closeBtn)!;
+    expect([take.visible, over(take, child(M.enterBtn))]).toEqual([true, true]);
+    doubleTap(take, 120);
+    run.wait(500);
+    expect([chest.destroyed, CHARSTATE.gold, showing(LevelInfoWin)]).toEqual([true, 30, []]);
+  });
+
+  it("on the sign-in's 领取 pays once and leaves the gold box that comes next unopened", async () => {
+    main.show();
+    main.onSignin();
+    main.openBox(BoxType.GoldBox);
+    const signIn = showing(EveryDayLogin)[0];
+    run.wait(300);
+    run.tap(signIn.contentPane!.getChild(MainNames.SignInWin.child.check));
+    const take = signIn.contentPane!.getChild(MainNames.SignInWin.child.okBtn)!;
+    doubleTap(take, 250);
+    run.wait(300);
+    const box = showing(BoxOpenedWin)[0];
+    expect(box).toBeDefined();
+    expect([CHARSTATE.ticket, box.contentPane!.getChild(MainNames.BoxOpenedWin.child.openBtn)!.visible]).toEqual([10, true]);
   });
 });

@@ -78,10 +78,11 @@ describe("friend rank", () => {
     onTestFinished(() => installOpenDataContext());
     const win = new RankWin();
     win.show();
-    await settle(() => standIn.drawnNames.length > 0);
+    // The list and the atlas arrive in either order; the rows are drawn again with the atlas.
+    const rowsIn = () => Scene.openScenes.find((s) => s instanceof FriendRankWin)?.getChildByName("openDataView")?.getChildByName("friendRank");
+    await settle(() => (rowsIn()?.children[0] as Sprite | undefined)?.texture != null);
     expect(standIn.drawnNames).toEqual(["小红", "我自己", "小明", "小李"]);
-    const scene = Scene.openScenes.find((s): s is FriendRankWin => s instanceof FriendRankWin)!;
-    const rows = scene.getChildByName("openDataView")!.getChildByName("friendRank")!;
+    const rows = rowsIn()!;
     const frame = win.contentPane!.getChild(MainNames.RankWin.child.friendrankList)!;
     const [top, frameTop] = [rows.localToGlobal({ x: 0, y: 0 }), frame.localToGlobal({ x: 0, y: 0 })];
     expect([Math.abs(top.x - frameTop.x) < 20, Math.abs(top.y - frameTop.y) < 20]).toEqual([true, true]);

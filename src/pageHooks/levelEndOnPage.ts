@@ -19,8 +19,8 @@ export interface LevelEndOnPage {
    */
   won: { page: number; animPlaying: boolean; animAt: number; animPlayed: boolean; okTitle: string } | null;
   /**
-   * The topmost window is still opening (it takes no tap yet) or one of its transitions plays: its buttons may
-   * still be on their way to where they stop.
+   * The topmost window is still opening or a window has just closed (no tap is taken yet), or one of its
+   * transitions plays: its buttons may still be on their way to where they stop.
    */
   moving: boolean;
   /** Stage centres (design units) of the shown buttons of the topmost window, by child name. */
@@ -60,7 +60,7 @@ export function levelEndOnPage(): LevelEndOnPage {
           okTitle: okBtn?.title ?? "",
         }
       : null,
-    moving: (top?.isOpening ?? false) || (content?.transitions.some((t) => t.playing) ?? false),
+    moving: (top?.isOpening ?? false) || UiRoot.inst.tapGate.holding || (content?.transitions.some((t) => t.playing) ?? false),
     controls,
     titles,
   };

@@ -17,11 +17,11 @@ export function shownIn(node: Node, root: Node): boolean {
 
 /**
  * The centre of `child` of the topmost open `clsName` window while it and its groups show and the window takes
- * taps (its opening has ended), or null.
+ * taps (its opening has ended, and no window has just closed), or null.
  */
 export function controlOnPage(clsName: string, child: string): { x: number; y: number } | null {
   const win = (UiRoot.inst.windows as Shown[]).filter((w) => w.clsName === clsName).pop();
-  if (win?.isOpening) return null;
+  if (win?.isOpening || UiRoot.inst.tapGate.holding) return null;
   const node = win?.contentPane?.findChild(child);
   if (!node || !shownIn(node, win!.contentPane!)) return null;
   return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });

@@ -1,10 +1,9 @@
 // The rules engine of one level: the objects in play, the frame step, refills and spawning, touching groups and
-// tap removal, hints, the explosion and booster status, and the re-placing after a screen roll. Its second jobs
-// live beside it under its method names: bombs made and merged (BombMaking.ts), the clear-out after a win
-// (ClearOut.ts), boosters (ItemEffects.ts), pig and paint conversions (ObjectConversions.ts).
+// tap removal, hints, and the explosion and booster status. Its second jobs live beside it under its method
+// names: bombs made and merged (BombMaking.ts), the clear-out after a win (ClearOut.ts), boosters (ItemEffects.ts),
+// pig and paint conversions (ObjectConversions.ts), the re-placing after a screen roll (RollReplacing.ts).
 import { Engine } from "../engine/boot";
 import type { Node } from "../engine/display";
-import { RigidBody } from "../engine/physics";
 import { BALL_ELIMINATE_DISTANCE, BALL_WIDTH, SMALL_BOMB_NEED_BALL_NUM } from "../core/Constants";
 import { BallType, BombPowerType, eItemType } from "../core/Enums";
 import { BusListeners } from "../core/BusListeners";
@@ -21,12 +20,10 @@ import { PREFAB_PATH, levelScene } from "./levelScene";
 import * as bombs from "./BombMaking";
 import * as clearOut from "./ClearOut";
 import * as conversions from "./ObjectConversions";
+import * as replacing from "./RollReplacing";
 
 /** Most refills started in one frame step. */
 const MAX_REFILLS_PER_FRAME = 3;
-/** Most objects moved by one pass of the re-placing after a screen roll. */
-const MAX_REPLACED_PER_PASS = 3;
-const REPLACE_INTERVAL = 500;
 /** Added to the render order of booster targets while a booster is selected. */
 const ITEM_LIFT = 15000;
 const SQUARED_TOUCH_DISTANCE = BALL_ELIMINATE_DISTANCE * BALL_ELIMINATE_DISTANCE;
@@ -83,7 +80,7 @@ export class BallManager implements LevelRules {
   /** Set by `clear`: hand-overs arriving later are destroyed, never joined. */
   private _isCleared = false;
   /** Objects already moved by the re-placing of the current roll. */
-  private readonly _replacedThisRoll = new Set<Ball>();
+  readonly _replacedThisRoll = new Set<Ball>();
   /** Plain balls waiting to pop in the clear-out, in popping order. */
   _clearOutBalls: Ball[] = [];
   /** The booster use under way (the hammer's controller, or the windmill and bomb boosters). */
@@ -289,40 +286,19 @@ export class BallManager implements LevelRules {
     return obj;
   }
 
-  // ---- re-placing after a screen roll
+  // ---- re-placing after a screen roll (RollReplacing.ts)
 
   onScreenMoveStart(x: number, y: number): void {
     this._moveScreenStartPos = { x, y };
   }
 
   onScreenMoveEnd(): void {
-    if (!this._moveScreenStartPos) return;
-    this._replacedThisRoll.clear();
-    Engine.inst.timer.loop(REPLACE_INTERVAL, this, this.resetPos);
+    replacing.onScreenMoveEnd(this);
   }
 
   /** Moves up to 3 objects left above the roll sensor to the new screen's birth points; each once per roll. */
   resetPos(): void {
-    const sensor = this._moveScreenStartPos;
-    let moved = 0;
-    if (sensor) {
-      for (const ball of this._balls) {
-        if (ball.y >= sensor.y) continue;
-        if (kindOf(ball.ballType).keptOnRoll || ball.isEliminated || ball.isDied) continue;
-        if (this._replacedThisRoll.has(ball)) continue;
-        const to = this.randBornPos();
-        ball.x = to.x;
-        ball.y = to.y;
-        stopBody(ball);
-        this._replacedThisRoll.add(ball);
-        if (++moved >= MAX_REPLACED_PER_PASS) break;
-      }
-    }
-    if (moved === 0) {
-      Engine.inst.timer.clear(this, this.resetPos);
-      this._moveScreenStartPos = null;
-      this._replacedThisRoll.clear();
-    }
+    replacing.resetPos(this);
   }
 
   // ---- touching groups and taps
@@ -592,12 +568,4 @@ export class BallManager implements LevelRules {
 function toWeight(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** A body moved by code starts at rest there. */
-function stopBody(ball: Ball): void {
-  const body = ball.getComponent(RigidBody);
-  if (!body) return;
-  body.linearVelocity = { x: 0, y: 0 };
-  body.angularVelocity = 0;
 }

@@ -21,10 +21,13 @@ async function loaded(userData: Record<string, number> = {}, localInfo = "{}") {
 }
 
 describe("log-in days", () => {
-  it("a first start counts no day and makes no daily reset", async () => {
+  it("a first start counts no day but brings the day's two free draws, once", async () => {
     const p = await loaded({}, '{"freeDrawCount":0}');
-    expect([p.charState.userData.loginDayCount, p.globalData.drawCount]).toEqual([0, 0]);
+    expect([p.charState.userData.loginDayCount, p.globalData.drawCount]).toEqual([0, 2]);
     expect(p.charState.userData.lastLoginTime).toBe(midnight(START_TIME));
+    p.globalData.drawCount = 0;
+    p.EVENTMAN.send(p.EventManager.SHOW_BACK);
+    expect(p.globalData.drawCount).toBe(0);
   });
 
   it.each([

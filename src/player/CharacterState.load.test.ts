@@ -72,10 +72,11 @@ describe("start-up load", () => {
       "getNoticeText",
     ]);
     expect(p.charState.getItemNum(1)).toBe(3);
-    p.takeEvents();
+    // Whether today is the player's first day waits for the server's copy, which has no log-in day yet.
+    expect(p.takeEvents()).not.toContain("freedraw_count_update");
     await p.transport.reply("getUserData", JSON.stringify({ CODE: 1, VALUE: JSON.stringify(USER_DATA) }));
     expect(p.charState.ticket).toBe(9);
-    expect(p.takeEvents()).toEqual(["ticket_change", "userdata_update_from_server"]);
+    expect(p.takeEvents()).toEqual(["freedraw_count_update", "ticket_change", "userdata_update_from_server"]);
   });
 
   it.each([

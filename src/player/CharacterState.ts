@@ -348,14 +348,18 @@ export class CharacterState extends CharacterValues {
   }
 
   /** Counts a log-in day when today's local date is later than the last one's, with the daily reset. */
+  /**
+   * Counts a log-in day when today's local date is later than the last one's, with the daily reset. A first day
+   * counts none but has the day's reset too, so a new player's first day brings its two free draws like any
+   * other; while the server's copy of the record is awaited, that copy tells whether the day is the first.
+   */
   checkLoginDayCount(): void {
     const last = this.userData.lastLoginTime;
     const today = getNowDayStartTime(services.now());
     this.userData.lastLoginTime = today;
-    if (last > 0 && today > last && localDateText(last * 1000) !== localDateText(today * 1000)) {
-      this.userData.loginDayCount++;
-      GlobalData.inst.initEveryDay();
-    }
+    const newDay = last > 0 && today > last && localDateText(last * 1000) !== localDateText(today * 1000);
+    if (newDay) this.userData.loginDayCount++;
+    if (newDay || (!(last > 0) && this.userDataKnown)) GlobalData.inst.initEveryDay();
     this.saveUserData(false);
   }
 

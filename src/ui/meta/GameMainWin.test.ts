@@ -15,6 +15,7 @@ import { TipWin } from "../dialogs/TipWin";
 import { TrebleTipWin } from "../dialogs/TrebleTipWin";
 import { ActivityManager } from "./ActivityManager";
 import { ActivityData } from "./activity/ActivityData";
+import { CollectionActivityWin } from "./activity/CollectionActivityWin";
 import { BoxOpenedWin } from "./BoxOpenedWin";
 import { EveryDayLogin } from "./EveryDayLogin";
 import { FreeDrawWin } from "./FreeDrawWin";
@@ -182,6 +183,27 @@ describe("main screen", () => {
         expect(b.x0 >= view.x0 && b.x1 <= view.x1 && b.y0 >= view.y0 && b.y1 <= view.y1, `button ${i} inside the column`).toBe(true);
         for (const o of others) expect(b.x1 <= o.x0 || o.x1 <= b.x0 || b.y1 <= o.y0 || o.y1 <= b.y0, `button ${i} clear of ${JSON.stringify(o)}`).toBe(true);
       }
+    } finally {
+      ActivityManager.inst.activities.length = 0;
+    }
+  });
+
+  it("opens the window of a collection whose stage became claimable, once however often it is asked, and disposes it", () => {
+    const endTime = Date.now() / 1000 + 86_400;
+    const stages = [{ needNum: 2, curNum: 0, isActive: false, reward: [{ item: eItemType.GOLD, num: 10 }] }];
+    ActivityManager.inst.activities.length = 0;
+    const data = ActivityData.fromServer({ id: 5, type: ActivityType.COLLECTIONACTIVE, endTime, targetType: 41, noRank: 1, itemData: stages });
+    data.isPopTip = true;
+    ActivityManager.inst.activities.push(data);
+    CHARSTATE.curLevel = 15;
+    try {
+      main.show();
+      data.incrScore(2);
+      EVENTMAN.send(EventManager.ACTIVITY_COLLECTION_ITEM_FINISH);
+      const windows = UiRoot.inst.windows.filter((w) => w instanceof CollectionActivityWin);
+      expect(windows.map((w) => w.isShowing)).toEqual([true]);
+      windows[0].hide();
+      expect(windows[0].destroyed).toBe(true);
     } finally {
       ActivityManager.inst.activities.length = 0;
     }

@@ -13,7 +13,7 @@ import { TipWin } from "../../dialogs/TipWin";
 import { ActivityManager } from "../ActivityManager";
 import { RewardWin } from "../RewardWin";
 import { ActivityButtons } from "./ActivityButtons";
-import { ActivityData } from "./ActivityData";
+import { ActivityData, type ActivitySave } from "./ActivityData";
 import { ActivityItem } from "./ActivityItem";
 import { ChallengeInfoWin } from "./ChallengeInfoWin";
 import { ChallengeRankWin, grantReward } from "./ChallengeRankWin";
@@ -130,6 +130,28 @@ describe("activity rank window", () => {
     expect(events).toEqual([["box", 4, 350, 3, 1, true], ["remove", 1], ["remove", 1]]);
   });
 
+  it("place 2: a video reported twice, and a page closed before 领取, still pay the reward once", () => {
+    const data = record({ endTime: NOW / 1000 });
+    data.ranks = ranks(1);
+    data.myScore = 99;
+    data.myRank = 2;
+    ActivityManager.inst.activities.push(data);
+    const win = rankWindow(data);
+    run.tap(child(win, C.videoBtn));
+    const video = run.watchVideo();
+    video.watch();
+    // The page closes before 领取: the stored record comes back and offers 领取 straight away.
+    win.dispose();
+    const stored = JSON.parse(run.engine.storage.getItem("activityData") ?? "[]") as ActivitySave[];
+    expect(stored).toHaveLength(1);
+    const restored = new ActivityData();
+    restored.resaveData(stored[0]);
+    const again = rankWindow(restored);
+    expect([child(again, C.startBtn).visible, child(again, C.startBtn).title, child(again, C.videoBtn).visible]).toEqual([true, "领取", false]);
+    run.tap(child(again, C.startBtn));
+    expect([CHARSTATE.gold, run.videos]).toEqual([200, []]);
+  });
+
   it("place 16 after the end: 好啊! pays nothing and gives no medal", () => {
     const data = record({ endTime: NOW / 1000 });
     data.ranks = ranks(16, 20);
@@ -194,6 +216,17 @@ describe("collection and exchange windows", () => {
     expect(shown(TipWin)).toHaveLength(1);
   });
 
+  it("a taken offer is stored with the activity at once, and the window is disposed when it hides", () => {
+    const win = exchange([40, 20, 20, 40, 20, 40], 30);
+    ActivityManager.inst.activities.push(win["data"]!);
+    run.tap(child(win, "itemBtn5"));
+    const stored = JSON.parse(run.engine.storage.getItem("activityData") ?? "[]") as { myScore: number; actData: { itemData: { isActive: boolean }[] } }[];
+    expect([stored[0]?.myScore, stored[0]?.actData.itemData[4].isActive]).toEqual([10, true]);
+    TipWin.inst.hide();
+    run.tap(child(win, X.close));
+    expect(win.destroyed).toBe(true);
+  });
+
   it("HEART 3 listed at 50 opens at 50 and takes its cost of 40; hearts are not capped", () => {
     const win = exchange([40, 20, 20, 40, 20, 50], 50);
     run.tap(child(win, "itemBtn6"));
@@ -232,6 +265,7 @@ describe("collection and exchange windows", () => {
   it("a stage's chest comes although the window closed within its half second, and again when it went unanswered", async () => {
     const stages = [{ needNum: 3, curNum: 0, isActive: false, reward: [{ item: eItemType.GOLD, num: 100 }, { item: eItemType.HAMMER, num: 1 }] }];
     const data = record({ id: 5, type: ActivityType.COLLECTIONACTIVE, noRank: 1, itemData: stages });
+    const hammers = CHARSTATE.getItemNum(eItemType.HAMMER);
     data.incrScore(3);
     const win = new CollectionActivityWin();
     win.init();
@@ -254,7 +288,7 @@ describe("collection and exchange windows", () => {
     run.watchVideo();
     run.wait(3000);
     run.tap(child(chest, "closeBtn"));
-    expect([CHARSTATE.gold, CHARSTATE.getItemNum(eItemType.HAMMER)]).toEqual([100, 1]);
+    expect([CHARSTATE.gold, CHARSTATE.getItemNum(eItemType.HAMMER) - hammers]).toEqual([100, 1]);
     again.hide();
     const third = new CollectionActivityWin();
     third.init();

@@ -48,6 +48,8 @@ describe("friend rank in a browser", () => {
     });
     await page.goto(server.url);
     await page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout: 60_000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(OUTPUT_DIR, `friend-rank-button-${look}.png`) });
     await tapControl(page, "GameMainWin", "rank");
     const names = await until(() => page.evaluate(() => (window as unknown as Hooks).friendRank()), (n) => n.length >= 5, "the ranking drawn");
     // The player, at level 4 and without a name of the host's, after the friends further on.

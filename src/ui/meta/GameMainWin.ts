@@ -20,9 +20,11 @@ import { CHARSTATE } from "../../player/CharacterState";
 import { GameCfg } from "../../player/GameCfg";
 import { GlobalData } from "../../player/GlobalData";
 import { MINIAPI } from "../../player/MiniApi";
+import { RewardLedger } from "../../player/RewardLedger";
 import { TraceManager } from "../../player/TraceManager";
 import { webImageUrl } from "../../player/webImage";
 import { BaseWin } from "../BaseWin";
+import { RewardClaim } from "../RewardClaim";
 import { tipText } from "../dialogs/dialogs";
 import { HeartTipWin } from "../dialogs/HeartTipWin";
 import { TicketTipWin } from "../dialogs/TicketTipWin";
@@ -41,8 +43,6 @@ import { NoticeWin } from "./NoticeWin";
 import { PopWinQueue } from "./PopWinQueue";
 import { GIFT_CLAIM, resumeClaims } from "./openClaims";
 import { RankWin } from "./RankWin";
-import { RewardClaim } from "../RewardClaim";
-import { RewardLedger } from "../../player/RewardLedger";
 import { RewardWin } from "./RewardWin";
 
 const N = MainNames.Main;
@@ -124,6 +124,7 @@ export class GameMainWin extends BaseWin {
     this.queue.popWin(win);
   }
 
+  /** Whether a window that passes `test` is shown or waits in the queue. */
   hasWindow(test: (win: UiWindow) => boolean): boolean {
     return UiRoot.inst.windows.some((w) => w.isShowing && test(w)) || this.queue._popWinList.some(test);
   }

@@ -9,6 +9,7 @@ import { MainNames } from "../../core/names/Main.names";
 import { TempletManager } from "../../core/res/TempletManager";
 import { AudioManager } from "../../core/sound/AudioManager";
 import { GameCfg } from "../../player/GameCfg";
+import { services } from "../../player/PlayerServices";
 import { RewardLedger } from "../../player/RewardLedger";
 import type { ShareInfo } from "../../player/ShareInfo";
 import { BaseWin } from "../BaseWin";
@@ -17,7 +18,6 @@ import {
   emptySlot, fillSlot, getItem, isFilled, playOpening, REVEAL_DELAY, type RewardSlot, SHAKE_SOUND_DELAY, SOUND_SHAKING,
 } from "./boxRewards";
 import { RewardClaim } from "../RewardClaim";
-import { chestClaim } from "./openClaims";
 
 const N = MainNames.OfflineRewardWin;
 const CHEST_FILE = "res/gui/ani/reward_treasure_box.sk";
@@ -28,6 +28,12 @@ const OPEN = "box4";
 const LEAVE_DELAY = 2000;
 
 type Callback = (...args: unknown[]) => void;
+
+let chests = 0;
+/** A claim of its own for a chest opened by its video. */
+function chestClaim(): string {
+  return `chest:${services.now()}:${++chests}`;
+}
 
 export class RewardWin extends BaseWin {
   readonly clsName = "RewardWin";
@@ -182,7 +188,8 @@ export class RewardWin extends BaseWin {
 
   private onClose(): void {
     // What the close pays and calls is read before the hide disposes the window.
-    const claim = RewardLedger.take(this.earned ?? this.offered ?? "");
+    const key = this.earned ?? this.offered;
+    const claim = key === undefined ? undefined : RewardLedger.take(key);
     const slots = this.slots;
     const callback = this.callback;
     this.hide();

@@ -3,7 +3,6 @@
 // chest that were offered but not answered are offered again.
 import { type eItemType, RewardBoxType } from "../../core/Enums";
 import { popRewardTip } from "../../core/popRewardTip";
-import { services } from "../../player/PlayerServices";
 import { type OpenClaim, RewardLedger } from "../../player/RewardLedger";
 import { ActivityText, activityText } from "./activity/countdown";
 import { emptySlot, getItem } from "./boxRewards";
@@ -21,12 +20,6 @@ export function stageClaim(clickCode: number, stage: number): string {
 /** The offered, unanswered stage chests of the collection activity `clickCode`. */
 export function stageClaimsOf(clickCode: number): OpenClaim[] {
   return RewardLedger.open().filter((c) => !c.earned && c.key.startsWith(`stage:${clickCode}:`));
-}
-
-let chests = 0;
-/** A claim of its own for a chest opened by its video. */
-export function chestClaim(): string {
-  return `chest:${services.now()}:${++chests}`;
 }
 
 /** Stage chests on screen, by claim: one chest per claim. */
@@ -49,7 +42,7 @@ export function openStageChest(claim: OpenClaim): RewardWin | undefined {
 }
 
 /** Pays an earned claim taken from the ledger: its items, their flight and one toast. */
-export function payClaim(claim: OpenClaim): void {
+function payClaim(claim: OpenClaim): void {
   const slots = claim.items.map(([kind, count]) => ({ kind: kind as eItemType | undefined, count }));
   while (slots.length < 2) slots.push(emptySlot());
   getItem(slots, false);

@@ -144,7 +144,7 @@ export class ActivityButtons implements ActivityHost {
     for (const button of this.buttons) button.updateEnable(on);
   }
 
-  /** A tap on an activity's button: its window by kind, which is given. */
+  /** A tap on an activity's button: its window by kind; gives the window opened, if any. */
   openActivity(data: ActivityData): BaseWin | undefined {
     switch (data.type) {
       case ActivityType.WININGSTREAK:

@@ -22,6 +22,8 @@ const resSteps: Step[] = [
   { script: "tools/sound/generate.ts" },
   { script: "tools/skeletons/generate.ts" },
   { script: "tools/content/check.ts", reads: ["res"] },
+  // The page of bus events, read from the code.
+  { script: "tools/docs/writeEvents.ts", reads: ["src"] },
   // Last: the version table covers every file the steps above wrote.
   { script: "tools/startup/write.ts", reads: ["res"] },
 ];

@@ -5,7 +5,10 @@ import type { BaseObject } from "./object/BaseObject";
 
 type BombBarType = BallType.TwoSideBomb | BallType.FourSideBomb;
 
-/** Handler arguments of each bus event, by its text; a sender's payload must match. */
+/**
+ * Handler arguments of each bus event, by its text; a sender's payload must match. `@noListener` marks an event
+ * the design sends with nobody listening, `@noSender` one it keeps that nothing sends (docs/events.md lists them).
+ */
 export interface EventArgs {
   stage_change: [stage: eSTAGE];
   loading_show:
@@ -18,6 +21,7 @@ export interface EventArgs {
   loading_end: [];
 
   show_back: [];
+  /** @noListener A game-server request failed in transport or was aborted. */
   network_error: [];
   enter_from_fuchuang: [];
   auth_success: [];
@@ -31,6 +35,7 @@ export interface EventArgs {
   gold_change: [];
   ticket_change: [];
   offline_heart_add: [hearts: number];
+  /** @noSender @noListener Kept in the table; nothing sends or hears it. */
   heart_count_full: [];
   update_own_item: [item: eItemType, count: number];
   use_own_item: [item: eItemType, count: number];
@@ -44,20 +49,24 @@ export interface EventArgs {
   fight_add_step: [steps: number, how: LevelBuyStepType];
   fight_buy_item_update: [];
   fight_show_help: [];
+  /** @noListener A removed object was a bomb. */
   fight_collect_item: [bomb: BallType];
   close_lucky_win: [];
   reward_gold_multi_goto_next: [];
   win_when_main_hide: [];
+  /** @noListener A level scene has opened. */
   guid_enter_level: [level: number];
-  /** Sent by nobody; the tutorial hears it with a window's class name. */
+  /** @noSender @noListener Kept in the table (it would carry a window's class name); nothing sends or hears it. */
   guid_show_win: [clsName?: string];
 
   fight_update_start: [];
+  /** @noListener The level script is about to make the first births. */
   fight_born_before: [];
   fight_born_after: [];
   /** Kind, position in the level scene, and the object (for a cloud piece, the cloud). */
   ball_eliminated: [type: BallType, x: number, y: number, obj: BaseObject];
   eliminated_success: [];
+  /** @noListener A tapped group was removed, or the first births are done. */
   physic_update_change: [];
   bomb_explode_start: [];
   bomb_explode_end: [];
@@ -66,6 +75,7 @@ export interface EventArgs {
     | [type: BombBarType, left: number, top: number, width: number, height: number]
     | [type: BallType.AllSideBomb, x: number, y: number, radius: number];
   fight_bomb_play_effect: [type: BallType, power: BombPowerType, x: number, y: number];
+  /** @noListener An opened lock let go of its chain joints. */
   link_eliminated: [lock: BaseObject];
   fight_item_select_start: [item: eItemType];
   fight_item_select_end: [];
@@ -75,6 +85,7 @@ export interface EventArgs {
   level_screen_move_next: [x: number, y: number];
 
   open_level_info_win: [];
+  /** @noSender @noListener Kept in the table; nothing sends or hears it. */
   open_free_heart_win: [];
   /** Up to two rewards as kind and count (a kind not given comes without a count); true last from the challenge rank. */
   openbox_rward_goto_ani: [

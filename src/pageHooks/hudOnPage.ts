@@ -1,5 +1,5 @@
 // The level HUD as a page-watching tool reads it: the steps shown, the target rows, and where its controls are.
-import { UiRoot } from "../engine/ui";
+import { type UiComponent, UiRoot } from "../engine/ui";
 import { MainNames } from "../core/names/Main.names";
 import { FightWin } from "../ui/level/FightWin";
 
@@ -13,6 +13,8 @@ export interface HudOnPage {
   helpOpen: boolean;
   /** The hint hand shows. */
   hand: boolean;
+  /** The hammer, windmill and bomb buttons: the count shown (when owned) and whether the button is selected. */
+  boosters: { num: string | null; selected: boolean }[];
 }
 
 const CONTROLS = ["item1", "item2", "item3", "CloseText", "helpBtn", "configBtn"] as const;
@@ -35,5 +37,13 @@ export function hudOnPage(): HudOnPage | null {
     controls,
     helpOpen: content.getController(MainNames.FightWin.controller.c3)?.page === 1,
     hand: hud.shownHand !== null,
+    boosters: [MainNames.FightWin.child.item1, MainNames.FightWin.child.item2, MainNames.FightWin.child.item3].map((name) => {
+      const button = content.findChild<UiComponent>(name);
+      const owned = button?.controllers.find((c) => c.name === "c2")?.page === 0;
+      return {
+        num: owned ? ((button?.findChild(MainNames.FightItemBtn.child.num) as { text?: string } | null)?.text ?? null) : null,
+        selected: button?.controllers.find((c) => c.name === "c1")?.page === 1,
+      };
+    }),
   };
 }

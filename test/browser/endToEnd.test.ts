@@ -5,34 +5,13 @@
 // new-player gift that follows it, and a reload that keeps all of it. A screenshot at each step.
 // Every wait is on a state the page reports.
 import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
-import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
-import type { LevelEndOnPage } from "../../src/pageHooks/levelEndOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
-
-interface BoardObject {
-  type: number;
-  x: number;
-  y: number;
-}
-type Point = { x: number; y: number };
-interface Saved {
-  CurLevel?: number;
-  Heart?: number;
-  Gold?: number;
-  Items?: (number | null)[];
-}
-type Hooks = {
-  levelBoard?(): BoardObject[];
-  levelHud?(): HudOnPage | null;
-  levelEnd?(): LevelEndOnPage;
-  openWindows?(): string[];
-  windowControl(w: string, c: string): Point | null;
-};
+import type { BoardObject } from "./levelBoard";
+import { PagePlayer } from "./pagePlayer";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
@@ -45,51 +24,10 @@ const MAX_REVIVES = 2;
 let server: RunningServer;
 let browser: Browser;
 let page: Page;
+let player: PagePlayer;
 const pageErrors: string[] = [];
 
-const shot = (name: string) => page.screenshot({ path: join(OUTPUT_DIR, `e2e-${name}.png`) });
-const board = () => page.evaluate(() => (window as unknown as Hooks).levelBoard?.() ?? []);
-const hud = () => page.evaluate(() => (window as unknown as Hooks).levelHud?.() ?? null);
-const end = () => page.evaluate(() => (window as unknown as Hooks).levelEnd?.() ?? null);
-const windows = () => page.evaluate(() => (window as unknown as Hooks).openWindows?.() ?? []);
-const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem("pelloquin") ?? "{}") as Saved);
-const control = (win: string, child: string) => page.evaluate(([w, c]) => (window as unknown as Hooks).windowControl(w, c), [win, child]);
-const tapAt = (p: Point) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);
 const stageIs = (s: string) => page.waitForFunction((s) => document.body.dataset.stage === s, s, { timeout: 60_000, polling: POLL });
-
-/** The level-end state once `test` holds of it. */
-async function endWhen(what: string, test: (e: LevelEndOnPage) => boolean, ms = 20_000): Promise<LevelEndOnPage> {
-  return (await until(end, (e) => e !== null && test(e), what, ms))!;
-}
-
-/** Where `button` of the top window `clsName` is once nothing on it moves and it stands still twice in a row. */
-async function atRest(clsName: string, button: string): Promise<Point> {
-  let before: Point | undefined;
-  const e = await endWhen(`${clsName}.${button} at rest`, (e) => {
-    const at = e.top === clsName && !e.moving ? e.controls[button] : undefined;
-    const still = at !== undefined && before !== undefined && at.x === before.x && at.y === before.y;
-    before = at;
-    return still;
-  });
-  return e.controls[button];
-}
-
-/** Where a named child of a window stands once it is reported at one spot twice in a row. */
-async function controlAtRest(win: string, child: string, ms = 20_000): Promise<Point> {
-  let before: Point | null = null;
-  const at = await until(
-    async () => {
-      const now = await control(win, child);
-      const still = now !== null && before !== null && now.x === before.x && now.y === before.y;
-      before = now;
-      return still ? now : null;
-    },
-    (p) => p !== null,
-    `${win}.${child} at rest`,
-    ms,
-  );
-  return at!;
-}
 
 /** The touching group of `start` by kind, as a player sees it. */
 function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
@@ -111,27 +49,27 @@ function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
  * win, the player buys five more steps for gold, up to twice.
  */
 async function playLevel(win: boolean): Promise<string> {
-  const first = (await hud())!;
+  const first = (await player.hud())!;
   const top = first.controls.helpBtn.y + 120;
   const bottom = first.controls.item1.y - 56;
-  const ended = async () => (await windows()).find((w) => w === "FightWinWin" || w === "FightWinLose");
+  const ended = async () => (await player.windows()).find((w) => w === "FightWinWin" || w === "FightWinLose");
   let before: BoardObject[] = [];
   let revives = 0;
   // Out of steps on the way to a win: five more steps for gold, as a player short of a few balls would.
-  const canRevive = async () => win && revives < MAX_REVIVES && ((await saved()).Gold ?? 0) >= BUY_STEPS_GOLD;
+  const canRevive = async () => win && revives < MAX_REVIVES && ((await player.saved()).Gold ?? 0) >= BUY_STEPS_GOLD;
   for (let tap = 0; tap < 80; tap++) {
     if ((await ended()) === "FightWinLose" && (await canRevive())) {
       revives++;
-      await tapAt(await atRest("FightWinLose", "goldBtn"));
-      await until(windows, (w) => !w.includes("FightWinLose"), "the steps bought");
+      await player.tapAt(await player.atRest("FightWinLose", "goldBtn"));
+      await until(player.windows, (w) => !w.includes("FightWinLose"), "the steps bought");
     }
     let pick: BoardObject[] | undefined;
     let steps = "";
     await until(
       async () => {
         if (await ended()) return true;
-        const now = await board();
-        const h = await hud();
+        const now = await player.board();
+        const h = await player.hud();
         const still = (o: BoardObject) => before.some((b) => b.type === o.type && Math.hypot(b.x - o.x, b.y - o.y) < 0.5);
         before = now;
         if (!h || Number(h.steps) <= 0) return true;
@@ -161,75 +99,10 @@ async function playLevel(win: boolean): Promise<string> {
       if (over === "FightWinLose" && (await canRevive())) continue;
       return over!;
     }
-    await tapAt(pick[0]);
-    await until(async () => (await ended()) ?? (await hud())?.steps, (s) => s !== steps, "the step counted", 1500).catch(() => undefined);
+    await player.tapAt(pick[0]);
+    await until(async () => (await ended()) ?? (await player.hud())?.steps, (s) => s !== steps, "the step counted", 1500).catch(() => undefined);
   }
   return (await until(ended, (w) => w !== undefined, "the level's end", 20_000))!;
-}
-
-/** Closes the level's help panel when it shows (the first level opens with it), tapping until it goes. */
-async function closeHelp(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    const h = await hud();
-    if (!h?.helpOpen) return;
-    await tapAt(h.controls.CloseText);
-    await until(hud, (x) => x?.helpOpen === false, "the help panel closed", 1000).catch(() => undefined);
-  }
-  throw new Error("the help panel stayed open");
-}
-
-/** Taps the won window's OK once its panel has slid in with OK on it. */
-async function takeTheWin(tag: string): Promise<void> {
-  await endWhen("the won window's OK page", (e) => e.won?.page === 1, 30_000);
-  const ok = await atRest("FightWinWin", "okBtn");
-  await shot(tag);
-  await tapAt(ok);
-  await endWhen("the won window gone", (e) => e.won === null);
-}
-
-/**
- * Answers the pop-ups that come one after another (sign-in, gifts, rewards) with their OK, else their close
- * button, until `stop` holds of the windows shown; each is photographed. Returns the windows seen on top, in order.
- */
-async function answerPopUps(tag: string, stop: (e: LevelEndOnPage) => boolean): Promise<string[]> {
-  const seen: string[] = [];
-  for (let i = 0; i < 12; i++) {
-    const e = await endWhen(`a window to answer after ${seen.join(", ")}`, (e) => stop(e) || (!e.moving && ("okBtn" in e.controls || "closeBtn" in e.controls)));
-    if (seen[seen.length - 1] !== e.top) seen.push(e.top);
-    if (stop(e)) return seen;
-    if (e.top === "VideoStandInWin") {
-      // A rewarded video (the sign-in's, the gift's) is watched to its end: it closes by itself.
-      await shot(`${tag}-${seen.length}-${e.top}`);
-      await endWhen("the video's end", (n) => n.top !== e.top, 15_000);
-      continue;
-    }
-    const button = "okBtn" in e.controls ? "okBtn" : "closeBtn";
-    const at = await atRest(e.top, button);
-    await shot(`${tag}-${seen.length}-${e.top}`);
-    await tapAt(at);
-    // Answered once the window is gone or another is on top of it; a tap it ignored is tried again.
-    await endWhen(`${e.top} answered`, (n) => n.top !== e.top || n.shown.length !== e.shown.length, 5000).catch(() => undefined);
-  }
-  throw new Error(`the pop-ups did not end: ${seen.join(", ")}`);
-}
-
-/** The level-entry window once it shows its level, filled (the spinner gone). */
-async function entryFilled(): Promise<void> {
-  await endWhen("the level-entry window", (e) => e.top === "LevelInfoWin" && !e.moving);
-  await until(() => control("LevelInfoWin", "waiting"), (p) => p === null, "the entry window filled", 10_000);
-}
-
-/** Starts the level from its entry window, spins off the lucky-start wheel that greets it, and closes the help. */
-async function startFromEntry(level: number, tag: string): Promise<void> {
-  await tapAt(await atRest("LevelInfoWin", "startBtn"));
-  await until(hud, (x) => x?.level === `第${level}关`, `level ${level}'s HUD`, 30_000);
-  // The wheel comes once the level's balls are born; its free spin, then the way out that shows after it.
-  await until(windows, (w) => w.includes("LuckyWin"), "the lucky-start wheel", 20_000);
-  await controlAtRest("LuckyWin", "GroupImm");
-  await shot(`${tag}-wheel-spun`);
-  await tapAt(await controlAtRest("LuckyWin", "startImm"));
-  await until(windows, (w) => !w.includes("LuckyWin"), "the wheel gone");
-  await closeHelp();
 }
 
 beforeAll(async () => {
@@ -238,6 +111,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   page = await context.newPage();
+  player = new PagePlayer(page, CSS_PER_UNIT, "e2e");
   page.on("pageerror", (err) => pageErrors.push(err.message));
 }, 60_000);
 
@@ -253,38 +127,38 @@ describe("a new player's first levels", () => {
     await page.addInitScript(() => document.addEventListener("loadtitle", (e) => (window as unknown as { __loadTitle(t: string): void }).__loadTitle(String((e as CustomEvent).detail))));
     await page.goto(server.url);
     await until(async () => titles.length, (n) => n > 0, "a loading title", 15_000);
-    await shot("01-loading");
+    await player.shot("01-loading");
     await stageIs(GAME_STAGE);
-    await shot("02-main-screen");
+    await player.shot("02-main-screen");
 
     // Level 1: a new player is taken into it, its help panel open.
-    await until(hud, (h) => h?.helpOpen === true, "level 1 with its help panel", 30_000);
-    await closeHelp();
-    await shot("03-level1");
+    await until(player.hud, (h) => h?.helpOpen === true, "level 1 with its help panel", 30_000);
+    await player.closeHelp();
+    await player.shot("03-level1");
     expect(await playLevel(true)).toBe("FightWinWin");
-    await takeTheWin("04-level1-won");
-    const afterWin = await answerPopUps("05-after-win", (e) => e.top === "LevelInfoWin");
+    await player.takeTheWin("04-level1-won");
+    const afterWin = await player.answerPopUps("05-after-win", (e) => e.top === "LevelInfoWin");
     expect(afterWin[afterWin.length - 1]).toBe("LevelInfoWin");
-    await entryFilled();
-    await shot("06-level2-entry");
-    const won = await saved();
+    await player.entryFilled();
+    await player.shot("06-level2-entry");
+    const won = await player.saved();
     expect(won.CurLevel).toBe(2);
     const heartsBefore = won.Heart!;
 
     // Level 2, lost: the smallest groups of colours it does not ask for, until the steps run out.
-    await startFromEntry(2, "07-level2");
-    await shot("07-level2");
+    await player.startFromEntry(2, "07-level2");
+    await player.shot("07-level2");
     expect(await playLevel(false)).toBe("FightWinLose");
-    expect(Number((await hud())!.steps)).toBe(0);
-    const closeLost = await atRest("FightWinLose", "closeBtn");
-    await shot("08-level2-out-of-steps");
+    expect(Number((await player.hud())!.steps)).toBe(0);
+    const closeLost = await player.atRest("FightWinLose", "closeBtn");
+    await player.shot("08-level2-out-of-steps");
 
     // Giving up: the window's close, then whatever asks to confirm, back to the main screen.
-    await tapAt(closeLost);
-    await answerPopUps("09-give-up", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
-    await until(hud, (x) => x === null, "the level left", 20_000);
-    await shot("10-main-screen-after-loss");
-    const lost = await saved();
+    await player.tapAt(closeLost);
+    await player.answerPopUps("09-give-up", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
+    await until(player.hud, (x) => x === null, "the level left", 20_000);
+    await player.shot("10-main-screen-after-loss");
+    const lost = await player.saved();
     expect(lost.CurLevel).toBe(2);
     expect(lost.Heart).toBe(heartsBefore - 1);
 
@@ -293,40 +167,40 @@ describe("a new player's first levels", () => {
     const { Items: itemsBefore = [] } = lost;
     let second = "";
     for (let attempt = 1; attempt <= 3 && second !== "FightWinWin"; attempt++) {
-      await tapAt(await controlAtRest("GameMainWin", "enterBtn"));
-      await entryFilled();
-      await startFromEntry(2, `11-level2-again-${attempt}`);
+      await player.tapAt(await player.controlAtRest("GameMainWin", "enterBtn"));
+      await player.entryFilled();
+      await player.startFromEntry(2, `11-level2-again-${attempt}`);
       second = await playLevel(true);
       if (second !== "FightWinLose") break;
-      await tapAt(await atRest("FightWinLose", "closeBtn"));
-      await answerPopUps(`11-give-up-${attempt}`, (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
-      await until(hud, (x) => x === null, "the level left", 20_000);
+      await player.tapAt(await player.atRest("FightWinLose", "closeBtn"));
+      await player.answerPopUps(`11-give-up-${attempt}`, (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"));
+      await until(player.hud, (x) => x === null, "the level left", 20_000);
     }
     expect(second).toBe("FightWinWin");
-    await takeTheWin("12-level2-won");
-    const afterSecond = await answerPopUps("13-after-win", (e) => e.top === "LevelInfoWin" && e.level === 3);
+    await player.takeTheWin("12-level2-won");
+    const afterSecond = await player.answerPopUps("13-after-win", (e) => e.top === "LevelInfoWin" && e.level === 3);
     expect(afterSecond).toContain("NewGiftWin");
-    await entryFilled();
-    await shot("14-level3-entry");
-    const gifted = await saved();
+    await player.entryFilled();
+    await player.shot("14-level3-entry");
+    const gifted = await player.saved();
     expect(gifted.CurLevel).toBe(3);
     // Three hammers, three windmills and a bomb more than before (the level's own booster taps are none).
     expect([1, 2, 3].map((k) => (gifted.Items?.[k] ?? 0) - (itemsBefore[k] ?? 0))).toEqual([3, 3, 1]);
 
     // Closing the entry window leaves the level for the main screen at level 3.
-    await tapAt(await atRest("LevelInfoWin", "closeBtn"));
-    const main = await endWhen("the main screen", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"), 20_000);
+    await player.tapAt(await player.atRest("LevelInfoWin", "closeBtn"));
+    const main = await player.endWhen("the main screen", (e) => e.top === "GameMainWin" && !e.shown.includes("FightWin"), 20_000);
     expect(main.titles.enterBtn).toBe("第3关");
-    await shot("15-main-screen-level3");
+    await player.shot("15-main-screen-level3");
 
     // A reload keeps the level reached, the hearts and the gift.
-    const kept = await saved();
+    const kept = await player.saved();
     await page.reload();
     await stageIs(GAME_STAGE);
-    await endWhen("the main screen after the reload", (e) => e.top === "GameMainWin" || e.top === "LevelInfoWin");
-    await shot("16-after-reload");
-    expect(await saved()).toMatchObject({ CurLevel: 3, Heart: kept.Heart, Items: kept.Items });
-    expect(await hud()).toBeNull();
+    await player.endWhen("the main screen after the reload", (e) => e.top === "GameMainWin" || e.top === "LevelInfoWin");
+    await player.shot("16-after-reload");
+    expect(await player.saved()).toMatchObject({ CurLevel: 3, Heart: kept.Heart, Items: kept.Items });
+    expect(await player.hud()).toBeNull();
     expect(pageErrors).toEqual([]);
   }, 300_000);
 });

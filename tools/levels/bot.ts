@@ -244,13 +244,22 @@ async function start(play: LevelPlay, bot: Bot): Promise<void> {
   bot.settle(30, 180);
 }
 
+function levelScriptProps(tree: NodeData): Record<string, unknown> {
+  return tree.child!.find((c) => c.props?.runtime === "Game/Scene/LevelScript")!.props!;
+}
+
+/** The target counts of a level tree, by kind. */
+export function levelTargets(tree: NodeData): number[] {
+  return ((levelScriptProps(tree).levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
+}
+
 /** Plays one level file (a package path or a tree) with one seed. */
 export async function playLevel(file: string | NodeData, options: PlayOptions): Promise<PlayResult> {
   const tree = typeof file === "string" ? (JSON.parse(readFileSync(file, "utf8")) as NodeData) : structuredClone(file);
-  const script = tree.child!.find((c) => c.props?.runtime === "Game/Scene/LevelScript")!.props!;
+  const script = levelScriptProps(tree);
   if (options.maxSteps !== undefined) script.stepCount = options.maxSteps;
   const steps = Number(script.stepCount ?? 10);
-  const targets = ((script.levelTargets as unknown[]) ?? []).map((n) => Number(n) || 0);
+  const targets = levelTargets(tree);
   prefabFiles ??= allPrefabFiles();
   const walls = wallSpan(tree);
   if (!walls) throw new Error("the level has no side walls");

@@ -1,12 +1,17 @@
-// Plays levels on several worker processes at once (at most six: the machine is shared), one level (all its
-// seeds) per job.
+// Runs level jobs on several worker processes at once (at most six: the machine is shared), one level (all its
+// seeds) per job: the bot's plays, or another worker script that answers each job with one message.
 import { fork, type ChildProcess } from "node:child_process";
 import { availableParallelism } from "node:os";
 import type { JobAnswer, PlayJob } from "./playWorker";
 
-const WORKER = new URL("./playWorker.ts", import.meta.url).pathname;
+const PLAY_WORKER = new URL("./playWorker.ts", import.meta.url).pathname;
 
-export async function playAll(jobs: PlayJob[], onAnswer: (a: JobAnswer) => void, workers = Math.max(1, Math.min(6, availableParallelism() - 4))): Promise<void> {
+export async function playAll<Job = PlayJob, Answer = JobAnswer>(
+  jobs: Job[],
+  onAnswer: (a: Answer) => void,
+  workers = Math.max(1, Math.min(6, availableParallelism() - 4)),
+  worker = PLAY_WORKER,
+): Promise<void> {
   const queue = jobs.slice();
   const children: ChildProcess[] = [];
   await new Promise<void>((resolve, reject) => {
@@ -21,10 +26,10 @@ export async function playAll(jobs: PlayJob[], onAnswer: (a: JobAnswer) => void,
       child.send(job);
     };
     for (let i = 0; i < Math.min(workers, jobs.length); i++) {
-      const child = fork(WORKER, [], { execArgv: ["--import", "tsx"], stdio: ["ignore", "ignore", "inherit", "ipc"] });
+      const child = fork(worker, [], { execArgv: ["--import", "tsx"], stdio: ["ignore", "ignore", "inherit", "ipc"] });
       children.push(child);
       running++;
-      child.on("message", (m: JobAnswer | "ready") => {
+      child.on("message", (m: Answer | "ready") => {
         if (m !== "ready") onAnswer(m);
         feed(child);
       });

@@ -44,7 +44,8 @@ interface Run {
 
 function layerPit(): Run {
   const stage = new Stage();
-  const world = PhysicsWorld.reset();
+  // Stepped as bare planck is, one planck step per step, so the figure is the layer's own cost.
+  const world = PhysicsWorld.reset({ timeScale: 1, subSteps: 1 });
   const scene = readTree(ballPitScene({ ballScript: BALL_SCRIPT, ballLayer: true }), { file: "ballPit.json" }).root!;
   world.root = scene;
   stage.addChild(scene);

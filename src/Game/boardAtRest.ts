@@ -4,7 +4,7 @@ import { RigidBody } from "../engine/physics";
 import type { BallManager } from "./BallManager";
 import { Ball, TapCloser } from "./Object/Ball";
 
-/** Below this speed an object counts as lying still, design units per second (a tenth of a ball width). */
+/** Below this speed an object counts as lying still, design units per second on screen (a tenth of a ball width). */
 export const REST_SPEED = 7;
 
 /** The board of `manager`'s level is at rest (see the file's head). */
@@ -15,10 +15,10 @@ export function isBoardAtRest(manager: BallManager): boolean {
   return manager._balls.every((ball) => ball.isDied || (!ball.isEliminated && !ball.isMerged && !isMoving(ball)));
 }
 
-/** An awake dynamic body going faster than `REST_SPEED`. */
+/** An awake dynamic body going faster than `REST_SPEED` on screen (its world may run ahead of the clock). */
 function isMoving(ball: Ball): boolean {
   const body = ball.getComponent(RigidBody);
   if (!body || body.type !== "dynamic" || !body.nativeBody?.isAwake()) return false;
   const v = body.linearVelocity;
-  return Math.hypot(v.x, v.y) > REST_SPEED;
+  return Math.hypot(v.x, v.y) * (body.physicsWorld?.settings.timeScale ?? 1) > REST_SPEED;
 }

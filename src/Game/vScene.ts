@@ -13,7 +13,7 @@ import { EVENTMAN, EventManager } from "../core/EventManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { Engine } from "../engine/boot";
 import { Graphics, Sprite, TapEvent, type Node } from "../engine/display";
-import { Collider, DistanceJoint, PhysicsWorld, RevoluteJoint, RigidBody, WeldJoint } from "../engine/physics";
+import { Collider, DistanceJoint, PHYSICS_DEFAULTS, PhysicsWorld, RevoluteJoint, RigidBody, WeldJoint } from "../engine/physics";
 import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";
 import { CHARSTATE } from "../player/CharacterState";
@@ -116,6 +116,8 @@ export class vScene extends Scene {
     for (const child of this.children.slice()) this.setPhysicCollideType(child);
     // The level file's scenery (all but its level objects and chains) is drawn from a cached layer.
     for (const child of this.children) child.staticLayer = !(child instanceof Ball) && !(child instanceof LockLinkObject);
+    // A level plays with the game's physics settings, whatever a page or a tool set before.
+    PhysicsWorld.inst.configure(PHYSICS_DEFAULTS);
     PhysicsWorld.inst.root = this;
     this.fixScreen();
     this.setHitArea();

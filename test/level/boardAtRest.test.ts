@@ -23,6 +23,11 @@ it.each([
     body.type = "dynamic";
     body.linearVelocity = { x: 0, y: 300 };
   }, false],
+  ["an object creeps at 5 units a world second, 10 on screen with the world at twice the pace", (_m: BallManager, b: Ball) => {
+    const body = b.getComponent(RigidBody)!;
+    body.type = "dynamic";
+    body.linearVelocity = { x: 5, y: 0 };
+  }, false],
   ["an object is marked for removal", (_m: BallManager, b: Ball) => b.eliminate(), false],
   ["a refill is waiting to start", (m: BallManager) => m.createBall(1), false],
   ["a booster is being carried out", (m: BallManager) => void (m.isItemUsing = true), false],

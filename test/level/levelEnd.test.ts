@@ -281,7 +281,8 @@ describe("the level's end, decided once", () => {
   const MORE_REDS = [...REDS_AND_BLUES, { type: BallType.RedBall, x: 100, y: 800 }, { type: BallType.RedBall, x: 160, y: 800 }];
 
   it("waits for the board at rest: an egg still falling at the first loss check holds the out-of-steps window back", async () => {
-    const egg = { type: BallType.Egg, x: 360, y: -600, def: {} };
+    // High enough to be still falling 2 s on, with the world at twice the clock's pace.
+    const egg = { type: BallType.Egg, x: 360, y: -4000, def: {} };
     const l = await open({ level: 6, steps: 1, targets: [0, 9], walls: true, objects: [...REDS_AND_BLUES, egg] });
     l.play.tap(l.ballsOf(BallType.BlueBall)[0]);
     ms(l.play, LOSS_CHECK_MS + 100);

@@ -6,7 +6,7 @@ import { planLevel } from "./plan";
 
 // Hard mode is read off the normal plays: the bot never looks at its steps, so fewer steps only end the same game sooner.
 it("a play with the hard-mode cut is won exactly when the full play was won within the cut steps", async () => {
-  const level = 21;
+  const level = 22;
   const file = levelFilePath(fileOfLevel(level));
   const steps = planLevel(level).stepCount;
   const outcomes = new Set<boolean>();

@@ -66,7 +66,8 @@ export interface ObjectPrefab {
   hitRadius?: number;
 }
 
-const BALL_BODY: BodyDef = { type: "dynamic", density: 1, friction: 0.3, restitution: 0.1, linearDamping: 0.1, angularDamping: 0.2 };
+// A ball stops rolling soon after it lands, instead of rocking in a dip of the pile.
+const BALL_BODY: BodyDef = { type: "dynamic", density: 1, friction: 0.3, restitution: 0.1, linearDamping: 0.1, angularDamping: 4 };
 const BLOCK_BODY: BodyDef = { type: "dynamic", density: 1.4, friction: 0.5, restitution: 0.05, angularDamping: 0.5 };
 const PIG_BODY: BodyDef = { type: "dynamic", density: 0.6, friction: 0.3, restitution: 0.2, linearDamping: 0.3, angularDamping: 1 };
 

@@ -2,9 +2,11 @@ import type { CircleShape, PolygonShape } from "planck";
 import { describe, expect, it, vi } from "vitest";
 import { Matrix } from "../display/Matrix";
 import { Sprite } from "../display/Sprite";
+import { Stage } from "../display/Stage";
 import { bodyNode, box, circle, freshWorld, run, STEP } from "./fixtures/testScene";
 import { CircleCollider } from "./CircleCollider";
 import { DistanceJoint } from "./DistanceJoint";
+import { PhysicsWorld } from "./PhysicsWorld";
 import { PolygonCollider } from "./PolygonCollider";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBody } from "./RigidBody";
@@ -12,20 +14,32 @@ import { localToRoot } from "./rootSpace";
 import { WeldJoint } from "./WeldJoint";
 
 describe("PhysicsWorld: stepping and node following", () => {
-  it("has the game's defaults: 10 m/s² down, 8 and 3 iterations", () => {
+  it("has the game's defaults: 10 m/s² down, 8 and 3 iterations, the world at twice the clock's pace", () => {
     const { world } = freshWorld();
     expect(world.native.getGravity()).toEqual(expect.objectContaining({ x: 0, y: 10 }));
     expect([world.velocityIterations, world.positionIterations]).toEqual([8, 3]);
+    expect([world.settings.timeScale, world.settings.subSteps]).toEqual([2, 2]);
   });
 
-  it("drops a free body as the integrator does: 60 steps of 1/60 s fall 254.17 units at 50 units a metre", () => {
+  it("drops a free body as the integrator does: 30 steps of 1/60 s at twice the pace fall 60 planck steps' 254.17 units", () => {
     const { stage, world } = freshWorld();
     const { node } = bodyNode(stage, "ball", 100, 0, "dynamic", circle(10));
-    run(world, 60);
-    // Semi-implicit Euler: y = g·dt²·n(n+1)/2 metres.
+    run(world, 30);
+    // Semi-implicit Euler over n planck steps of dt: y = g·dt²·n(n+1)/2 metres.
     const expected = 10 * STEP * STEP * ((60 * 61) / 2) * 50;
     expect(node.y).toBeCloseTo(expected, 3);
     expect(node.x).toBeCloseTo(100, 6);
+  });
+
+  it.each([
+    ["the clock's pace, one planck step a step", { timeScale: 1, subSteps: 1 }, 60],
+    ["three times the pace in three planck steps", { timeScale: 3, subSteps: 3 }, 20],
+  ])("runs at %s", (_name, settings, steps) => {
+    const stage = new Stage();
+    const world = PhysicsWorld.reset(settings);
+    const { node } = bodyNode(stage, "ball", 100, 0, "dynamic", circle(10));
+    run(world, steps);
+    expect(node.y).toBeCloseTo(10 * STEP * STEP * ((60 * 61) / 2) * 50, 3);
   });
 
   it("moves a body to where code put its node, before the next step", () => {
@@ -105,11 +119,11 @@ describe("PhysicsWorld: stepping and node following", () => {
     expect(node.y).toBeCloseTo(y, 6);
   });
 
-  it("takes a velocity as {x, y} or [x, y] in units per second, and keeps it when given neither", () => {
+  it("takes a velocity as {x, y} or [x, y] in units per world second, and keeps it when given neither", () => {
     const { stage, world } = freshWorld();
     const { node, body } = bodyNode(stage, "puck", 0, 0, "kinematic", circle(5));
     body.linearVelocity = [60, 0];
-    run(world, 60);
+    run(world, 60 / world.settings.timeScale);
     expect(node.x).toBeCloseTo(60, 3);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     body.linearVelocity = "fast" as never;
@@ -118,11 +132,11 @@ describe("PhysicsWorld: stepping and node following", () => {
     warn.mockRestore();
   });
 
-  it("turns a kinematic body at its angular velocity in degrees per second", () => {
+  it("turns a kinematic body at its angular velocity in degrees per world second", () => {
     const { stage, world } = freshWorld();
     const { node, body } = bodyNode(stage, "motor", 0, 0, "kinematic", box(-50, -10, 100, 20));
     body.angularVelocity = 90;
-    run(world, 60);
+    run(world, 60 / world.settings.timeScale);
     expect(node.rotation).toBeCloseTo(90, 4);
   });
 

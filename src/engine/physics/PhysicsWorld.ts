@@ -4,20 +4,10 @@ import { CONTACT_HOOK, notifyContact } from "../component/notifyScripts";
 import type { Collider } from "./Collider";
 import type { Joint } from "./Joint";
 import { PhysicsContact, type ContactKind } from "./PhysicsContact";
+import { DEFAULTS, applyWorldWide, type PhysicsSettings } from "./PhysicsSettings";
+import { RestingGroups } from "./restingGroups";
 import type { RigidBody } from "./RigidBody";
 import { ParentSpaces } from "./rootSpace";
-
-/** Settings of a new world; the defaults are the game's. */
-export interface PhysicsWorldDef {
-  /** Downward gravity in m/s² (y points down). default: 10 */
-  gravity?: number;
-  /** default: 8 */
-  velocityIterations?: number;
-  /** default: 3 */
-  positionIterations?: number;
-}
-
-const DEFAULTS: Required<PhysicsWorldDef> = { gravity: 10, velocityIterations: 8, positionIterations: 3 };
 
 /** Fixed time of one step of the world's own stepping, in seconds. */
 const OWN_STEP = 1 / 60;
@@ -42,17 +32,19 @@ export class PhysicsWorld {
   }
 
   /** Replaces the shared world with a fresh one (a new run or a test). Existing components keep the old one. */
-  static reset(def: PhysicsWorldDef = {}): PhysicsWorld {
-    PhysicsWorld.instance = new PhysicsWorld(def);
+  static reset(settings: Partial<PhysicsSettings> = {}): PhysicsWorld {
+    PhysicsWorld.instance = new PhysicsWorld(settings);
     return PhysicsWorld.instance;
   }
 
   /** The planck world itself. */
   readonly native: World;
-  /** Velocity iterations per step, read by the game's loop. */
+  /** Velocity iterations per step, read by the game's loop; `configure` sets them too. */
   velocityIterations: number;
   /** Position iterations per step. */
   positionIterations: number;
+  private _settings: Readonly<PhysicsSettings>;
+  private readonly resting = new RestingGroups();
   /** true: only the game's own calls to `step` move the world; `update` does nothing. default: false */
   gameDriven = false;
   /**
@@ -73,15 +65,28 @@ export class PhysicsWorld {
   private stepping = false;
   private ground: Body | null = null;
 
-  constructor(def: PhysicsWorldDef = {}) {
-    const d = { ...DEFAULTS, ...def };
-    this.native = new World({ gravity: { x: 0, y: d.gravity } });
-    this.velocityIterations = d.velocityIterations;
-    this.positionIterations = d.positionIterations;
+  constructor(settings: Partial<PhysicsSettings> = {}) {
+    this._settings = { ...DEFAULTS, ...settings };
+    this.native = new World({ gravity: { x: 0, y: this._settings.gravity } });
+    this.velocityIterations = this._settings.velocityIterations;
+    this.positionIterations = this._settings.positionIterations;
     this.native.on("begin-contact", (c) => this.beginContact(c));
     this.native.on("end-contact", (c) => this.endContact(c));
     this.native.on("remove-fixture", (f) => (f.getUserData() as Collider | null)?.nativeRemoved());
     this.native.on("remove-joint", (j) => (j.getUserData() as Joint | null)?.nativeRemoved());
+  }
+
+  /** The settings the world steps with. */
+  get settings(): Readonly<PhysicsSettings> {
+    return this._settings;
+  }
+
+  /** Changes some settings (the rest stay); the iteration counts and gravity take them up at once. */
+  configure(settings: Partial<PhysicsSettings>): void {
+    this._settings = { ...this._settings, ...settings };
+    this.velocityIterations = this._settings.velocityIterations;
+    this.positionIterations = this._settings.positionIterations;
+    this.native.setGravity({ x: 0, y: this._settings.gravity });
   }
 
   /**
@@ -101,7 +106,8 @@ export class PhysicsWorld {
   }
 
   /**
-   * Advances the world by `timeStep` seconds with the given iteration counts. The world has no particles, so
+   * Advances the world by `timeStep` seconds of the clock times the `timeScale` setting, in `subSteps` planck
+   * steps, with the given iteration counts; then puts piles at rest to sleep. The world has no particles, so
    * `particleIterations` is accepted and unused. Contacts are queued, not delivered.
    */
   step(timeStep: number, velocityIterations: number, positionIterations: number, _particleIterations = 3): void {
@@ -110,9 +116,15 @@ export class PhysicsWorld {
     this.spaces.begin();
     try {
       for (const body of this.bodies) body.pullFromNode();
+      applyWorldWide(this._settings);
+      const { timeScale, subSteps } = this._settings;
+      const dt = (timeStep * timeScale) / subSteps;
       this.stepping = true;
       try {
-        this.native.step(timeStep, velocityIterations, positionIterations);
+        for (let i = 0; i < subSteps; i++) {
+          this.native.step(dt, velocityIterations, positionIterations);
+          this.resting.afterStep(this.native, dt, this._settings);
+        }
       } finally {
         this.stepping = false;
       }

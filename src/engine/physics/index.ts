@@ -1,4 +1,5 @@
-export { PhysicsWorld, type PhysicsWorldDef } from "./PhysicsWorld";
+export { PhysicsWorld } from "./PhysicsWorld";
+export { DEFAULTS as PHYSICS_DEFAULTS, type PhysicsSettings } from "./PhysicsSettings";
 export { PhysicsContact, type ContactKind } from "./PhysicsContact";
 export { RigidBody, DEFAULT_CATEGORY, DEFAULT_MASK, type BodyType } from "./RigidBody";
 export { Collider } from "./Collider";

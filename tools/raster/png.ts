@@ -113,20 +113,14 @@ function quantize({ width, height, data }: Bitmap, colours: number): { palette: 
 /** The share of a palette that goes to the opaque colours of a picture that has colours of both kinds. */
 const OPAQUE_SHARE = 0.75;
 
-/** At most `count` colours (0xRRGGBBAA) that stand for `pixels` best: cut by weighted medians (see `cutBoxes`). */
+/** At most `count` colours (0xRRGGBBAA) that stand for `pixels` best: cut by least error (see `cutBoxes`). */
 function paletteOf(pixels: Uint32Array, count: number): number[] {
   const counts = new Map<number, number>();
   for (const c of pixels) counts.set(c, (counts.get(c) ?? 0) + 1);
   if (counts.size <= count) return [...counts.keys()];
   const colours = [...counts.entries()].map(([c, n]): Entry => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff, n]);
   return cutBoxes(colours, count).map((box) => {
-    const sum = [0, 0, 0, 0];
-    let n = 0;
-    for (const e of box) {
-      for (let k = 0; k < 4; k++) sum[k] += e[k] * e[4];
-      n += e[4];
-    }
-    const [r, g, b, a] = sum.map((v) => Math.round(v / n));
+    const [r, g, b, a] = Moments.of(box).mean();
     return ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
   });
 }
@@ -134,27 +128,53 @@ function paletteOf(pixels: Uint32Array, count: number): number[] {
 /** A colour's channels r, g, b, a and how many pixels have it. */
 type Entry = [number, number, number, number, number];
 
+/** The pixel-weighted sums and sums of squares, by channel, of a box of colours. */
+class Moments {
+  readonly sum = [0, 0, 0, 0];
+  readonly squares = [0, 0, 0, 0];
+  pixels = 0;
+
+  static of(entries: readonly Entry[]): Moments {
+    const m = new Moments();
+    for (const e of entries) m.add(e);
+    return m;
+  }
+
+  add(e: Entry): void {
+    for (let k = 0; k < 4; k++) {
+      this.sum[k] += e[k] * e[4];
+      this.squares[k] += e[k] * e[k] * e[4];
+    }
+    this.pixels += e[4];
+  }
+
+  /** The squared distances of the pixels from their mean in channel `k`: the error were the box one colour. */
+  error(k: number): number {
+    return this.squares[k] - (this.sum[k] * this.sum[k]) / this.pixels;
+  }
+
+  /** The error of what is in `whole` but not in this. */
+  restError(whole: Moments, k: number): number {
+    const sum = whole.sum[k] - this.sum[k];
+    return whole.squares[k] - this.squares[k] - (sum * sum) / (whole.pixels - this.pixels);
+  }
+
+  mean(): number[] {
+    return this.sum.map((v) => Math.round(v / this.pixels));
+  }
+}
+
 /**
- * Splits the colours into `count` boxes: each time the box of the largest error (the squared distances of its pixels
- * from their mean) is cut across its channel of the largest error, where the two halves' errors add up to the least.
+ * Splits the colours into `count` boxes: each time the box of the largest error is cut across its channel of the
+ * largest error, where the two halves' errors add up to the least.
  */
 function cutBoxes(colours: Entry[], count: number): Entry[][] {
   const boxes: { entries: Entry[]; score: number; channel: number }[] = [];
   const add = (entries: Entry[]) => {
-    // Weighted variance by channel: the box's error if it became one colour.
-    const sum = [0, 0, 0, 0];
-    const squares = [0, 0, 0, 0];
-    let pixels = 0;
-    for (const e of entries) {
-      for (let k = 0; k < 4; k++) {
-        sum[k] += e[k] * e[4];
-        squares[k] += e[k] * e[k] * e[4];
-      }
-      pixels += e[4];
-    }
-    const error = sum.map((v, k) => squares[k] - (v * v) / pixels);
-    const channel = error.indexOf(Math.max(...error));
-    boxes.push({ entries, channel, score: entries.length > 1 ? error.reduce((a, b) => a + b, 0) : -1 });
+    const m = Moments.of(entries);
+    const errors = [0, 1, 2, 3].map((k) => m.error(k));
+    const channel = errors.indexOf(Math.max(...errors));
+    boxes.push({ entries, channel, score: entries.length > 1 ? errors.reduce((a, b) => a + b, 0) : -1 });
   };
   add(colours);
   while (boxes.length < count) {
@@ -172,37 +192,16 @@ function cutBoxes(colours: Entry[], count: number): Entry[][] {
   return boxes.map((b) => b.entries);
 }
 
-/** Where to cut sorted colours in two (1 to length - 1) so that the two boxes' errors add up to the least. */
+/** Where to cut sorted (distinct) colours in two, 1 to length - 1, so that the two boxes' errors add up to the least. */
 function bestCut(sorted: Entry[]): number {
-  const total = [0, 0, 0, 0];
-  const totalSquares = [0, 0, 0, 0];
-  let totalPixels = 0;
-  for (const e of sorted) {
-    for (let k = 0; k < 4; k++) {
-      total[k] += e[k] * e[4];
-      totalSquares[k] += e[k] * e[k] * e[4];
-    }
-    totalPixels += e[4];
-  }
-  const sum = [0, 0, 0, 0];
-  const squares = [0, 0, 0, 0];
-  let pixels = 0;
+  const whole = Moments.of(sorted);
+  const before = new Moments();
   let best = 1;
   let bestError = Infinity;
   for (let at = 1; at < sorted.length; at++) {
-    const e = sorted[at - 1];
-    for (let k = 0; k < 4; k++) {
-      sum[k] += e[k] * e[4];
-      squares[k] += e[k] * e[k] * e[4];
-    }
-    pixels += e[4];
-    if (sorted[at][0] === e[0] && sorted[at][1] === e[1] && sorted[at][2] === e[2] && sorted[at][3] === e[3]) continue;
+    before.add(sorted[at - 1]);
     let error = 0;
-    for (let k = 0; k < 4; k++) {
-      error += squares[k] - (sum[k] * sum[k]) / pixels;
-      const restSum = total[k] - sum[k];
-      error += totalSquares[k] - squares[k] - (restSum * restSum) / (totalPixels - pixels);
-    }
+    for (let k = 0; k < 4; k++) error += before.error(k) + before.restError(whole, k);
     if (error < bestError) {
       bestError = error;
       best = at;

@@ -21,9 +21,10 @@ const WHOLE_CANVAS_SHARE = 0.6;
  * masks, with alpha multiplied down the tree, then any overlays. Only what changed is drawn again: the renderer
  * keeps where each node drew (its own box, and the box of all under it), and a frame draws again only the parts
  * of the canvas where a changed node (see `Node.markDirty`) drew before or draws now, every node that reaches
- * them drawn in its order through a clip to them. A frame in which nothing drawn changed draws nothing. A first
- * frame, a resized canvas, a frame that changed most of the canvas, and every frame while an overlay shows, draw
- * the whole canvas. The canvas has `pixelRatio` pixels per CSS pixel.
+ * them drawn in its order through a clip to them. Neighbouring static layers (`Node.staticLayer`) draw from a
+ * cached layer of their own. A frame in which nothing drawn changed draws nothing. A first frame, a resized
+ * canvas, a frame that changed most of the canvas, and every frame while an overlay shows, draw the whole canvas.
+ * The canvas has `pixelRatio` pixels per CSS pixel.
  */
 export class CanvasRenderer {
   /** The canvas's own context. */

@@ -45,9 +45,9 @@ export class StaticLayer {
   }
 
   /**
-   * Notes the frame: the members' parent is drawn under `m` at `alpha`. Returns whether the layer's canvas can be
-   * drawn (it is fresh, or is to be drawn afresh now); false while it keeps changing, when the members are drawn
-   * straight.
+   * Notes the frame: the members' parent is drawn under `m` at `alpha`. Returns how to draw them: "fresh", from
+   * the layer's canvas as it is; "redraw", into the canvas afresh and then from it; "straight", without the
+   * canvas, while they keep changing.
    */
   frame(members: readonly Node[], m: Matrix, alpha: number): "fresh" | "redraw" | "straight" {
     if (!sameNodes(this.members, members)) {

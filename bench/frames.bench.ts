@@ -10,10 +10,10 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "../test/browser/harness";
 import { buildPages, median } from "./measure";
 import {
-  CSS_PER_UNIT,
   Tracer,
   benchServer,
   figuresLine,
+  levelOneAtRest,
   load,
   measureFrames,
   medianFigures,
@@ -59,17 +59,10 @@ async function mainScreen(browser: Browser, url: string): Promise<Measured> {
   return measured(page);
 }
 
-/** A new player's game: level 1, its help panel closed by its button, the pile at rest and the hint hand shown. */
+/** A new player's game: level 1 at rest with its hint hand shown. */
 async function levelOne(browser: Browser, url: string): Promise<Measured> {
   const page = await phonePage(browser, { level: 1 });
-  await page.goto(url);
-  type Hud = { helpOpen: boolean; hand: boolean; controls: Record<string, { x: number; y: number }> };
-  const hud = () => page.evaluate(() => (window as unknown as { levelHud(): Hud }).levelHud());
-  await page.waitForFunction(() => (window as unknown as { levelHud?(): Hud | null }).levelHud?.()?.helpOpen === true, null, { timeout: 60_000 });
-  await page.waitForTimeout(3000);
-  const close = (await hud()).controls.CloseText;
-  await page.mouse.click(close.x * CSS_PER_UNIT, close.y * CSS_PER_UNIT);
-  await page.waitForFunction(() => (window as unknown as { levelHud(): Hud }).levelHud().hand, null, { timeout: 30_000 });
+  await levelOneAtRest(page, url);
   await page.waitForTimeout(3000);
   return measured(page);
 }

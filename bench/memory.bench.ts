@@ -3,25 +3,13 @@
 // memory of the page's renderer process and of the GPU process (which takes its frames) is read every 5 s; the
 // figure is each one's change from the first reading, the last and the largest. Goal: each within ±20 MiB.
 // MEMORY_SECONDS=N sets the length of each run.
-import type { Page } from "playwright-core";
 import { launchBrowser } from "../test/browser/harness";
 import { buildPages } from "./measure";
-import { CSS_PER_UNIT, Tracer, benchServer, gpuProcessPid, load, phonePage, residentMiB, threadsOf, verdict } from "./pageFrames";
+import { Tracer, benchServer, gpuProcessPid, levelOneAtRest, load, phonePage, residentMiB, threadsOf, verdict } from "./pageFrames";
 
 const SECONDS = Number(process.env.MEMORY_SECONDS ?? 60);
 const EVERY_MS = 5000;
 const GOAL_MIB = 20;
-
-/** A new player's level 1, its help panel closed, the hint hand shown. */
-async function levelOne(page: Page, url: string): Promise<void> {
-  type Hud = { helpOpen: boolean; hand: boolean; controls: Record<string, { x: number; y: number }> };
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { levelHud?(): Hud | null }).levelHud?.()?.helpOpen === true, null, { timeout: 60_000 });
-  await page.waitForTimeout(3000);
-  const close = await page.evaluate(() => (window as unknown as { levelHud(): Hud }).levelHud().controls.CloseText);
-  await page.mouse.click(close.x * CSS_PER_UNIT, close.y * CSS_PER_UNIT);
-  await page.waitForFunction(() => (window as unknown as { levelHud(): Hud }).levelHud().hand, null, { timeout: 30_000 });
-}
 
 /** Change from the first reading: at the last, and the one farthest from zero. */
 function change(readings: number[]): { last: number; most: number } {
@@ -36,7 +24,7 @@ try {
   console.log(`Chromium, phone 390×844 at device scale 3, level 1 idle with its hint hand, ${SECONDS} s a run, resident memory every ${EVERY_MS / 1000} s:`);
   for (const rate of [1, 4]) {
     const page = await phonePage(browser, { level: 1 });
-    await levelOne(page, server.url);
+    await levelOneAtRest(page, server.url);
     const tracer = await Tracer.of(page);
     const { main } = await threadsOf(page, tracer);
     const gpuPid = gpuProcessPid();

@@ -61,6 +61,17 @@ export async function playerAt(context: BrowserContext, level: number): Promise<
   }, level);
 }
 
+/** A new player's game at `url`: level 1, its help panel closed by its button, once its hint hand shows. */
+export async function levelOneAtRest(page: Page, url: string): Promise<void> {
+  type Hud = { helpOpen: boolean; hand: boolean; controls: Record<string, { x: number; y: number }> };
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { levelHud?(): Hud | null }).levelHud?.()?.helpOpen === true, null, { timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const close = await page.evaluate(() => (window as unknown as { levelHud(): Hud }).levelHud().controls.CloseText);
+  await page.mouse.click(close.x * CSS_PER_UNIT, close.y * CSS_PER_UNIT);
+  await page.waitForFunction(() => (window as unknown as { levelHud(): Hud }).levelHud().hand, null, { timeout: 30_000 });
+}
+
 const DOUBLE_DRAW = `(() => {
   const p = CanvasRenderingContext2D.prototype;
   for (const name of ["drawImage", "fill", "fillRect", "stroke", "fillText", "clearRect"]) {

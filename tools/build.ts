@@ -23,7 +23,7 @@ const resSteps: Step[] = [
   { script: "tools/skeletons/generate.ts" },
   { script: "tools/content/check.ts", reads: ["res"] },
   // The page of bus events, read from the code.
-  { script: "tools/docs/writeEvents.ts", reads: ["src"] },
+  { script: "tools/docs/write.ts", reads: ["src"] },
   // Last: the version table covers every file the steps above wrote.
   { script: "tools/startup/write.ts", reads: ["res"] },
 ];

@@ -71,7 +71,7 @@ describe("the bus events", () => {
     expect(eventFaults(events)).toEqual([]);
   });
 
-  it(`are listed in ${EVENTS_PAGE} with the senders and listeners the code has (npx tsx tools/docs/writeEvents.ts)`, () => {
+  it(`are listed in ${EVENTS_PAGE} with the senders and listeners the code has (npx tsx tools/docs/write.ts)`, () => {
     expect(withoutLines(readFileSync(EVENTS_PAGE, "utf8"))).toBe(withoutLines(eventsMarkdown(events)));
   });
 });

@@ -161,7 +161,7 @@ export function eventsMarkdown(events: readonly BusEvent[]): string {
     "",
     `Every event of the process-wide bus (\`EVENTMAN\`, [${EVENT_TABLE}](../${EVENT_TABLE})): its text and constant, the`,
     "arguments its handlers get, and where the code sends it and listens to it, in the table's order. Written by",
-    "`npx tsx tools/docs/writeEvents.ts`, which the build runs. `tools/docs/busEvents.test.ts` fails when an event",
+    "`npx tsx tools/docs/write.ts`, which the build runs. `tools/docs/busEvents.test.ts` fails when an event",
     `has no sender or no listener and the table does not mark it \`${NO_SENDER_TAG}\` or \`${NO_LISTENER_TAG}\` (the design's own`,
     "silent events), and when the page lists other senders or listeners than the code has (line numbers aside).",
     "",

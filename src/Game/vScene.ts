@@ -9,6 +9,7 @@ import {
   SCREEN_WIDTH,
 } from "../core/Constants";
 import { BallType, BombPowerType, eItemType, ePhysicColliderType } from "../core/Enums";
+import { BusListeners } from "../core/BusListeners";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { Engine } from "../engine/boot";
@@ -92,6 +93,7 @@ export class vScene extends Scene {
   private hud: LevelHud | null = null;
   private selectMask: Sprite | null = null;
   private listening = false;
+  private readonly bus = new BusListeners<vScene>(this);
 
   /** The screen shown or being scrolled to; 0 is the lowest. */
   get curScreen(): number {
@@ -368,23 +370,16 @@ export class vScene extends Scene {
   private listen(on: boolean): void {
     if (on === this.listening) return;
     this.listening = on;
-    const bus = EVENTMAN;
-    if (on) {
-      bus.addEvent(EventManager.LEVEL_SCREEN_MOVE_TOP, this, this.onLevelScreenMoveTop);
-      bus.addEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onLevelScreenMoveNext);
-      bus.addEvent(EventManager.FIGHT_BOMB_PLAY_EFFECT, this, this.playBombEffect);
-      bus.addEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
-      bus.addEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
-      bus.addEvent(EventManager.FIGHT_LEVEL_WIN, this, this.onLevelWin);
-      bus.addEvent(EventManager.FIGHT_UPDATE_START, this, this.onStart);
-    } else {
-      bus.removeEvent(EventManager.LEVEL_SCREEN_MOVE_TOP, this, this.onLevelScreenMoveTop);
-      bus.removeEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onLevelScreenMoveNext);
-      bus.removeEvent(EventManager.FIGHT_BOMB_PLAY_EFFECT, this, this.playBombEffect);
-      bus.removeEvent(EventManager.FIGHT_ITEM_SELECT_START, this, this.onItemSelectStart);
-      bus.removeEvent(EventManager.FIGHT_ITEM_SELECT_END, this, this.onItemSelectEnd);
-      bus.removeEvent(EventManager.FIGHT_LEVEL_WIN, this, this.onLevelWin);
-      bus.removeEvent(EventManager.FIGHT_UPDATE_START, this, this.onStart);
+    if (!on) {
+      this.bus.removeAll();
+      return;
     }
+    this.bus.listen(EventManager.LEVEL_SCREEN_MOVE_TOP, this.onLevelScreenMoveTop);
+    this.bus.listen(EventManager.LEVEL_SCREEN_MOVE_NEXT, this.onLevelScreenMoveNext);
+    this.bus.listen(EventManager.FIGHT_BOMB_PLAY_EFFECT, this.playBombEffect);
+    this.bus.listen(EventManager.FIGHT_ITEM_SELECT_START, this.onItemSelectStart);
+    this.bus.listen(EventManager.FIGHT_ITEM_SELECT_END, this.onItemSelectEnd);
+    this.bus.listen(EventManager.FIGHT_LEVEL_WIN, this.onLevelWin);
+    this.bus.listen(EventManager.FIGHT_UPDATE_START, this.onStart);
   }
 }

@@ -22,6 +22,7 @@ function targetOf(page: string, text: string, path: string): Target {
   const file = normalize(join(dirname(page), path)).replace(/\\/g, "/");
   const quoted = /^"(.+)"$/.exec(text);
   if (quoted) return { file, quoted: quoted[1] };
+  if (/\.(?:ts|mjs|md|json|html)$/.test(text)) return { file };
   const named = /^(?:([A-Za-z_$][\w$]*)\.)?([A-Za-z_$][\w$]*)(?:\(\))?$/.exec(text);
   return named ? { file, owner: named[1], name: named[2] } : { file };
 }
@@ -34,7 +35,7 @@ function escape(text: string): string {
 function declares(name: string): RegExp {
   const mods = "(?:(?:export|default|declare|abstract|async|static|private|protected|public|readonly|override)\\s+)*";
   const kinds = "(?:function\\s*\\*?\\s*|class\\s+|const\\s+|let\\s+|var\\s+|get\\s+|set\\s+|interface\\s+|type\\s+|enum\\s+)?";
-  return new RegExp(`^\\s*${mods}${kinds}${escape(name)}\\s*[(<:=?!{]`);
+  return new RegExp(`^\\s*${mods}${kinds}${escape(name)}\\s*(?:[(<:=?!{]|extends\\b|implements\\b)`);
 }
 
 /** The 1-based line the target points at now, or none. */

@@ -1,15 +1,15 @@
-// The gallery of level content: every prefab as the level draws it, every skeleton animation and every removal
-// effect, playing in a grid with its name. Scroll with the wheel or by dragging. When everything has loaded,
+// The gallery of level content: every prefab as the level draws it, the level generator's designed pieces (wall
+// outlines, gates, formations), every skeleton animation and every removal effect, playing in a grid with its name. Scroll with the wheel or by dragging. When everything has loaded,
 // document.body.dataset.ready is "1" and dataset.cells counts the cells shown.
 import { startBrowser } from "../src/engine/boot/startBrowser";
 import { Label } from "../src/engine/display/Label";
-import type { Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { FetchSource } from "../src/engine/loader/FetchSource";
 import { readTree, type NodeData } from "../src/engine/scene";
-import { SkeletonPlaceholder } from "../src/engine/scene/SkeletonPlaceholder";
-import { FrameAnimation, FrameAnimationData, SkeletonTemplate } from "../src/engine/skeleton";
+import { FrameAnimation, FrameAnimationData } from "../src/engine/skeleton";
 import { LEVEL_FILES, OBJECT_FILES } from "../tools/content/prefabContract";
+import { showDesignedPieces } from "./galleryPieces";
+import { addLockPicture, findPlayers, pictureTree, playInto, template } from "./galleryPictures";
 import { effectFile, REMOVAL_EFFECTS, SKELETONS } from "../tools/content/skeletonContract";
 
 const { engine, renderer } = startBrowser({ files: new FetchSource(new URL("../", location.href).href) });
@@ -59,17 +59,6 @@ function cell(caption: string, span = 1): Sprite {
   }
   cells++;
   return holder;
-}
-
-/** The prefab's tree without its components: what the level draws, nothing that would start to play. */
-function pictureTree(data: NodeData, shapes: NodeData[]): NodeData | null {
-  if (data.type === "Script") {
-    if (/Collider$/.test(String(data.props?.runtime))) shapes.push(data);
-    return null;
-  }
-  const props = { ...data.props };
-  delete props.runtime;
-  return { ...data, props, child: (data.child ?? []).map((c) => pictureTree(c, shapes)).filter((c): c is NodeData => c !== null) };
 }
 
 /** Outlines of the colliders of a prefab that draws nothing of itself (triggers, funnels). */
@@ -149,43 +138,8 @@ async function showPrefab(file: string): Promise<void> {
     if (shapes.length > 0) drawShapes(root, shapes);
     else root.graphics.drawRect(box.x, box.y, box.w, box.h, "#7fe0ff20", COLOURS.outline, 4);
   }
-  for (const player of findPlayers(root)) void playInto(player, player.url, 1, "IdleLoop");
-  // A lock's picture is the lock skeleton its state adds, under the number.
-  if (lockSkin) {
-    const lock = root.addChildAt(new Sprite(null, "lockPicture"), 0);
-    void playInto(lock, "res/spine/LockPig.sk", 0.67, "Idle", lockSkin);
-  }
-}
-
-function findPlayers(node: Node): SkeletonPlaceholder[] {
-  const out: SkeletonPlaceholder[] = node instanceof SkeletonPlaceholder ? [node] : [];
-  for (const child of node.children) out.push(...findPlayers(child));
-  return out;
-}
-
-const templates = new Map<string, Promise<SkeletonTemplate | null>>();
-function template(url: string): Promise<SkeletonTemplate | null> {
-  let t = templates.get(url);
-  if (!t) {
-    t = new Promise((resolve) => {
-      const tpl = new SkeletonTemplate();
-      tpl.once(SkeletonTemplate.COMPLETE, null, () => resolve(tpl));
-      tpl.once(SkeletonTemplate.ERROR, null, () => resolve(null));
-      tpl.loadAni(url, loader);
-    });
-    templates.set(url, t);
-  }
-  return t;
-}
-
-async function playInto(holder: Sprite, url: string, scale: number, animation: string | number, skin?: string): Promise<void> {
-  const tpl = await template(url);
-  const armature = tpl?.buildArmature(1);
-  if (!armature) return;
-  armature.scaleX = armature.scaleY = scale;
-  if (skin) armature.showSkinByName(skin);
-  holder.addChild(armature);
-  armature.play(animation, true);
+  for (const player of findPlayers(root)) void playInto(player, player.url, 1, "IdleLoop", loader);
+  if (lockSkin) addLockPicture(root, lockSkin, loader);
 }
 
 /** Shown size of each skeleton in a cell, and where its origin sits (boxes stand on it). */
@@ -205,7 +159,7 @@ const SKELETON_LOOK: Record<string, { scale: number; y?: number }> = {
 };
 
 async function showSkeleton(url: string): Promise<void> {
-  const tpl = await template(url);
+  const tpl = await template(url, loader);
   const doc = tpl?.doc;
   if (!doc) {
     cell(`${url}: failed`);
@@ -218,7 +172,7 @@ async function showSkeleton(url: string): Promise<void> {
     const skin = skins.length > 0 ? skins[i % skins.length] : undefined;
     const holder = cell(`${file} ${anim.name}${skin ? ` (${skin})` : ""}`);
     holder.y += look.y ?? 0;
-    void playInto(holder, url, look.scale, anim.name, skin);
+    void playInto(holder, url, look.scale, anim.name, loader, skin);
   });
 }
 
@@ -262,6 +216,7 @@ async function build(): Promise<void> {
   await Promise.all(Object.keys(OBJECT_FILES).map(showPrefab));
   heading("Level pieces");
   await Promise.all(Object.keys(LEVEL_FILES).map(showPrefab));
+  showDesignedPieces(heading, cell, loader);
   heading("Scenery");
   await Promise.all([...FILLS.map((url) => showPicture(url, true)), ...SCENERY.map((url) => showPicture(url))]);
   heading("Particles and fragments");

@@ -1,4 +1,4 @@
-// The content gallery in headless Chromium: every prefab, skeleton animation and removal effect gets a cell, the
+// The content gallery in headless Chromium: every prefab, designed level piece, skeleton animation and removal effect gets a cell, the
 // pictures load, and the animations move.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -7,6 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SkeletonDoc } from "../../src/engine/skeleton/SkeletonData";
 import { LEVEL_FILES, OBJECT_FILES } from "../../tools/content/prefabContract";
 import { REMOVAL_EFFECTS, SKELETONS } from "../../tools/content/skeletonContract";
+import { DESIGNS } from "../../tools/levels/formations";
+import { GATES } from "../../tools/levels/gates";
+import { BOTTOM_OUTLINES, UPPER_OUTLINES } from "../../tools/levels/outlines";
 import { OUTPUT_DIR, collectPageErrors, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
 
 let server: RunningServer;
@@ -44,10 +47,11 @@ async function pixels(x: number, y: number, w: number, h: number): Promise<numbe
 }
 
 describe("content gallery", () => {
-  it("shows a cell for every prefab, skeleton animation and removal effect, without a load error", async () => {
+  it("shows a cell for every prefab, designed level piece, skeleton animation and removal effect, without a load error", async () => {
     const animations = Object.keys(SKELETONS).reduce((n, file) => n + (JSON.parse(readFileSync(file, "utf8")) as SkeletonDoc).animations.length, 0);
     const pictures = 6 + 6 + 7 + 4 + 5; // scenery and fills, paint blobs, shards, pig scraps, particles
-    const expected = Object.keys(OBJECT_FILES).length + Object.keys(LEVEL_FILES).length + pictures + animations + REMOVAL_EFFECTS.length;
+    const designed = BOTTOM_OUTLINES.length + UPPER_OUTLINES.length + GATES.length + DESIGNS.length;
+    const expected = Object.keys(OBJECT_FILES).length + Object.keys(LEVEL_FILES).length + designed + pictures + animations + REMOVAL_EFFECTS.length;
     expect(Number(await page.evaluate(() => document.body.dataset.cells))).toBe(expected);
     expect(errors).toEqual([]);
     mkdirSync(OUTPUT_DIR, { recursive: true });

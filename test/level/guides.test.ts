@@ -102,9 +102,15 @@ describe("guides that focus or hold", () => {
     };
     const near = () => Math.hypot(handAt().x - ballAt().x, handAt().y - ballAt().y);
     expect(near()).toBeLessThan(10);
-    // It follows the falling ball: the search runs again every 350 ms; once the board rests it stands on it.
-    const placed = handAt();
+    // It follows the ball: the search runs again every 350 ms; once the board rests it stands on it, and when the
+    // group is moved it stands on it there.
     await settle(play, 30);
+    play.step(Math.ceil(350 / (1000 / 60)));
+    expect(near()).toBeLessThan(10);
+    const placed = handAt();
+    const moved: Ball[] = [];
+    play.manager.recursiveBall(play.manager.searchMatch(3, BallType.PinkBall)!, moved);
+    for (const b of moved) b.x += 30;
     play.step(Math.ceil(350 / (1000 / 60)));
     expect(near()).toBeLessThan(10);
     expect(handAt()).not.toEqual(placed);
@@ -157,6 +163,9 @@ describe("guides of several steps", () => {
     expect(frame.touchable).toBe(false);
     const bomb = play.ofType(BallType.FourSideBomb)[0];
     expect(bomb).toBeDefined();
+    // The merged bomb may still be rolling: once it rests, the hand's next search stands on it.
+    await settle(play, 20);
+    play.step(Math.ceil(350 / (1000 / 60)));
     const hand = anim(guide, "hand")!;
     const at = bomb.parent!.localToGlobal({ x: bomb.x, y: bomb.y });
     expect(Math.hypot(hand.localToGlobal({ x: 0, y: 0 }).x - at.x, hand.localToGlobal({ x: 0, y: 0 }).y - at.y)).toBeLessThan(10);

@@ -10,8 +10,11 @@ import { levelSkeletonFiles, openLevel, type LevelPlay } from "./harness";
 let play: LevelPlay | undefined;
 afterEach(() => play?.close());
 
-it("level 1 births its 50 balls, they settle on the floor, and a tapped group goes and is refilled", async () => {
+it("level 1 births its 50 balls beside the row it places, they settle on the floor, and a tapped group goes and is refilled", async () => {
   play = await openLevel(LEVEL_ONE_FILE, { seed: 3, files: levelSkeletonFiles() });
+  play.step();
+  const placed = play.balls().length;
+  expect(placed).toBeGreaterThan(0);
   play.enterScreen(0);
   expect(play.manager._bornPos).toHaveLength(3);
   EVENTMAN.send(EventManager.FIGHT_LEVEL_START);
@@ -20,7 +23,7 @@ it("level 1 births its 50 balls, they settle on the floor, and a tapped group go
     await play.flush();
   }
   const balls = play.balls();
-  expect(balls).toHaveLength(50);
+  expect(balls).toHaveLength(50 + placed);
   for (const b of balls) {
     expect(b.x).toBeGreaterThan(20);
     expect(b.x).toBeLessThan(700);
@@ -39,5 +42,5 @@ it("level 1 births its 50 balls, they settle on the floor, and a tapped group go
     await play.flush();
   }
   const bombs = play.balls().filter((b) => b.isBomb()).length;
-  expect(play.balls().length).toBe(50 + bombs);
+  expect(play.balls().length).toBe(50 + placed + bombs);
 });

@@ -44,9 +44,10 @@ describe("a pile of balls at rest", () => {
     const all = await rests();
     const taps = all.flatMap((r) => r.taps.map((t) => t.seconds ?? Infinity)).sort((a, b) => a - b);
     const opens = all.map((r) => r.open.seconds ?? Infinity).sort((a, b) => a - b);
-    // Half the boards within the goal or near it, none far beyond it.
+    // Half the boards within the goal or near it, none far beyond it (a tapped bomb's blast plays out before
+    // anything falls).
     expect(taps[Math.floor(taps.length / 2)]).toBeLessThanOrEqual(2.5);
-    expect(taps[taps.length - 1]).toBeLessThanOrEqual(4.5);
+    expect(taps[taps.length - 1]).toBeLessThanOrEqual(5);
     expect(opens[Math.floor(opens.length / 2)]).toBeLessThanOrEqual(4.5);
     expect(opens[opens.length - 1]).toBeLessThanOrEqual(5.5);
   }, 120_000);

@@ -6,6 +6,8 @@ import type { NodeData } from "../../src/engine/scene/SceneData";
 import { RigidBody } from "../../src/engine/physics";
 import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
+import { blastAreaOf, isInBlast } from "../../src/Game/BombBlast";
+import { LevelScreenBlock } from "../../src/Game/Scene/LevelScreenBlock";
 import { LockLinkScript } from "../../src/Game/Scene/LockLinkScript";
 import type { Ball } from "../../src/Game/Object/Ball";
 import type { BallManager } from "../../src/Game/BallManager";
@@ -25,8 +27,9 @@ export interface PlayResult {
   end?: "steps" | "stuck" | "time";
   /** Objects seen outside the walls, each once, when first seen. */
   escapes?: Escape[];
-  /** Screens rolled down before the first tap. */
+  /** Screens rolled down before the first tap, and in all. */
   rollsBeforeTap?: number;
+  rolls?: number;
   /** Placed objects no longer where the file put them when the first tap came. */
   slips?: Slip[];
 }
@@ -54,6 +57,8 @@ export interface BoardPlay {
 /** The game's own frame rate: births and the level script count frames, so a slower rate plays another game. */
 export const FRAME_MS = 1000 / 60;
 const BLAST_REACH = 230;
+/** Kinds that only a blast (or a booster) takes. */
+const BLAST_ONLY = new Set<BallType>([BallType.BlockStone, BallType.PigBig, BallType.PigMiddle, BallType.PigSmall]);
 const NEAR = 95;
 /** Game time a level may take before the bot gives up (frames of FRAME_MS). */
 const FRAME_BUDGET = 60 * 60 * 12;
@@ -144,10 +149,12 @@ export class Bot {
     return true;
   }
 
-  /** Objects the player sees on the stage now. */
+  /** Objects the player sees on the stage now, and can tap (none under a screen block). */
   private visible(): Ball[] {
+    const blocks = this.play.scene.children.filter((c) => c.getComponent(LevelScreenBlock));
+    const blocked = (b: Ball) => blocks.some((k) => b.x >= k.x && b.x <= k.x + k.width && b.y >= k.y && b.y <= k.y + k.height);
     return this.play.manager._balls.filter((b) => {
-      if (b.isDied || b.isEliminated || !b.parent) return false;
+      if (b.isDied || b.isEliminated || !b.parent || blocked(b)) return false;
       const p = b.parent.localToGlobal({ x: b.x, y: b.y });
       return p.y > this.area.top && p.y < this.area.bottom && p.x > 0 && p.x < 720;
     });
@@ -155,16 +162,7 @@ export class Bot {
 
   /** The objects whose removal opens a chain (gates, the key's holder). */
   private chainEnds(): Set<unknown> {
-    const ends = new Set<unknown>();
-    const scene = this.play.scene;
-    const visit = (n: { children: readonly unknown[] }) => {
-      for (const c of n.children as { children: readonly unknown[]; getComponent?: (t: unknown) => unknown }[]) {
-        const s = c.getComponent?.(LockLinkScript) as LockLinkScript | null | undefined;
-        if (s) for (const o of [s.leftObject, s.rightObject]) if (o) ends.add(o);
-      }
-    };
-    visit(scene);
-    return ends;
+    return new Set(chainsOf(this.play.scene).flatMap((s) => [s.leftObject, s.rightObject].filter(Boolean)));
   }
 
   /** The best tap now: a group (two or more touching of a colour) or a bomb, with its score. */
@@ -175,15 +173,17 @@ export class Bot {
     const ends = this.chainEnds();
     const wanted = balls.filter((b) => !b.isNormalBall() && !b.isBomb() && this.left(reportedKind(b.ballType)) > 0);
     const eggs = balls.filter((b) => b.ballType === BallType.Egg && this.left(BallType.Egg) > 0);
+    // Numbered locks count removals of their colour: a lock in play holds something (a gate, the pile).
+    const lockColours = new Set(
+      this.play.manager._balls.filter((b) => b.ballType === BallType.PigNumLock && !b.isDied).map((b) => b.elimiateByTarget.findIndex((n) => n > 0)),
+    );
     let best: Ball | undefined;
     let bestScore = -Infinity;
     for (const b of balls) {
       if (this.refused.has(b)) continue;
       if (b.isBomb()) {
         if (this.bombsInert) continue;
-        let score = 12;
-        for (const w of wanted) if (Math.hypot(w.x - b.x, w.y - b.y) < BLAST_REACH) score += 10;
-        for (const o of balls) if (o.isNormalBall() && this.left(o.ballType) > 0 && Math.hypot(o.x - b.x, o.y - b.y) < BLAST_REACH) score += 2;
+        const score = this.bombScore(b, balls);
         if (score > bestScore) (best = b), (bestScore = score);
         continue;
       }
@@ -195,7 +195,11 @@ export class Bot {
       const colour = b.ballType > BallType.OrangeBall ? b.ballType - 6 : b.ballType;
       let score = group.length + Math.min(group.length, this.left(colour)) * 6;
       if (group.length >= 4) score += 8 + group.length;
-      for (const w of wanted) if (group.some((g) => Math.hypot(g.x - w.x, g.y - w.y) < NEAR)) score += 9;
+      for (const w of wanted) {
+        if (group.some((g) => Math.hypot(g.x - w.x, g.y - w.y) < NEAR)) score += 9;
+        // A bomb made next to what only a blast takes.
+        if (group.length >= 4 && BLAST_ONLY.has(w.ballType) && Math.hypot(b.x - w.x, b.y - w.y) < BLAST_REACH) score += 20;
+      }
       // Balls under an egg hold it up: the ones right below count most.
       for (const e of eggs) {
         for (const g of group) {
@@ -205,10 +209,24 @@ export class Bot {
         }
       }
       if (group.some((g) => ends.has(g))) score += 25;
+      if (lockColours.has(colour)) score += 3 * group.length;
       score += group.reduce((s, g) => s + g.y, 0) / group.length / 1280;
       if (score > bestScore) (best = b), (bestScore = score);
     }
     return best;
+  }
+
+  /** What a bomb's blast would take now: most for targets only a blast takes, then other targets and target colours. */
+  private bombScore(bomb: Ball, balls: readonly Ball[]): number {
+    const area = blastAreaOf(bomb.ballType, bomb.bombPower, bomb.x, bomb.y);
+    let score = 6;
+    if (!area) return score;
+    for (const o of balls) {
+      if (o === bomb || !isInBlast(area, o)) continue;
+      if (o.isNormalBall()) score += this.left(o.ballType > BallType.OrangeBall ? o.ballType - 6 : o.ballType) > 0 ? 3 : 0.3;
+      else if (!o.isBomb() && this.left(reportedKind(o.ballType)) > 0) score += BLAST_ONLY.has(o.ballType) ? 30 : 12;
+    }
+    return score;
   }
 
   /** Taps `ball`; a bomb that does nothing marks bombs as inert for the rest of the game. */
@@ -228,9 +246,21 @@ export class Bot {
   }
 }
 
-/** Starts the level as the HUD does: the first scroll to the top screen, then the births. */
-async function start(play: LevelPlay, bot: Bot): Promise<void> {
+/** The chains of a level (the scene's children that carry a chain script). */
+function chainsOf(scene: Scene): LockLinkScript[] {
+  return scene.children.map((c) => c.getComponent(LockLinkScript)).filter((s): s is LockLinkScript => s !== null && s !== undefined);
+}
+
+/** Objects hanging from a chain by a weld. */
+function hungOnChains(scene: Scene): Set<unknown> {
+  return new Set(chainsOf(scene).flatMap((s) => [s.leftHang, s.rightHang].filter(Boolean)));
+}
+
+/** Starts the level as the HUD does: the first scroll to the top screen, then the births. `started` runs after the first frame. */
+async function start(play: LevelPlay, bot: Bot, started: () => void): Promise<void> {
   EVENTMAN.send(EventManager.LEVEL_SCREEN_MOVE_TOP);
+  bot.step(1);
+  started();
   for (let i = 0; i < 8; i++) {
     bot.step(18);
     await play.flush();
@@ -266,14 +296,14 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud });
   const bot = new Bot(play, targets);
   const watch = new WallWatch(walls);
-  const firstTap = new FirstTapWatch(play.manager._balls);
+  const firstTap = new FirstTapWatch();
   const look = () => watch.look(play.manager._balls, play.steps);
   const end = (e?: PlayResult["end"]) => {
     firstTap.beforeTap();
     return result(bot, play, watch, firstTap, steps, e);
   };
   try {
-    await start(play, bot);
+    await start(play, bot, () => firstTap.notePlaces(play.manager._balls, hungOnChains(play.scene)));
     look();
     let misses = 0;
     while (bot.targetsLeft() > 0) {
@@ -320,6 +350,7 @@ function result(bot: Bot, play: LevelPlay, watch: WallWatch, firstTap: FirstTapW
     ...(won ? {} : { end: end ?? "steps" }),
     ...(escapes.length ? { escapes } : {}),
     ...(firstTap.rollsBefore ? { rollsBeforeTap: firstTap.rollsBefore } : {}),
+    ...(firstTap.rolls ? { rolls: firstTap.rolls } : {}),
     ...(firstTap.slips.length ? { slips: firstTap.slips } : {}),
   };
 }

@@ -66,7 +66,12 @@ describe("level file checker", () => {
     ["a target of a kind reported as another", (f) => (script(f).levelTargets = f.file.props!.levelTargets = [0, 0, 0, 0, 0, 0, 0, 4]), /kind ChainRedBall/],
     ["a pig target on a big pig", (f) => (script(f).levelTargets = f.file.props!.levelTargets = Object.assign(Array(27).fill(0), { 26: 1 })), /kind PigBig/],
     ["a colour target with no births of it", (f) => (script(f).levelTargets = f.file.props!.levelTargets = [0, 0, 0, 0, 5]), /targets 5 PurpleBall, but only 0 can appear/],
-    ["more pigs targeted than placed", (f) => (script(f).levelTargets[28] = (f.file.props!.levelTargets as number[])[28] = 2), /targets 2 PigSmall, but only 1/],
+    // The placed middle pig pops three times.
+    ["more pigs targeted than placed", (f) => (script(f).levelTargets[28] = (f.file.props!.levelTargets as number[])[28] = 4), /targets 4 PigSmall, but only 3/],
+    ["five target kinds", (f) => {
+      script(f).ballRates = [0, 1, 1, 1, 1, 1];
+      script(f).levelTargets = f.file.props!.levelTargets = [0, 5, 5, 5, 5, 5];
+    }, /has 5 target kinds, outside 1 to 4/],
   ];
   it.each(cases)("reports %s", (_, spoil, message, level = 40) => {
     const f = fixture();

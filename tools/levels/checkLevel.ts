@@ -10,6 +10,8 @@ import { isConvex, type Point } from "./layout";
 export const MAX_FILE_BYTES = 48 * 1024;
 export const MAX_TOTAL_BYTES = 6 * 1024 * 1024;
 export const MAX_POLYGON_POINTS = 8;
+/** Most kinds a level's targets count. */
+export const MAX_TARGET_KINDS = 4;
 const LEVEL_SCRIPT = "Game/Scene/LevelScript";
 const CONTROLLER = "Game/Object/BallControllerComponent";
 /**
@@ -160,9 +162,10 @@ export function checkLevelTree(name: string, root: NodeData, options: CheckOptio
     if (!controller || n === root) return;
     const kind = BallType[String(controller.props?.ballType) as keyof typeof BallType];
     if (kind === undefined) return;
-    const pieces = kind === BallType.BlackCould ? cloudPieces(n) : 1;
-    placed.set(reportedAs(kind), (placed.get(reportedAs(kind)) ?? 0) + pieces);
+    placed.set(reportedAs(kind), (placed.get(reportedAs(kind)) ?? 0) + reportsOf(n, kind));
   });
+  const kinds = targets.filter((n) => n > 0).length;
+  if (kinds < 1 || kinds > MAX_TARGET_KINDS) say(`has ${kinds} target kinds, outside 1 to ${MAX_TARGET_KINDS}`);
   const sameTime = Array.isArray(values.targetNumInSceneSameTime) ? (values.targetNumInSceneSameTime as unknown[]).map(num) : [];
   targets.forEach((count, kind) => {
     if (count <= 0) return;
@@ -176,6 +179,18 @@ export function checkLevelTree(name: string, root: NodeData, options: CheckOptio
     }
   });
   return problems;
+}
+
+/**
+ * How many removals a placed object can report: a cloud one per piece, a big pig popped down 7 and a middle one 3,
+ * one that is renewed when removed without end.
+ */
+function reportsOf(n: NodeData, kind: number): number {
+  if (scriptOf(n, "Game/Scene/LevelBallBornParam")?.props?.afterEliminated === "CreateNew") return Infinity;
+  if (kind === BallType.BlackCould) return cloudPieces(n);
+  if (kind === BallType.PigBig) return 7;
+  if (kind === BallType.PigMiddle) return 3;
+  return 1;
 }
 
 function cloudPieces(cloud: NodeData): number {

@@ -5,8 +5,11 @@ import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import type { Ball } from "../../src/Game/Object/Ball";
 
-/** A placed object further than this from its place at the first tap has been knocked away. */
-export const SLIP_DISTANCE = 40;
+/**
+ * A placed object further than this (a ball and a half) from its place at the first tap has been knocked away: a
+ * formation on the floor may give a little under the last of the births, one knocked off its ledge moves far.
+ */
+export const SLIP_DISTANCE = 100;
 
 /** A placed object that left its place before the first tap. */
 export interface Slip {
@@ -19,19 +22,27 @@ export interface Slip {
 }
 
 export class FirstTapWatch {
-  /** Rolls down a screen seen before the first tap. */
+  /** Rolls down a screen seen before the first tap, and in all. */
   rollsBefore = 0;
+  rolls = 0;
   slips: Slip[] = [];
   private tapped = false;
-  private readonly placed: { ball: Ball; x: number; y: number }[];
+  private placed: { ball: Ball; x: number; y: number }[] = [];
 
-  /** `placed`: the objects of the file, taken as the level opens. */
-  constructor(placed: readonly Ball[]) {
-    this.placed = placed.map((ball) => ({ ball, x: ball.x, y: ball.y }));
+  constructor() {
     EVENTMAN.addEvent(EventManager.LEVEL_SCREEN_MOVE_NEXT, this, this.onRoll);
   }
 
+  /**
+   * Notes where the file's objects stand once the level has started (its scripts may move some into place):
+   * `placed` are the objects in play then, `hung` those hanging from a chain, which may swing.
+   */
+  notePlaces(placed: readonly Ball[], hung: ReadonlySet<unknown>): void {
+    this.placed = placed.filter((ball) => !hung.has(ball)).map((ball) => ({ ball, x: ball.x, y: ball.y }));
+  }
+
   private onRoll(): void {
+    this.rolls++;
     if (!this.tapped) this.rollsBefore++;
   }
 

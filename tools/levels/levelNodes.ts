@@ -12,6 +12,9 @@ export const BALL_RADIUS = 33.5;
 export const LINK_LENGTH = 84;
 const PREFAB_DIR = "res/game/prefab/";
 const WALL_TEXTURE = "res/scenes/WallFill.png";
+/** Side of the wall texture's tile. */
+const WALL_TILE = 128;
+const mod = (v: number, m: number) => ((v % m) + m) % m;
 const BACKGROUND = "res/scenes/bg/LevelupChestPopupBackground.png";
 
 /** Scene y of a point `y` of screen `k` (screen 0 at the bottom). */
@@ -42,6 +45,8 @@ export interface ChainOptions {
   eliminatedType?: string;
   /** Leaves out the pieces past `linkCount`, which the chain would only switch off. */
   trim?: boolean;
+  /** Density of the pieces' colliders instead of the prefab's: heavier pieces sag less under a pile. */
+  density?: number;
 }
 
 /** Props of a placed object's components, by the component's runtime key. */
@@ -120,10 +125,20 @@ export class LevelFile {
     const outline = `0,0,${width},0,${width},${height},0,${height}`;
     return this.node("Sprite", { name, x, y, width, height }, [
       this.node("Poly", { points: outline, renderType: "mask", fillColor: "#000000" }),
-      this.node("FillTexture", { skin: WALL_TEXTURE, x: 0, y: 0, width, height, repeat: "repeat" }),
+      this.wallFill(x, y, width, height),
       this.script("RigidBody", { type: "static" }),
       this.script("BoxCollider", { width, height, friction: 0.4 }),
     ]);
+  }
+
+  /**
+   * The wall texture over a piece whose box starts at scene (x, y): the fill starts on the texture's grid of the
+   * whole scene, so that neighbouring pieces join without a seam.
+   */
+  private wallFill(x: number, y: number, width: number, height: number): NodeData {
+    const fx = 0 - mod(x, WALL_TILE);
+    const fy = 0 - mod(y, WALL_TILE);
+    return this.node("FillTexture", { skin: WALL_TEXTURE, x: fx, y: fy, width: width - fx, height: height - fy, repeat: "repeat" });
   }
 
   /**
@@ -138,7 +153,7 @@ export class LevelFile {
     const local = points.map(([px, py]) => `${px - x},${py - y}`).join(",");
     return this.node("Sprite", { name, x, y, width, height }, [
       this.node("Poly", { points: local, renderType: "mask", fillColor: "#000000" }),
-      this.node("FillTexture", { skin: WALL_TEXTURE, x: 0, y: 0, width, height, repeat: "repeat" }),
+      this.wallFill(x, y, width, height),
       this.script("RigidBody", { type: "static" }),
       this.script("ChainCollider", { points: local, loop: true, friction: 0.4 }),
     ]);
@@ -164,11 +179,17 @@ export class LevelFile {
    * A placed level object: the prefab of `ballType` (a `BallType` member name) at its centre (x, y).
    * `bare` leaves its controller out (an object that only hangs on or holds a chain, with no states).
    */
-  ball(ballType: string, x: number, y: number, extra: { screenNum?: number; child?: NodeData[]; bare?: boolean } = {}): NodeData {
+  ball(
+    ballType: string,
+    x: number,
+    y: number,
+    extra: { screenNum?: number; child?: NodeData[]; bare?: boolean; scripts?: ScriptProps; props?: Record<string, unknown> } = {},
+  ): NodeData {
     const file = OBJECT_PREFABS.find((row) => row.ballType === ballType && !row.file.includes("Bomb"))?.file;
     if (!file) throw new Error(`no object prefab of kind ${ballType}`);
-    const controller = extra.screenNum === undefined ? {} : { screenNum: extra.screenNum };
-    const placed = this.place(file, { name: ballType, x, y }, { "Game/Object/BallControllerComponent": controller }, extra.child);
+    const controller = { ...(extra.screenNum === undefined ? {} : { screenNum: extra.screenNum }), ...extra.scripts?.["Game/Object/BallControllerComponent"] };
+    const scripts = { ...extra.scripts, "Game/Object/BallControllerComponent": controller };
+    const placed = this.place(file, { name: ballType, ...extra.props, x, y }, scripts, extra.child);
     if (extra.bare) placed.child = placed.child!.filter((c) => c.props?.runtime !== "Game/Object/BallControllerComponent");
     return placed;
   }
@@ -205,9 +226,15 @@ export class LevelFile {
       if (ref) props[key] = `@node:${ref.compId}`;
     }
     const chain = this.place(file, { name, x, y }, { "Game/Scene/LockLinkScript": props });
+    const isPiece = (c: NodeData) => /^\d+$/.test(String(c.props?.name));
+    if (options.density !== undefined) {
+      for (const piece of chain.child!.filter(isPiece)) {
+        for (const c of piece.child ?? []) if (c.props?.runtime === "BoxCollider") c.props.density = options.density;
+      }
+    }
     if (!options.trim) return chain;
     const used = Number(props.linkCount);
-    chain.child = chain.child!.filter((c) => !/^\d+$/.test(String(c.props?.name)) || Number(c.props!.name) < used);
+    chain.child = chain.child!.filter((c) => !isPiece(c) || Number(c.props!.name) < used);
     return chain;
   }
 }

@@ -1,102 +1,47 @@
-// The design plan of every level, drawn from a seed per level: screens and their shapes, colours, targets,
-// birth and step counts and the obstacles, which arrive one at a time on levels about them and then mix.
+// The design plan of every level, drawn from a seed per level: its screens with their wall outlines, gates and
+// formations (taught on their own level first, lessons.ts, then mixed, compose.ts), colours, targets, birth and
+// step counts and where it stands on the sawtooth of difficulty.
 import { BallType } from "../../src/core/Enums";
+import { compose, type Neighbour } from "./compose";
+import { contents, type Formation } from "./formations";
+import { gateContents, type Gate, type GateSide } from "./gates";
+import { arrived, TEACHING, type Design, type DesignContext } from "./lessons";
+import { fileOfLevel, LEVEL_COUNT } from "./levelMap";
+import type { BottomOutline, UpperOutline } from "./outlines";
 import { seededRandom } from "../../src/engine/random";
-import { fileOfLevel } from "./levelMap";
 import { tunedSteps } from "./tuning";
 
-/** Shapes of a screen's walls (see layout.ts). */
-export const SHAPES = ["flat", "valley", "peak", "shelves", "waist", "pillars", "slope"] as const;
-export type Shape = (typeof SHAPES)[number];
-
-/** Things a level can hold besides the born balls; each comes with its own placement in the builder. */
-export type Feature =
-  | "glass"
-  | "eggs"
-  | "chainBalls"
-  | "jelly"
-  | "pigs"
-  | "cloud"
-  | "stone"
-  | "numLock"
-  | "keyLock"
-  | "paint"
-  | "windmill"
-  | "pinnedMill"
-  | "bombPair"
-  | "pinkGroup"
-  | "mergeGroups";
+export interface ScreenPlan {
+  /** The bottom screen's outline, or what an upper screen holds above its deck. */
+  outline: BottomOutline | UpperOutline;
+  mirrored?: boolean;
+  gate?: Gate;
+  gateSide?: GateSide;
+  /** What a gate's numbered lock counts. */
+  gateLock?: { colour: number; count: number };
+  formations: Formation[];
+}
 
 export interface LevelPlan {
   level: number;
   file: number;
   screens: number;
-  /** Shape of each screen, screen 0 (the bottom) first. */
-  shapes: Shape[];
+  /** Screen 0 (the bottom) first. */
+  screenPlans: ScreenPlan[];
   /** Plain colours in play, as `BallType` numbers 1 to 6. */
   colours: number[];
   /** Targets by `BallType` number. */
   targets: number[];
-  features: Feature[];
-  /** How many of each obstacle the level places. */
-  counts: Partial<Record<Feature, number>>;
   ballCount: number;
   stepCount: number;
   bornRange: number;
   /** 0 (easy) to 1 (hard): where the level stands on the sawtooth. */
   pressure: number;
-  /** The colour that the level's jellies, paint balls and numbered locks have. */
-  obstacleColour: number;
+  /** What the level brings first, on the levels that teach. */
+  lesson?: string;
+  /** Winning-streak bombs land over the bottom screen's first formation. */
+  streakRange: boolean;
 }
-
-/** Jelly and paint-ball kinds by plain colour (1 red .. 6 orange). */
-export const JELLY_OF: Record<number, number> = { 1: BallType.JellyRed, 2: BallType.JellyGreen, 3: BallType.JellyBlue, 4: BallType.JellyPurple, 5: BallType.JellyPink, 6: BallType.JellyOrange };
-export const PAINT_OF: Record<number, number> = { 1: BallType.PaintBallRed, 2: BallType.PaintBallGreen, 3: BallType.PaintBallBlue, 4: BallType.PaintBallPurple, 5: BallType.PaintBallPink, 6: BallType.PaintBallOrange };
-
-/** The level each obstacle or scenery piece arrives on, alone; after it, it returns in the mix. */
-const ARRIVES: [Feature, number][] = [
-  ["glass", 4],
-  ["eggs", 6],
-  ["numLock", 10],
-  ["pigs", 13],
-  ["chainBalls", 15],
-  ["jelly", 17],
-  ["cloud", 20],
-  ["keyLock", 22],
-  ["stone", 27],
-  ["paint", 31],
-  ["windmill", 33],
-  ["pinnedMill", 36],
-];
-
-/** Fixed designs of the levels that teach something (a guide runs on some of them). */
-const TEACHING: Record<number, Feature[]> = {
-  3: ["bombPair"],
-  4: ["glass"],
-  5: ["glass"],
-  6: ["eggs"],
-  9: ["eggs"],
-  7: ["pinkGroup"],
-  8: ["mergeGroups"],
-  10: ["numLock"],
-  13: ["pigs"],
-  15: ["chainBalls"],
-  16: ["chainBalls"],
-  17: ["jelly"],
-  18: ["jelly"],
-  19: ["chainBalls", "jelly"],
-  20: ["cloud"],
-  22: ["keyLock"],
-  23: ["keyLock"],
-  24: ["keyLock", "glass"],
-  25: ["keyLock"],
-  26: ["keyLock", "eggs"],
-  27: ["stone", "pinkGroup"],
-  31: ["paint"],
-  32: ["paint"],
-  33: ["windmill"],
-  36: ["pinnedMill"],
-};
 
 /**
  * Sawtooth difficulty: a run of ten climbs and its tenth level caps it, the next starts low again; the whole
@@ -110,7 +55,6 @@ export function pressureOf(level: number): number {
 
 function colourCount(level: number, random: () => number): number {
   if (level === 6 || level === 13) return 3;
-  if (level <= 12) return 4;
   if (level <= 40) return 4;
   if (level <= 120) return random() < 0.5 ? 4 : 5;
   if (level <= 220) return 5;
@@ -118,19 +62,11 @@ function colourCount(level: number, random: () => number): number {
 }
 
 function screensOf(level: number, random: () => number): number {
-  if (level < 30 || TEACHING[level]) return 1;
-  if (level === 30) return 2;
-  if (level < 40) return random() < 0.3 ? 2 : 1;
-  if (level === 40) return 3;
   const r = random();
-  if (level >= 60 && r < 0.06) return 4;
-  if (r < 0.18) return 3;
-  if (r < 0.42) return 2;
-  return 1;
-}
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.floor(random() * list.length)];
+  if (!arrived("screens:2", level)) return 1;
+  if (arrived("screens:4", level) && r < 0.06) return 4;
+  if (arrived("screens:3", level) && r < 0.18) return 3;
+  return r < 0.4 ? 2 : 1;
 }
 
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
@@ -142,130 +78,129 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
   return out;
 }
 
-/** Obstacles of a mixed level: up to three of those arrived so far, more as the level rises. */
-function mixedFeatures(level: number, pressure: number, random: () => number): Feature[] {
-  const arrived = ARRIVES.filter(([, at]) => at < level).map(([f]) => f);
-  const want = level < 40 ? 1 : Math.min(3, 1 + Math.floor(random() * (1.5 + pressure * 1.5)));
-  const features = shuffled(arrived, random).slice(0, want);
-  // One platform at most.
-  if (features.includes("windmill") && features.includes("pinnedMill")) features.splice(features.indexOf("pinnedMill"), 1);
-  // Paint balls held above a platform are flung about and rarely meet their colour.
-  if ((features.includes("windmill") || features.includes("pinnedMill")) && features.includes("paint")) features.splice(features.indexOf("paint"), 1);
-  return features;
-}
-
-/** Plain colour kinds 1..6, chosen and shuffled for the level. */
-function coloursOf(level: number, random: () => number, features: Feature[]): number[] {
-  const n = colourCount(level, random);
-  const needed = new Set<number>();
-  if (features.includes("pinkGroup")) needed.add(BallType.PinkBall);
-  if (features.includes("mergeGroups")) (needed.add(BallType.OrangeBall), needed.add(BallType.RedBall));
-  const rest = shuffled([1, 2, 3, 4, 5, 6].filter((c) => !needed.has(c)), random);
-  return [...needed, ...rest].slice(0, Math.max(n, needed.size)).sort((a, b) => a - b);
-}
-
-/** How many of each obstacle: a few on its first levels, more as the level climbs. */
-function countsOf(features: Feature[], level: number, pressure: number, random: () => number): Partial<Record<Feature, number>> {
-  const more = (base: number, extra: number) => base + Math.round((extra * pressure + random()) * Math.min(1, level / 120));
-  const counts: Partial<Record<Feature, number>> = {};
-  for (const f of features) {
-    switch (f) {
-      case "glass":
-        counts[f] = level < 10 ? 4 + (level - 4) : more(4, 4);
-        break;
-      case "eggs":
-        counts[f] = level < 10 ? 4 : more(3, 2);
-        break;
-      case "chainBalls":
-        counts[f] = more(4, 4);
-        break;
-      case "jelly":
-        counts[f] = more(3, 3);
-        break;
-      case "pigs":
-        counts[f] = level < 20 ? 2 : more(2, 2);
-        break;
-      case "stone":
-        counts[f] = level < 30 ? 3 : more(3, 3);
-        break;
-      case "paint":
-        counts[f] = more(2, 2);
-        break;
-      case "numLock":
-        counts[f] = level === 10 ? 1 : random() < 0.3 ? 2 : 1;
-        break;
-      default:
-        counts[f] = 1;
-    }
-  }
-  return counts;
-}
-
-/** The kinds placed obstacles count for as targets. */
-const OBSTACLE_TARGET: Partial<Record<Feature, number>> = {
-  glass: BallType.BlockGlass,
-  eggs: BallType.Egg,
-  pigs: BallType.PigSmall,
-  stone: BallType.BlockStone,
-  keyLock: BallType.Key,
-  cloud: BallType.BlackCould,
+/** Target kinds an object placed by a formation or a gate counts for, with its weight (pig pops). */
+const TARGET_OF: Record<string, [number, number]> = {
+  BlockGlass: [BallType.BlockGlass, 1],
+  BlockStone: [BallType.BlockStone, 1],
+  Egg: [BallType.Egg, 1],
+  Key: [BallType.Key, 1],
+  BlackCould: [BallType.BlackCould, 1],
+  PigSmall: [BallType.PigSmall, 1],
+  PigMiddle: [BallType.PigSmall, 3],
+  PigBig: [BallType.PigSmall, 7],
+};
+const targetOf = (kind: string): [number, number] | undefined => {
+  if (TARGET_OF[kind]) return TARGET_OF[kind];
+  const k = BallType[kind as keyof typeof BallType];
+  if ((k >= BallType.JellyBlue && k <= BallType.JellyOrange) || (k >= BallType.PaintBallBlue && k <= BallType.PaintBallOrange)) return [k, 1];
+  return undefined;
 };
 
-/** Pieces of one black cloud, each reported on its own. */
-export const CLOUD_PIECES = 3;
+/** Most target kinds a level counts. */
+const MAX_TARGET_KINDS = 4;
+
+/** The first move a level asks for: its top screen's first formation, else its top gate, else a plain tap. */
+export function firstMove(plan: LevelPlan): string {
+  const top = plan.screenPlans[plan.screens - 1];
+  return top.formations[0]?.design ?? (top.gate ? `gate:${top.gate}` : "groups");
+}
+
+/** A line about the level: each screen's outline, gate and formations, bottom first. */
+export function describePlan(plan: LevelPlan): string {
+  return plan.screenPlans
+    .map((s) => [s.outline + (s.mirrored ? " (mirrored)" : ""), ...(s.gate ? [`${s.gate} gate`] : []), ...s.formations.map((f) => f.design)].join(" "))
+    .join(" / ");
+}
+
+const plans = new Map<number, LevelPlan>();
 
 export function planLevel(level: number): LevelPlan {
+  const known = plans.get(level);
+  if (known) return known;
+  const plan = makePlan(level);
+  plans.set(level, plan);
+  return plan;
+}
+
+function makePlan(level: number): LevelPlan {
   const random = seededRandom(level * 7919 + 17);
   const pressure = pressureOf(level);
-  const features = TEACHING[level] ?? (level < 4 ? [] : level < 30 && random() < 0.35 ? [] : mixedFeatures(level, pressure, random));
-  const screens = screensOf(level, random);
-  const shapes = Array.from({ length: screens }, (_, k) => (level <= 2 ? "flat" : features.includes("eggs") && k === 0 ? "flat" : pick(SHAPES, random)));
-  if (level === 2) shapes[0] = "valley";
-  const colours = coloursOf(level, random, features);
-  const counts = countsOf(features, level, pressure, random);
-
-  const targets: number[] = [];
-  // Colour targets: one kind early, up to three later; the total climbs with the pressure.
-  const colourKinds = level <= 12 ? 1 : Math.min(colours.length, 1 + Math.floor(random() * (1 + pressure * 2.2)));
-  const obstacleTargets = features.filter((f) => OBSTACLE_TARGET[f] !== undefined);
-  const total = Math.round((level <= 2 ? 10 + level * 2 : 14 + 26 * pressure + level / 12) * (obstacleTargets.length ? 0.6 : 1) * (1 + 0.25 * (screens - 1)));
-  const targetColours = features.includes("pinkGroup")
-    ? [BallType.PinkBall]
-    : features.includes("mergeGroups")
-      ? [BallType.OrangeBall, BallType.RedBall]
-      : shuffled(colours, random).slice(0, colourKinds);
-  // Above the early levels, a level about an obstacle may count only the obstacle.
-  const skipColours = level > 12 && obstacleTargets.length > 0 && random() < 0.35;
-  if (!skipColours || level <= 5) {
-    for (const c of targetColours) targets[c] = Math.max(5, Math.round(total / targetColours.length));
-  }
-  for (const f of obstacleTargets) {
-    const kind = OBSTACLE_TARGET[f]!;
-    const n = counts[f]! * (f === "cloud" ? CLOUD_PIECES : 1);
-    targets[kind] = (targets[kind] ?? 0) + n;
-  }
-  const obstacleColour = pick(colours, random);
-  if (features.includes("jelly")) targets[JELLY_OF[obstacleColour]] = counts.jelly!;
-  if (features.includes("paint")) targets[PAINT_OF[obstacleColour]] = counts.paint!;
-  for (let i = 0; i < targets.length; i++) targets[i] ??= 0;
-
+  const teach = TEACHING[level];
+  const probe = teach?.({ colours: [1, 2, 3, 4, 5, 6], targetColours: [1], spare: 2, pressure });
+  const required = probe?.colours ?? [];
+  const screens = probe ? 1 + (probe.upper?.length ?? 0) : screensOf(level, random);
+  const colours = [...new Set([...required, ...shuffled([1, 2, 3, 4, 5, 6].filter((c) => !required.includes(c)), random)])]
+    .slice(0, Math.max(colourCount(level, random), required.length))
+    .sort((a, b) => a - b);
+  const main = probe?.targetColour ?? shuffled(colours, random)[0];
+  // The colours a design asks for come first, so that its colour targets count them.
+  const ctxColours = [...new Set([main, ...required, ...shuffled(colours, random)])];
+  const c: DesignContext = { colours, targetColours: ctxColours, spare: ctxColours[ctxColours.length - 1], pressure };
+  const design = teach ? teach(c) : compose(level, c, screens, random, neighbours(level));
+  const screenPlans = screensFrom(design, screens, c, pressure);
+  const targets = targetsOf(level, design, screenPlans, ctxColours, pressure, random);
   const ballCount = level <= 10 ? 50 : Math.min(70, 46 + Math.round(8 * pressure) + (screens > 1 ? 10 : 0) + (colours.length > 4 ? 6 : 0));
   const stepCount = tunedSteps(level) ?? estimateSteps(level, targets);
   return {
     level,
     file: fileOfLevel(level),
     screens,
-    shapes,
+    screenPlans,
     colours,
     targets,
-    features,
-    counts,
     ballCount,
     stepCount: level > 15 ? Math.max(6, stepCount) : stepCount,
     bornRange: level < 30 ? 1 : 1 + Math.floor(random() * 2),
     pressure,
-    obstacleColour,
+    ...(design.lesson ? { lesson: design.lesson } : {}),
+    streakRange: design.streakRange ?? (arrived("streakRange", level) && random() < 0.3),
   };
+}
+
+const neighbourOf = (plan: LevelPlan): Neighbour => ({ bottom: plan.screenPlans[0].outline as BottomOutline, firstMove: firstMove(plan) });
+
+/** What a composed level must not repeat: the level before it, and the next one when that one teaches. */
+function neighbours(level: number): Neighbour[] {
+  const near = level > 1 ? [neighbourOf(planLevel(level - 1))] : [];
+  if (TEACHING[level + 1] && level < LEVEL_COUNT) near.push(neighbourOf(planLevel(level + 1)));
+  return near;
+}
+
+function screensFrom(design: Design, screens: number, c: DesignContext, pressure: number): ScreenPlan[] {
+  return Array.from({ length: screens }, (_, k) => {
+    const formations = design.formations[k] ?? [];
+    if (k === 0) return { outline: design.bottom, ...(design.mirrored ? { mirrored: true } : {}), formations };
+    const u = design.upper![k - 1];
+    const lock = u.gate === "lock" || u.gate === "countingChain" ? { gateLock: { colour: c.colours[k % c.colours.length], count: 5 + Math.round(5 * pressure) } } : {};
+    return { outline: u.outline, gate: u.gate, gateSide: u.side ?? "centre", ...lock, formations };
+  });
+}
+
+/**
+ * Targets: what the formations and gates place that reports its removal (up to three kinds, the level's lesson
+ * first), then colours up to four kinds in all, the colour total climbing with the pressure.
+ */
+function targetsOf(level: number, design: Design, screens: ScreenPlan[], colours: number[], pressure: number, random: () => number): number[] {
+  const targets: number[] = [];
+  // The top screen first: its formations are what the level is about.
+  const placed: [string, number][] = [...screens].reverse().flatMap((s) => [...s.formations.flatMap(contents), ...(s.gate ? gateContents(s.gate) : [])]);
+  const kinds: number[] = [];
+  for (const [kind, n] of placed) {
+    const t = targetOf(kind);
+    if (!t) continue;
+    if (!kinds.includes(t[0])) {
+      if (kinds.length >= MAX_TARGET_KINDS - 1) continue;
+      kinds.push(t[0]);
+    }
+    targets[t[0]] = (targets[t[0]] ?? 0) + n * t[1];
+  }
+  const wanted = design.colourTargets ?? (level <= 12 ? 1 : 1 + Math.floor(random() * (1 + pressure * 2.2)));
+  // A level of the mix about an obstacle may count only the obstacle; a teaching level always counts a colour.
+  const skipColours = !TEACHING[level] && level > 12 && kinds.length > 0 && random() < 0.3;
+  const colourKinds = skipColours ? 0 : Math.max(0, Math.min(wanted, MAX_TARGET_KINDS - kinds.length, colours.length));
+  const total = Math.round((level <= 2 ? 10 + level * 2 : 14 + 26 * pressure + level / 12) * (kinds.length ? 0.6 : 1) * (1 + 0.25 * (screens.length - 1)));
+  for (const colour of colours.slice(0, colourKinds)) targets[colour] = Math.max(5, Math.round(total / colourKinds));
+  return Array.from({ length: Math.max(BallType.OrangeBall + 1, targets.length) }, (_, i) => targets[i] ?? 0);
 }
 
 /** Steps before the bot has measured the level: a colour target needs about three balls a step. */

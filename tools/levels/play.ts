@@ -9,7 +9,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { PlayResult } from "./bot";
 import { LEVEL_COUNT } from "./levelMap";
-import { planLevel } from "./plan";
+import { describePlan, planLevel } from "./plan";
 import { playAll } from "./playPool";
 import type { JobAnswer } from "./playWorker";
 import { drawCurve } from "./curve";
@@ -64,12 +64,12 @@ if (tune) {
   console.log(`tuned ${levels.length - report.length} of ${levels.length} levels in ${seconds.toFixed(0)} s; unwon: ${report.length} (${OUT}/levels-tune.txt)`);
 } else {
   const summary = [...bandReport(), ...spareStepsReport()];
-  const rows: string[] = ["| level | file | screens | obstacles | steps | wins 1–5 | wins 6–10 | seeds 1–10 (won/lost, steps left, targets left) |", "|---|---|---|---|---|---|---|---|"];
+  const rows: string[] = ["| level | file | screens | screens, bottom first | steps | wins 1–5 | wins 6–10 | seeds 1–10 (won/lost, steps left, targets left) |", "|---|---|---|---|---|---|---|---|"];
   for (const level of levels) {
     const plan = planLevel(level);
     const rs = results(level);
     const cell = (r: PlayResult) => `${r.won ? "W" : "L"} ${r.stepsLeft} ${r.targetsLeft}${r.end && r.end !== "steps" ? ` (${r.end})` : ""}`;
-    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${plan.features.join(" ") || "-"} | ${plan.stepCount} | ${winsOf(level, TUNED_SEEDS, 0)}/5 | ${winsOf(level, HELD_OUT_SEEDS, 0)}/5 | ${rs.map(cell).join(" · ")} |`);
+    rows.push(`| ${level} | ${plan.file} | ${plan.screens} | ${describePlan(plan)} | ${plan.stepCount} | ${winsOf(level, TUNED_SEEDS, 0)}/5 | ${winsOf(level, HELD_OUT_SEEDS, 0)}/5 | ${rs.map(cell).join(" · ")} |`);
   }
   const head = `Levels ${from}–${to}, seeds 1–10: ${seconds.toFixed(0)} s`;
   const text = [head, "", ...summary, "", faults.lines[0], "", ...rows].join("\n") + "\n";

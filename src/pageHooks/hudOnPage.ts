@@ -11,6 +11,8 @@ export interface HudOnPage {
   /** Stage centres (design units) of the controls a player presses, by child name. */
   controls: Record<string, { x: number; y: number }>;
   helpOpen: boolean;
+  /** Taps are held for a moment after a window closed: a press now is dropped. */
+  held: boolean;
   /** The hint hand shows. */
   hand: boolean;
   /** The hammer, windmill and bomb buttons: the count shown (when owned) and whether the button is selected. */
@@ -36,6 +38,7 @@ export function hudOnPage(): HudOnPage | null {
     targets: hud.targetItems.map((i) => ({ type: i.ballType, num: i.num, done: i.isFinish() })),
     controls,
     helpOpen: content.getController(MainNames.FightWin.controller.c3)?.page === 1,
+    held: UiRoot.inst.tapGate.holding,
     hand: hud.shownHand !== null,
     boosters: [MainNames.FightWin.child.item1, MainNames.FightWin.child.item2, MainNames.FightWin.child.item3].map((name) => {
       const button = content.findChild<UiComponent>(name);

@@ -69,9 +69,10 @@ async function boardAtRest(player: PagePlayer): Promise<BoardObject[]> {
 
 const ofKind = (board: BoardObject[], kind: BallType) => board.filter((o) => o.type === kind);
 
-/** Taps a HUD control. */
+/** Taps a HUD control once the HUD takes taps (not in the hold after a window closed). */
 async function tapHud(player: PagePlayer, name: string): Promise<void> {
-  await player.tapAt((await player.hud())!.controls[name]);
+  const hud = await until(player.hud, (h) => h !== null && !h.held, "the HUD taking taps");
+  await player.tapAt(hud!.controls[name]);
 }
 
 /** Taps a window's control once it has come to rest and takes taps. */

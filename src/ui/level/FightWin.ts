@@ -11,7 +11,7 @@ import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
 import { SceneManager } from "../../core/res/SceneManager";
 import { AudioManager } from "../../core/sound/AudioManager";
-import { ballTypeToIconUrl } from "../../Game/kinds";
+import { ballTypeToIconUrl, isBombKind } from "../../Game/kinds";
 import { gIsIphoneX } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
 import { isBoardAtRest } from "../../Game/boardAtRest";
@@ -64,7 +64,6 @@ const NOTCH_MARGIN = 70;
 const BOTTOM_MARGIN = 12;
 const STEP_TOAST_TEXT = 44;
 const BOOSTERS = [eItemType.HAMMER, eItemType.WINDMILL, eItemType.BOMB] as const;
-const BOMB_KINDS: readonly BallType[] = [BallType.TwoSideBomb, BallType.FourSideBomb, BallType.AllSideBomb];
 
 interface BoosterButton {
   item: eItemType;
@@ -363,7 +362,7 @@ export class FightWin extends BaseWin {
 
   onBallEliminated(type: BallType, x: number, y: number): void {
     if (this.outOfSteps) return;
-    if (BOMB_KINDS.includes(type)) EVENTMAN.send(EventManager.FIGHT_COLLECT_ITEM, type);
+    if (isBombKind(type)) EVENTMAN.send(EventManager.FIGHT_COLLECT_ITEM, type);
     const item = this.targetItems.find((i) => !i.isFinish() && i.ballType === type);
     if (item) this.playLevelTargetAnim(item, x, y);
   }

@@ -33,6 +33,8 @@ export class Checkpoints {
     this.worker = undefined;
     if (!worker) return;
     const exited = new Promise((resolve) => worker.once("exit", resolve));
+    // Held while it stops: an awaited exit of an unreferenced worker would let the process end first.
+    worker.ref();
     worker.postMessage("stop");
     await exited;
   }

@@ -6,7 +6,7 @@ import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { Engine } from "../../src/engine/boot";
 import { Script } from "../../src/engine/component";
 import type { Node } from "../../src/engine/display";
-import { PhysicsWorld, RigidBody } from "../../src/engine/physics";
+import { PHYSICS_DEFAULTS, PhysicsWorld, RigidBody } from "../../src/engine/physics";
 import type { NodeData } from "../../src/engine/scene";
 import { Skeleton } from "../../src/engine/skeleton";
 import { BallManager } from "../../src/Game/BallManager";
@@ -237,6 +237,18 @@ describe("explosions", () => {
     expect([effect.x, effect.y, effect.zOrder, effect.scaleX]).toEqual([x, y, 9201, 2.2]);
     run.close();
     expect(effect.destroyed).toBe(true);
+  });
+});
+
+describe("physics settings", () => {
+  it("a level plays with the game's physics settings, whatever the world ran with before it opened", async () => {
+    const run = await openLevel(sample.file, {
+      files: levelSkeletonFiles(),
+      beforeOpen: () => PhysicsWorld.inst.configure({ timeScale: 1, subSteps: 1, sleepSpeed: 0.5, velocityIterations: 3 }),
+    });
+    expect(PhysicsWorld.inst.settings).toEqual(PHYSICS_DEFAULTS);
+    expect(PhysicsWorld.inst.velocityIterations).toBe(PHYSICS_DEFAULTS.velocityIterations);
+    run.close();
   });
 });
 

@@ -1,5 +1,6 @@
 // A package file source for headless tests: files given in memory (JSON values or bytes) first, then the package
-// folder. Images it serves in memory decode to textures of a fixed size without pixels.
+// folder, each read ending in the order reads began. Images it serves in memory decode to textures of a fixed size
+// without pixels.
 import { Texture } from "../../src/engine/display/Texture";
 import type { FileSource } from "../../src/engine/loader/FileSource";
 import { PackageFolderSource } from "../../src/engine/loader/PackageFolderSource";
@@ -21,13 +22,29 @@ export class OverlayFileSource implements FileSource {
     return this.files.has(url);
   }
 
-  async read(url: string): Promise<Uint8Array> {
+  /** The latest read, settled a few turns after its end. */
+  private lastRead: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Reads end in the order they began, each some event-loop turns after the one before, however fast the disk
+   * answers: the game takes its files in the same order, so a level plays the same on a busy machine.
+   */
+  read(url: string): Promise<Uint8Array> {
     const own = this.files.get(url.split(/[?#]/)[0]);
-    return own ?? this.folder.read(url);
+    const bytes = own ? Promise.resolve(own) : this.folder.read(url);
+    bytes.catch(() => undefined);
+    const mine = this.lastRead.then(() => bytes);
+    this.lastRead = mine.then(turns, turns);
+    return mine;
   }
 
   async decodeImage(bytes: Uint8Array, url: string): Promise<Texture> {
     if (this.files.has(url.split(/[?#]/)[0])) return new Texture(null, 64, 64, url);
     return this.folder.decodeImage(bytes, url);
   }
+}
+
+/** Time for what a read's end starts (parsing, the loader's callbacks) to run. */
+async function turns(): Promise<void> {
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => setImmediate(resolve));
 }

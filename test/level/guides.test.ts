@@ -10,7 +10,8 @@ import { TipWin } from "../../src/ui/dialogs/TipWin";
 import { BallManager } from "../../src/Game/BallManager";
 import { Ball, TapCloser } from "../../src/Game/Object/Ball";
 import { GuideWin } from "../../src/ui/level/GuideWin";
-import { GuidWin } from "../../src/ui/level/GuidWin";
+import { BALL_FOCUS_INTERVAL, GuidWin } from "../../src/ui/level/GuidWin";
+import { isBoardAtRest } from "../../src/Game/boardAtRest";
 import { openGuided, settle, tapNode, type GuidedPlay } from "./guideHelpers";
 
 let run: GuidedPlay | undefined;
@@ -163,9 +164,9 @@ describe("guides of several steps", () => {
     expect(frame.touchable).toBe(false);
     const bomb = play.ofType(BallType.FourSideBomb)[0];
     expect(bomb).toBeDefined();
-    // The merged bomb may still be rolling: once it rests, the hand's next search stands on it.
-    await settle(play, 20);
-    play.step(Math.ceil(350 / (1000 / 60)));
+    // Once the bomb lies still, the next search puts the hand on it.
+    for (let i = 0; i < 50 && !isBoardAtRest(play.manager); i++) await settle(play, 1);
+    play.step(Math.ceil(BALL_FOCUS_INTERVAL / (1000 / 60)));
     const hand = anim(guide, "hand")!;
     const at = bomb.parent!.localToGlobal({ x: bomb.x, y: bomb.y });
     expect(Math.hypot(hand.localToGlobal({ x: 0, y: 0 }).x - at.x, hand.localToGlobal({ x: 0, y: 0 }).y - at.y)).toBeLessThan(10);

@@ -114,14 +114,34 @@ export interface LevelPlay {
 
 const LEVEL_URL = "test/level.json";
 const FRAME_MS = 1000 / 60;
+/** Real time a test waits for file loads to end at most, ms. */
+const LOAD_WAIT_MS = 15_000;
+/** The engine of the level opened last: its loads end before the next level opens. */
+let lastEngine: Engine | undefined;
+
+/**
+ * Waits until `loader` reads nothing, also through the loads that ended loads start (a prefab's pictures): a
+ * load lands at the same frame on a busy machine as on an idle one.
+ */
+async function settleLoads(loader: Engine["loader"]): Promise<void> {
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const deadline = Date.now() + LOAD_WAIT_MS;
+  for (let quiet = 0; quiet < 5; quiet = loader.loadsUnderWay > 0 ? 0 : quiet + 1) {
+    if (Date.now() > deadline) throw new Error(`file loads still under way after ${LOAD_WAIT_MS} ms`);
+    await turn();
+  }
+}
 
 /** Opens a level through the real level scene: a package path, or a level tree in the file format. */
 export async function openLevel(fileOrJson: string | NodeData, options: OpenOptions = {}): Promise<LevelPlay> {
+  // A load the last level left under way would land in this level's prefab and template caches.
+  if (lastEngine) await settleLoads(lastEngine.loader);
   BallManager.current?.clear();
   Scene.closeAll();
   EVENTMAN.removeAll();
   const files = new OverlayFileSource();
   const { engine, clock } = startHeadless({ files, designHeight: options.stageHeight ?? 1280 });
+  lastEngine = engine;
   setRandomSource(seededRandom(options.seed ?? 1));
   usePlayerServices({ storage: engine.storage, timer: engine.timer, now: () => 0, http: offline });
   GameConfig.init();
@@ -196,12 +216,7 @@ export async function openLevel(fileOrJson: string | NodeData, options: OpenOpti
     },
     sounds: () => sound.started.map((s) => s.url.replace(/^res\/sounds\//, "")),
     step: (frames = 1, ms = FRAME_MS) => clock.run(frames, ms),
-    async flush() {
-      // Loads resolve through several promise and I/O turns; a loaded machine needs more of them.
-      const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-      for (let i = 0; i < 500 && engine.loader.loadsUnderWay > 0; i++) await turn();
-      for (let i = 0; i < 5; i++) await turn();
-    },
+    flush: () => settleLoads(engine.loader),
     tapAt(x, y) {
       playerTap(engine.stage, clock, x, y);
     },

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { startAdConfigService, type RunningAdConfigService } from "../../../server/adconfig/AdConfigService";
 import { startReportService, type RunningReportService } from "../../../server/report/ReportService";
-import { recordingShowCallback, startKit, tovraOn, type TovraOnHost } from "../../../test/fakes/freshTovra";
+import { recordingShowCallback, StepClock, startKit, tovraOn, type TovraOnHost } from "../../../test/fakes/freshTovra";
 import { httpHandler } from "../../../test/fakes/httpHandler";
 
 const MASK = 0x5a;
@@ -17,10 +17,16 @@ afterEach(async () => {
   await config?.close();
 });
 
+/** The report kit's clock: its batch timer runs when a wait steps it, not on the machine's time. */
+let reportClock: StepClock;
+
+/** Waits for `test` while the services answer; a batch waiting for its delay is sent at once (no POST under way). */
 async function until(test: () => boolean, what: string, ms = 8000): Promise<void> {
+  const { Rpt4PostImpl } = t.dastrel!;
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error("timed out waiting for " + what);
+    if (Rpt4PostImpl.mTimerId !== -1 && !Rpt4PostImpl.mbPosting) reportClock.advance(Rpt4PostImpl.TIME_TO_REPORT);
     await new Promise((r) => setTimeout(r, 20));
   }
 }
@@ -31,6 +37,9 @@ describe("advert kit with the report kit", { timeout: 20_000 }, () => {
     config = await startAdConfigService();
     config.service.setAdConfig(7, { version: "1.4.0", posidcfg: [{ posid: "banner", "50005_probability": 100 }] });
     t = await tovraOn("wx", { handler: httpHandler(), realReportKit: true });
+    reportClock = new StepClock();
+    reportClock.t = Date.now();
+    (await import("../report/KitClock")).useKitClock(reportClock);
     const { QeCmnRptModule } = t.dastrel!;
     QeCmnRptModule.enableDebugEnv(true);
     QeCmnRptModule.init({ game_id: 7, gameVer: "1.4.0", sub_channel: "e2e" }, { debugServer: reports.origin, configHost: `${reports.origin}/cfg/`, stringMask: MASK });

@@ -57,12 +57,15 @@ describe("activities on a page whose clock runs two days ahead", () => {
     await page.goto(server.url);
     await page.waitForFunction((stage) => document.body.dataset.stage === stage, GAME_STAGE, { timeout: 60_000 });
 
-    // Idle on the main screen, counting each time a rank window comes up.
+    // Idle on the main screen, counting each time a rank window comes up; the day's notice, when it comes first,
+    // is closed as a player would.
     let rankWindowsShown = 0;
     let up = false;
     const watchRankWindows = async (ms: number) => {
       for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(200)) {
-        const now = (await openWindows(page)).includes("ChallengeRankWin");
+        const shown = await openWindows(page);
+        if (shown.at(-1) === "NoticeWin") await tapControl(page, "NoticeWin", "closeBtn");
+        const now = shown.includes("ChallengeRankWin");
         if (now && !up) rankWindowsShown++;
         up = now;
       }

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
 
 const GAME_STAGE = "7";
 /** The level button of the main screen, in design units of the 1280 units tall stage. */
@@ -76,6 +76,10 @@ function colourAt(page: Page, x: number, y: number): Promise<number[]> {
   );
 }
 
+interface TapHooks {
+  windowControl(cls: string, child: string): unknown;
+}
+
 /** The level button's green face. */
 const greenish = ([r, g, b]: number[]) => g - Math.max(r, b) > 50;
 
@@ -112,7 +116,8 @@ describe("the game in windows of every shape", () => {
     secondStarts.push(second.bytes());
 
     // A press on the button shows it pressed (its title moves down); the release there offers the level, whose
-    // file the level-entry window reads.
+    // file the level-entry window reads. The main screen takes no press while it opens.
+    await until(() => page.evaluate(() => (window as unknown as TapHooks).windowControl("GameMainWin", "enterBtn")), (p) => p !== null, "the level button");
     const title = () => page.screenshot({ clip: { x: cx - 80 * scale, y: cy - 40 * scale, width: 160 * scale, height: 80 * scale } });
     const before = await title();
     await page.mouse.move(cx, cy);

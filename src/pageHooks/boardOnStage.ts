@@ -6,6 +6,8 @@ export interface BoardObject {
   /** Stage position of the object's centre, design units. */
   x: number;
   y: number;
+  /** Stage units per unit of the level: the level's scale on this stage. */
+  scale: number;
 }
 
 /** The live objects of the open level (none outside a level), in the order they joined. */
@@ -16,6 +18,7 @@ export function boardOnStage(): BoardObject[] {
     .filter((b) => !b.isDied && !b.isEliminated && b.parent)
     .map((b) => {
       const p = b.parent!.localToGlobal({ x: b.x, y: b.y });
-      return { type: b.ballType, x: p.x, y: p.y };
+      const across = b.parent!.localToGlobal({ x: b.x + 1, y: b.y });
+      return { type: b.ballType, x: p.x, y: p.y, scale: Math.hypot(across.x - p.x, across.y - p.y) };
     });
 }

@@ -6,16 +6,10 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { OUTPUT_DIR, gotoReady, launchBrowser, openPage, startServer, type RunningServer } from "./harness";
-
-interface BoardObject {
-  type: number;
-  x: number;
-  y: number;
-}
+import { groupOf, type BoardObject } from "./levelBoard";
 
 /** The page is 360 CSS pixels wide on a 720-unit stage. */
 const CSS_PER_UNIT = 0.5;
-const TOUCH = 67 * 1.3;
 /** Half width and half height of a large two-side bomb's rectangle. */
 const LARGE_HALF = { w: 368.5, h: 134 };
 
@@ -26,17 +20,6 @@ let page: Page;
 const board = () =>
   page.evaluate(() => (window as unknown as { levelState(): { board: BoardObject[] } }).levelState().board);
 const tap = (o: BoardObject) => page.mouse.click(o.x * CSS_PER_UNIT, o.y * CSS_PER_UNIT);
-
-/** The touching group of `start` by kind, as the game counts it. */
-function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
-  const group = [start];
-  for (let i = 0; i < group.length; i++) {
-    for (const o of objects) {
-      if (!group.includes(o) && o.type === start.type && Math.hypot(o.x - group[i].x, o.y - group[i].y) <= TOUCH) group.push(o);
-    }
-  }
-  return group;
-}
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;

@@ -10,12 +10,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
 import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
-import type { BoardObject } from "./levelBoard";
+import { groupOf, type BoardObject } from "./levelBoard";
 import { PagePlayer } from "./pagePlayer";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
-const TOUCH = 67 * 1.3;
 const GAME_STAGE = "7";
 const POLL = 100;
 /** Times the winning player buys more steps before the level counts as lost. */
@@ -28,17 +27,6 @@ let player: PagePlayer;
 const pageErrors: string[] = [];
 
 const stageIs = (s: string) => page.waitForFunction((s) => document.body.dataset.stage === s, s, { timeout: 60_000, polling: POLL });
-
-/** The touching group of `start` by kind, as a player sees it. */
-function groupOf(objects: BoardObject[], start: BoardObject): BoardObject[] {
-  const group = [start];
-  for (let i = 0; i < group.length; i++) {
-    for (const o of objects) {
-      if (!group.includes(o) && o.type === start.type && Math.hypot(o.x - group[i].x, o.y - group[i].y) <= TOUCH) group.push(o);
-    }
-  }
-  return group;
-}
 
 /**
  * Plays the open level one group a step until it ends: to win, the biggest group, of a colour the targets ask

@@ -33,7 +33,7 @@ async function until(test: (h: HudOnPage) => boolean): Promise<HudOnPage> {
 }
 
 /** A ball of one of `kinds` with a touching neighbour of its kind, clear of the HUD's bars. */
-function groupOf(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
+function groupMember(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
   return touchingGroupMember(objects, (a) => kinds.includes(a.type) && a.y > top && a.y < bottom);
 }
 
@@ -81,8 +81,8 @@ describe("the level HUD over level 1", () => {
     for (let tap = 1; tap <= 3 || (targetTaps === 0 && tap <= 8); tap++) {
       const targetKinds = (await hud())!.targets.filter((t) => !t.done).map((t) => t.type);
       const otherKinds = [1, 2, 3, 4, 5, 6].filter((k) => !targetKinds.includes(k));
-      const onTarget = targetTaps === 0 ? groupOf(objects, targetKinds, top, bottom) : undefined;
-      const ball = onTarget ?? groupOf(objects, otherKinds, top, bottom) ?? groupOf(objects, targetKinds, top, bottom);
+      const onTarget = targetTaps === 0 ? groupMember(objects, targetKinds, top, bottom) : undefined;
+      const ball = onTarget ?? groupMember(objects, otherKinds, top, bottom) ?? groupMember(objects, targetKinds, top, bottom);
       expect(ball, `a group to tap for tap ${tap}`).toBeDefined();
       const isTarget = targetKinds.includes(ball!.type);
       const was = (await hud())!;

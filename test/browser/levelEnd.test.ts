@@ -13,18 +13,12 @@ import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
 import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
 import type { LevelEndOnPage } from "../../src/pageHooks/levelEndOnPage";
 import { OUTPUT_DIR, launchBrowser, seedPageRandom, startServer, type RunningServer } from "./harness";
+import { groupsOf, type BoardObject } from "./levelBoard";
 
-interface BoardObject {
-  type: number;
-  x: number;
-  y: number;
-}
 type Point = { x: number; y: number };
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
-/** Two balls touch within this distance of their centres, design units. */
-const TOUCH = 67 * 1.3;
 /** Between two reads of the page while waiting on it, ms. */
 const POLL = 50;
 /** Into the completion animation when its ribbon, emblem and all three stars are in, ms. */
@@ -165,26 +159,8 @@ class Player {
 }
 
 /** The touching groups of plain balls (kinds 1 to 6) between `top` and `bottom`, largest first. */
-function groups(objects: BoardObject[], top: number, bottom: number): BoardObject[][] {
-  const balls = objects.filter((o) => o.type >= 1 && o.type <= 6 && o.y > top && o.y < bottom);
-  const seen = new Set<BoardObject>();
-  const found: BoardObject[][] = [];
-  for (const start of balls) {
-    if (seen.has(start)) continue;
-    const group = [start];
-    seen.add(start);
-    for (let k = 0; k < group.length; k++) {
-      for (const b of balls) {
-        if (!seen.has(b) && b.type === group[k].type && Math.hypot(b.x - group[k].x, b.y - group[k].y) <= TOUCH) {
-          seen.add(b);
-          group.push(b);
-        }
-      }
-    }
-    if (group.length >= 2) found.push(group);
-  }
-  return found.sort((a, b) => b.length - a.length);
-}
+const groups = (objects: BoardObject[], top: number, bottom: number) =>
+  groupsOf(objects.filter((o) => o.type >= 1 && o.type <= 6 && o.y > top && o.y < bottom));
 
 describe.concurrent("the end of level 1", () => {
   it("a win shows the won window with its animation; after the clear-out OK raises the level to 2 and hands over to the main screen", async () => {

@@ -2,15 +2,7 @@
 import { type Bitmap, blit, circle, ellipse, Raster, roundRect } from "../raster";
 import { ball } from "./icons";
 import { BALL_HUES, SKY_EXTRA, UI } from "./palette";
-
-/** Deterministic [0, 1) numbers for placing decorations. */
-function sequence(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
+import { seededRandom } from "../../src/engine/random";
 
 const HUES = Object.values(BALL_HUES);
 
@@ -23,7 +15,7 @@ export function skyBackground(seed = 7): Bitmap {
   r.fill(ellipse(580, top + 330, 150, 40), "#ffffff40");
   r.fill(ellipse(420, top + 120, 90, 26), "#ffffff38");
   r.fill(ellipse(250, top - 140, 110, 30), "#ffffff30");
-  const next = sequence(seed);
+  const next = seededRandom(seed);
   for (let i = 0; i < 14; i++) {
     const size = 36 + Math.floor(next() * 40);
     const hue = HUES[Math.floor(next() * 6)];

@@ -3,15 +3,7 @@
 import { type Bitmap, blit, capsule, circle, ellipse, polygon, Raster, ring, roundRect, type Shape, star, union } from "../raster";
 import { ball, coin, heart, ticket } from "./icons";
 import { BALL_HUES, SKY_EXTRA, UI } from "./palette";
-
-/** Deterministic [0, 1) numbers for placing decorations. */
-function sequence(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
+import { seededRandom } from "../../src/engine/random";
 
 /** Points of the path that winds up the map, in map pixels (the map starts SKY_EXTRA above the design's top). */
 function pathPoints(top: number): [number, number][] {
@@ -63,7 +55,7 @@ export function mainMap(): Bitmap {
   r.fill(roundRect(cx - 16, cy + 50, 32, 40, 16), "#7a4a24");
   // The meadow.
   r.fill(roundRect(-20, top + 380, 760, h - top - 360, 0), { top: "#8fd66b", bottom: "#4ea23f", y0: top + 380, y1: h });
-  const next = sequence(23);
+  const next = seededRandom(23);
   for (let i = 0; i < 260; i++) {
     const x = next() * 720;
     const y = top + 400 + next() * (h - top - 400);

@@ -10,8 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
 import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
-import { groupOf, type BoardObject } from "./levelBoard";
-import { PagePlayer } from "./pagePlayer";
+import type { BoardObject } from "./levelBoard";
+import { PagePlayer, isPlainBall, smallestUnwantedGroup, type BoardLook } from "./pagePlayer";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
@@ -29,68 +29,34 @@ const pageErrors: string[] = [];
 const stageIs = (s: string) => page.waitForFunction((s) => document.body.dataset.stage === s, s, { timeout: 60_000, polling: POLL });
 
 /**
- * Plays the open level one group a step until it ends: to win, the biggest group, of a colour the targets ask
- * for when one stands (a bomb at rest rather than a small group or one of another colour); to lose, the smallest group of a colour they do not ask for. Only groups at rest count
- * (every ball where it was a moment before; balls elsewhere may still fall), and to win a group of another
- * colour only once the whole board is at rest. After each tap it waits until the
- * step is counted (a tap the level did not take is tried again from a fresh board). Out of steps on the way to a
- * win, the player buys five more steps for gold, up to twice.
+ * To win, the biggest group, of a colour the targets ask for when one stands, a group of another colour only
+ * once the whole board is at rest (a target group may be on its way), and a bomb at rest rather than a small
+ * group or one of another colour.
+ */
+function toWin(look: BoardLook): BoardObject | undefined {
+  const { objects, still, wanted } = look;
+  const score = (g: BoardObject[]) => g.length + (wanted.includes(g[0].type) ? 100 : 0);
+  const allStill = objects.filter(isPlainBall).every(still);
+  const group = look.groupsAtRest.filter((g) => allStill || wanted.includes(g[0].type)).sort((a, b) => score(b) - score(a))[0];
+  const bomb = objects.find((o) => o.type >= BallType.TwoSideBomb && o.type <= BallType.AllSideBomb && still(o));
+  if (bomb && (!group || group.length < 3 || !wanted.includes(group[0].type))) return bomb;
+  return group?.[0];
+}
+
+/**
+ * Plays the open level one pick a step until it ends. Out of steps on the way to a win, the player buys five
+ * more steps for gold, up to twice, as a player short of a few balls would.
  */
 async function playLevel(win: boolean): Promise<string> {
-  const first = (await player.hud())!;
-  const top = first.controls.helpBtn.y + 120;
-  const bottom = first.controls.item1.y - 56;
   const ended = async () => (await player.windows()).find((w) => w === "FightWinWin" || w === "FightWinLose");
-  let before: BoardObject[] = [];
-  let revives = 0;
-  // Out of steps on the way to a win: five more steps for gold, as a player short of a few balls would.
-  const canRevive = async () => win && revives < MAX_REVIVES && ((await player.saved()).Gold ?? 0) >= BUY_STEPS_GOLD;
-  for (let tap = 0; tap < 80; tap++) {
-    if ((await ended()) === "FightWinLose" && (await canRevive())) {
-      revives++;
-      await player.tapAt(await player.atRest("FightWinLose", "goldBtn"));
-      await until(player.windows, (w) => !w.includes("FightWinLose"), "the steps bought");
-    }
-    let pick: BoardObject[] | undefined;
-    let steps = "";
-    await until(
-      async () => {
-        if (await ended()) return true;
-        const now = await player.board();
-        const h = await player.hud();
-        const still = (o: BoardObject) => before.some((b) => b.type === o.type && Math.hypot(b.x - o.x, b.y - o.y) < 0.5);
-        before = now;
-        if (!h || Number(h.steps) <= 0) return true;
-        steps = h.steps;
-        const want = h.targets.filter((t) => !t.done).map((t) => t.type);
-        const atRest = now.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6 && still(o));
-        const groups = atRest.map((o) => groupOf(atRest, o)).filter((g) => g.length >= 2);
-        const score = (g: BoardObject[]) => g.length + (want.includes(g[0].type) ? 100 : 0);
-        // To win, a group of another colour only once the whole board is still: a target group may be on its way.
-        const allStill = atRest.length === now.filter((o) => o.y > top && o.y < bottom && o.type >= 1 && o.type <= 6).length;
-        if (win) {
-          pick = groups.filter((g) => allStill || want.includes(g[0].type)).sort((a, b) => score(b) - score(a))[0];
-          // A bomb at rest clears more than a small group or one of another colour.
-          const bomb = now.find((o) => o.y > top && o.y < bottom && o.type >= BallType.TwoSideBomb && o.type <= BallType.AllSideBomb && still(o));
-          if (bomb && (!pick || pick.length < 3 || !want.includes(pick[0].type))) pick = [bomb];
-        } else {
-          pick = groups.filter((g) => !want.includes(g[0].type)).sort((a, b) => a.length - b.length)[0];
-        }
-        return pick !== undefined;
-      },
-      (done) => done,
-      "a group at rest to tap",
-      30_000,
-    );
-    if (!pick) {
-      const over = await until(ended, (w) => w !== undefined, "the level's end", 20_000);
-      if (over === "FightWinLose" && (await canRevive())) continue;
-      return over!;
-    }
-    await player.tapAt(pick[0]);
-    await until(async () => (await ended()) ?? (await player.hud())?.steps, (s) => s !== steps, "the step counted", 1500).catch(() => undefined);
+  for (let revives = 0; ; revives++) {
+    await player.tapWhile(win ? toWin : smallestUnwantedGroup, async () => (await ended()) !== undefined);
+    const over = (await until(ended, (w) => w !== undefined, "the level's end", 20_000))!;
+    const canRevive = win && revives < MAX_REVIVES && ((await player.saved()).Gold ?? 0) >= BUY_STEPS_GOLD;
+    if (over !== "FightWinLose" || !canRevive) return over;
+    await player.tapAt(await player.atRest("FightWinLose", "goldBtn"));
+    await until(player.windows, (w) => !w.includes("FightWinLose"), "the steps bought");
   }
-  return (await until(ended, (w) => w !== undefined, "the level's end", 20_000))!;
 }
 
 beforeAll(async () => {

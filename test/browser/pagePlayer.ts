@@ -1,13 +1,15 @@
 // A player at the game's page, as the browser tests drive it: reads what the page's hooks report (board, HUD,
 // windows, the stored record), taps stage points, waits for windows and their buttons to come to rest, and the
-// moves every player makes (closing the level's help, taking a win, answering the pop-ups that follow, starting a
-// level from its entry window). Every wait is on a state the page reports.
+// moves every player makes (tapping what it picks on the board step by step, closing the level's help, taking a
+// win, answering the pop-ups that follow, starting a level from its entry window). Every wait is on a state the
+// page reports.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { BallType } from "../../src/core/Enums";
 import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
 import type { LevelEndOnPage } from "../../src/pageHooks/levelEndOnPage";
 import { OUTPUT_DIR, until } from "./harness";
-import type { BoardObject } from "./levelBoard";
+import { groupsOf, type BoardObject } from "./levelBoard";
 
 export type Point = { x: number; y: number };
 export interface Saved {
@@ -23,6 +25,26 @@ type Hooks = {
   openWindows?(): string[];
   windowControl(w: string, c: string): Point | null;
 };
+
+/** The board between the HUD's top bar and its booster bar, as a player picking a tap sees it. */
+export interface BoardLook {
+  objects: BoardObject[];
+  /** Whether an object is where it was at the look before (it has stopped; others may still fall). */
+  still(o: BoardObject): boolean;
+  /** The touching groups of plain balls among the still ones, largest first. */
+  groupsAtRest: BoardObject[][];
+  /** The kinds the level's targets still ask for. */
+  wanted: number[];
+}
+
+/** A plain coloured ball (red to orange). */
+export const isPlainBall = (o: BoardObject) => o.type >= BallType.RedBall && o.type <= BallType.OrangeBall;
+
+/** A pick that loses: the first of the smallest groups of a colour the targets do not ask for. */
+export function smallestUnwantedGroup(look: BoardLook): BoardObject | undefined {
+  const unwanted = look.groupsAtRest.filter((g) => !look.wanted.includes(g[0].type));
+  return unwanted.sort((a, b) => a.length - b.length)[0]?.[0];
+}
 
 export class PagePlayer {
   /** `cssPerUnit`: CSS pixels per design unit of the page's stage (its width over 720 on a phone). */
@@ -73,6 +95,40 @@ export class PagePlayer {
       ms,
     );
     return at!;
+  }
+
+  /**
+   * Taps what `pick` chooses at each look at the board, one step a tap, until `done` holds, the steps run out or
+   * nothing is left to pick. After each tap it waits until the step is counted: a tap the level did not take (a
+   * ball that moved off the spot) is tried again from a fresh look.
+   */
+  async tapWhile(pick: (look: BoardLook) => BoardObject | undefined, done: () => Promise<boolean>, taps = 80): Promise<void> {
+    const first = (await this.hud())!;
+    const top = first.controls.helpBtn.y + 120;
+    const bottom = first.controls.item1.y - 56;
+    let before: BoardObject[] = [];
+    for (let tap = 0; tap < taps; tap++) {
+      let target: BoardObject | undefined;
+      let steps = "";
+      const stop = async () => {
+        if (await done()) return true;
+        const [now, hud] = [await this.board(), await this.hud()];
+        const last = before;
+        before = now;
+        if (!hud || Number(hud.steps) <= 0) return true;
+        steps = hud.steps;
+        const still = (o: BoardObject) => last.some((b) => b.type === o.type && Math.hypot(b.x - o.x, b.y - o.y) < 0.5);
+        const objects = now.filter((o) => o.y > top && o.y < bottom);
+        const wanted = hud.targets.filter((t) => !t.done).map((t) => t.type);
+        target = pick({ objects, still, groupsAtRest: groupsOf(objects.filter((o) => isPlainBall(o) && still(o))), wanted });
+        return target !== undefined;
+      };
+      await until(stop, (stopped) => stopped, "a group at rest to tap", 30_000);
+      if (!target) return;
+      await this.tapAt(target);
+      const counted = async () => (await done()) || (await this.hud())?.steps !== steps;
+      await until(counted, (c) => c, "the step counted", 1500).catch(() => undefined);
+    }
   }
 
   /** Closes the level's help panel when it shows (the first level opens with it), tapping until it goes. */

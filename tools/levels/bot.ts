@@ -8,6 +8,7 @@ import { BallType } from "../../src/core/Enums";
 import { EVENTMAN, EventManager } from "../../src/core/EventManager";
 import { blastAreaOf, isInBlast } from "../../src/Game/BombBlast";
 import { LevelScreenBlock } from "../../src/Game/Scene/LevelScreenBlock";
+import { useActivityBirths } from "../../src/Game/Scene/LevelScript";
 import { LockLinkScript } from "../../src/Game/Scene/LockLinkScript";
 import type { Ball } from "../../src/Game/Object/Ball";
 import type { BallManager } from "../../src/Game/BallManager";
@@ -40,6 +41,16 @@ export interface PlayOptions {
   maxSteps?: number;
   /** Plays under the real level HUD (its step count, its win and loss windows) instead of a silent one. */
   hud?: boolean;
+  /** Running activities keep their pickups on the field, as the game does while they run. */
+  activities?: boolean;
+}
+
+/** Two running activities: one pickup of each on the field at a time, five of each in a level. */
+function activityPickups(sameTime: number[], budgets: number[]): void {
+  for (const kind of [BallType.Stock, BallType.Firecracker]) {
+    sameTime[kind] = 1;
+    budgets[kind] = 5;
+  }
 }
 
 /** What the bot reads and does on an open level: the level-play harness, or the whole game running. */
@@ -197,8 +208,8 @@ export class Bot {
       if (group.length >= 4) score += 8 + group.length;
       for (const w of wanted) {
         if (group.some((g) => Math.hypot(g.x - w.x, g.y - w.y) < NEAR)) score += 9;
-        // A bomb made next to what only a blast takes.
-        if (group.length >= 4 && BLAST_ONLY.has(w.ballType) && Math.hypot(b.x - w.x, b.y - w.y) < BLAST_REACH) score += 20;
+        // A bomb made near what only a blast takes: the nearer, the better.
+        if (group.length >= 4 && BLAST_ONLY.has(w.ballType)) score += 20 * Math.max(0, 1 - Math.hypot(b.x - w.x, b.y - w.y) / (3 * BLAST_REACH));
       }
       // Balls under an egg hold it up: the ones right below count most.
       for (const e of eggs) {
@@ -293,7 +304,7 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   prefabFiles ??= allPrefabFiles();
   const walls = wallSpan(tree);
   if (!walls) throw new Error("the level has no side walls");
-  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud });
+  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud, beforeOpen: () => useActivityBirths(options.activities ? activityPickups : () => {}) });
   const bot = new Bot(play, targets);
   const watch = new WallWatch(walls);
   const firstTap = new FirstTapWatch();

@@ -37,7 +37,7 @@ function grass(b: Builder, eggs: boolean): void {
   }
 }
 
-export function outlineOf(s: ScreenPlan, bottom: boolean): Outline {
+function outlineOf(s: ScreenPlan, bottom: boolean): Outline {
   if (!bottom) return upperOutline(s.outline as UpperOutline);
   const o = bottomOutline(s.outline as BottomOutline);
   return s.mirrored ? mirrorOutline(o) : o;

@@ -27,6 +27,8 @@ const KEEPS_OFF: Partial<Record<Formation["design"], BottomOutline[]>> = {
 };
 /** Formations placed at fixed spots that cannot share a screen. */
 const FIXED = new Set<Formation["design"]>(["keyChain", "numberedLock", "cloudCover", "screenBlock", "eggDrop", "hangingChain", "chainBridge"]);
+/** Formations of stone. */
+const STONE = new Set<Formation["design"]>(["stoneRing", "stonePillars"]);
 /** Formations of the bottom screen only (the floor, the bottom sensor). */
 const BOTTOM_ONLY = new Set<Formation["design"]>(["eggDrop", "cloudCover", "screenBlock", "keyChain", "hangingChain", "chainBridge", "numberedLock"]);
 
@@ -136,6 +138,9 @@ export function compose(level: number, c: DesignContext, screens: number, random
       formations[0].push(...(top ? list.slice(1) : list));
     }
     const upper = Array.from({ length: screens - 1 }, (_, i) => upperScreen(d, formations[i + 1].length > 0));
+    // Stone takes blasts only: one piece of it to a level.
+    const stone = formations.flat().filter((f) => STONE.has(f.design)).length + upper.filter((u) => u.gate === "stone").length;
+    if (stone > 1) continue;
     const first = formations[screens - 1][0]?.design ?? (screens > 1 ? `gate:${upper[screens - 2].gate}` : "");
     if (near.some((n) => n.firstMove === first)) continue;
     const ok = formations.every((fs, k) =>

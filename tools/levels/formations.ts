@@ -181,7 +181,9 @@ export function assignSurfaces(surfaces: readonly Surface[], formations: readonl
   for (const i of order) {
     const need = footprint(formations[i]);
     if (need.width === 0) continue;
-    const room = surfaces.filter((s) => s.x1 - s.x0 - used(s) >= need.width);
+    // Pockets and pillar tops hold only what asks for them or for shelter.
+    const mayTake = (s: Surface) => !/^(pocket|pillarTop)/.test(s.name) || need.sheltered || need.on?.some((p) => s.name.startsWith(p));
+    const room = surfaces.filter((s) => mayTake(s) && s.x1 - s.x0 - used(s) >= need.width);
     const ranked = need.on
       ? need.on.flatMap((prefix) => room.filter((s) => s.name.startsWith(prefix)))
       : [...room].sort((a, b) => Number(Boolean(b.sheltered && need.sheltered)) - Number(Boolean(a.sheltered && need.sheltered)) || b.x1 - b.x0 - used(b) - (a.x1 - a.x0 - used(a)));

@@ -1,4 +1,5 @@
-// `npm run levels:play [from] [to | a,b,c]`: the bot plays each level with seeds 1–10 and the report goes to
+// `npm run levels:play [from] [to | a,b,c] [--activities]`: the bot plays each level with seeds 1–10 (with
+// `--activities`, two activities' pickups on the field as well) and the report goes to
 // test-output/levels-play.md: per band and per seed set (1–5, on which the steps are tuned, and 6–10, held out),
 // the win rates in normal play and with the hard-mode cuts of 3 and 5 steps; every object that left the walls,
 // every screen that rolled down before the first tap and every placed object knocked from its place by then; a
@@ -23,6 +24,8 @@ const OUT = "test-output";
 
 const args = process.argv.slice(2);
 const tune = args.includes("--tune");
+// Activities running: their pickups stand on the field too (for the escape list).
+const activities = args.includes("--activities");
 // A list ("6,9,26") names the levels one by one.
 const list = args.find((a) => a.includes(","))?.split(",").map(Number);
 const [from = 1, to = LEVEL_COUNT] = list ? [Math.min(...list), Math.max(...list)] : args.filter((a) => !a.startsWith("--")).map(Number);
@@ -34,7 +37,7 @@ const answers = new Map<number, JobAnswer>();
 let done = 0;
 const jobs = levels.map((level) => {
   const plan = planLevel(level);
-  return { level, seeds, ...(tune ? { maxSteps: Math.min(90, Math.max(40, plan.stepCount * 3)) } : {}) };
+  return { level, seeds, activities, ...(tune ? { maxSteps: Math.min(90, Math.max(40, plan.stepCount * 3)) } : {}) };
 });
 await playAll(jobs, (a) => {
   answers.set(a.level, a);

@@ -7,6 +7,7 @@ export interface PlayJob {
   level: number;
   seeds: number[];
   maxSteps?: number;
+  activities?: boolean;
 }
 
 export interface JobAnswer {
@@ -21,7 +22,7 @@ process.on("message", (job: PlayJob) => {
   void (async () => {
     const started = Date.now();
     const results: PlayResult[] = [];
-    for (const seed of job.seeds) results.push(await playLevel(levelFilePath(fileOfLevel(job.level)), { seed, maxSteps: job.maxSteps }));
+    for (const seed of job.seeds) results.push(await playLevel(levelFilePath(fileOfLevel(job.level)), { seed, maxSteps: job.maxSteps, activities: job.activities }));
     process.send!({ level: job.level, results, ms: Date.now() - started } satisfies JobAnswer);
   })();
 });

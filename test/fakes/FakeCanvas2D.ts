@@ -63,17 +63,23 @@ export class FakeCanvas2D {
     this.paint(this.boxOf(x, y, w, h), image.name ?? "image");
   }
 
-  /** Another fake canvas of the same size drawn whole at (0, 0) without a transform: its picture laid over this one. */
+  /** Another fake canvas drawn whole at whole pixels (x, y) without a transform: its picture laid over this one. */
   private drawCanvas(source: FakeCanvas2D, args: number[]): void {
     const [a, b, c, d, e, f] = this.state.transform;
-    if (args.length !== 2 || args[0] !== 0 || args[1] !== 0 || a !== 1 || b !== 0 || c !== 0 || d !== 1 || e !== 0 || f !== 0) {
-      throw new Error("FakeCanvas2D: a canvas is drawn only whole, at (0, 0), untransformed");
+    const [x, y] = args;
+    if (args.length !== 2 || !Number.isInteger(x) || !Number.isInteger(y) || a !== 1 || b !== 0 || c !== 0 || d !== 1 || e !== 0 || f !== 0) {
+      throw new Error("FakeCanvas2D: a canvas is drawn only whole, at whole pixels, untransformed");
     }
-    if (source.pixels.length !== this.pixels.length) throw new Error("FakeCanvas2D: a canvas of another size");
     this.record("drawImage", "canvas");
     const clip = this.state.clip;
+    const { width, height } = this.element;
+    const from = source.element.width;
     source.pixels.forEach((name, i) => {
-      if (name && (!clip || clip[i])) this.pixels[i] = name;
+      const px = (i % from) + x;
+      const py = Math.floor(i / from) + y;
+      if (!name || px < 0 || py < 0 || px >= width || py >= height) return;
+      const at = py * width + px;
+      if (!clip || clip[at]) this.pixels[at] = name;
     });
   }
   fill(): void {

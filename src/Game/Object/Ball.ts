@@ -93,6 +93,7 @@ export class Ball extends BaseObject {
 
   constructor() {
     super(eObjectType.BALL);
+    this.cachedTurns = true; // balls roll all the time
   }
 
   /** Out of play: the ball manager destroys it at its next frame step. */

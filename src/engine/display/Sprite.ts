@@ -5,6 +5,12 @@ import type { Texture } from "./Texture";
 /** A node that draws a texture (stretched to its set size, if any) and its vector graphics, below its children. */
 export class Sprite extends Node {
   readonly graphics = new Graphics(this);
+  /**
+   * The sprite turns all the time (a rolling ball): while it draws only its texture, at the stage's own scale,
+   * the renderer may draw it from a picture of its texture kept at the nearest of a set of turns, on whole canvas
+   * pixels. default: false
+   */
+  cachedTurns = false;
   private _texture: Texture | null = null;
 
   constructor(texture: Texture | null = null, name = "") {

@@ -9,6 +9,7 @@ import { drawsItself, ownArea, pixelScale } from "./drawnArea";
 import { patternFor } from "./patterns";
 import { drawLabel } from "./drawLabel";
 import { newLayerCanvas, StaticLayers, type LayerCanvasMaker, type StaticLayer } from "./StaticLayers";
+import { drawTexture, turnedSlack, TurnedPictures } from "./TurnedPictures";
 
 /** Drawing over the stage: `pixelsPerUnit` canvas pixels per design unit, the stage's left edge at `left` pixels. */
 export type Overlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number, left: number) => void;
@@ -22,7 +23,7 @@ const WHOLE_CANVAS_SHARE = 0.6;
  * keeps where each node drew (its own box, and the box of all under it), and a frame draws again only the parts
  * of the canvas where a changed node (see `Node.markDirty`) drew before or draws now, every node that reaches
  * them drawn in its order through a clip to them. Neighbouring static layers (`Node.staticLayer`) draw from a
- * cached layer of their own. A frame in which nothing drawn changed draws nothing. A first frame, a resized
+ * cached layer of their own; sprites that turn all the time (`Sprite.cachedTurns`) from kept turned pictures. A frame in which nothing drawn changed draws nothing. A first frame, a resized
  * canvas, a frame that changed most of the canvas, and every frame while an overlay shows, draw the whole canvas.
  * The canvas has `pixelRatio` pixels per CSS pixel.
  */
@@ -49,6 +50,7 @@ export class CanvasRenderer {
   private readonly area = new Map<Node, PixelBox>();
   private readonly damage = new Damage();
   private readonly layers: StaticLayers;
+  private readonly turned: TurnedPictures;
   /** The layer being drawn into, while one is. */
   private drawingLayer: StaticLayer | null = null;
   /** The layer each node drawn into one was drawn into. */
@@ -68,6 +70,7 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("CanvasRenderer: no 2D context");
     this.ctx = this.target = ctx;
     this.layers = new StaticLayers(makeCanvas);
+    this.turned = new TurnedPictures(makeCanvas);
     stage.keepsChanged = true;
   }
 
@@ -112,6 +115,7 @@ export class CanvasRenderer {
     const k = stage.screenScale * this.pixelRatio;
     const left = stage.screenLeft * this.pixelRatio;
     this.root.set(k, 0, 0, k, left, 0);
+    this.turned.setScale(k);
     let whole = this.wholeNext || this.overlays.length > 0;
     for (const node of stage.changed) this.layers.noteChange(node);
     if (!whole) {
@@ -211,7 +215,7 @@ export class CanvasRenderer {
     let area: PixelBox | null = null;
     if (showsNow && node instanceof Sprite && drawsItself(node)) {
       const box = emptyBox();
-      if (ownArea(node, m, this.canvas.width, this.canvas.height, box)) {
+      if (ownArea(node, m, this.canvas.width, this.canvas.height, box, slackOf(node, m))) {
         this.own.set(node, box);
         this.damage.add(box);
         area = { ...box };
@@ -264,7 +268,7 @@ export class CanvasRenderer {
     if (node instanceof Sprite && drawsItself(node)) {
       let draw: boolean;
       if (whole) {
-        draw = ownArea(node, m, this.canvas.width, this.canvas.height, this.box);
+        draw = ownArea(node, m, this.canvas.width, this.canvas.height, this.box, slackOf(node, m));
         if (draw) {
           const box = { ...this.box };
           this.own.set(node, box);
@@ -356,12 +360,9 @@ export class CanvasRenderer {
   private drawSprite(sprite: Sprite, m: Matrix): void {
     const ctx = this.target;
     const texture = sprite.texture;
-    if (texture?.source) {
-      const r = texture.region;
-      if (r) ctx.drawImage(texture.source, r.x, r.y, r.w, r.h, 0, 0, sprite.width, sprite.height);
-      else ctx.drawImage(texture.source, 0, 0, sprite.width, sprite.height);
-    }
     const items = sprite.graphics.items;
+    if (sprite.cachedTurns && items.length === 0 && !(sprite instanceof Label) && this.turned.draw(ctx, sprite, m)) return;
+    if (texture?.source) drawTexture(ctx, texture, sprite.width, sprite.height);
     for (let i = 0; i < items.length; i++) this.drawItem(items[i]);
     if (sprite instanceof Label) drawLabel(ctx, sprite, pixelScale(m));
   }
@@ -400,6 +401,11 @@ export class CanvasRenderer {
     for (const child of mask.children) if (child.visible) this.addMaskPath(child, m, depth + 1);
     this.target.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
+}
+
+/** Canvas pixels a sprite's drawing may reach beyond its exact box, besides the smoothing of edges. */
+function slackOf(sprite: Sprite, m: Matrix): number {
+  return sprite.cachedTurns ? turnedSlack(sprite, m) : 0;
 }
 
 function addShape(ctx: CanvasRenderingContext2D, item: GraphicsItem): void {

@@ -19,9 +19,10 @@ export function pixelScale(m: Matrix): number {
 
 /**
  * Sets `out` to the box of canvas pixels that the sprite's own drawing (its picture, shapes with their outlines,
- * its text) covers under `m`, held to a canvas of `width` × `height` pixels; false when that is nothing.
+ * its text) covers under `m`, grown by `slack` pixels, held to a canvas of `width` × `height` pixels; false when
+ * that is nothing.
  */
-export function ownArea(sprite: Sprite, m: Matrix, width: number, height: number, out: PixelBox): boolean {
+export function ownArea(sprite: Sprite, m: Matrix, width: number, height: number, out: PixelBox, slack = 0): boolean {
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -59,9 +60,10 @@ export function ownArea(sprite: Sprite, m: Matrix, width: number, height: number
   const right = m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1);
   const top = m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1);
   const bottom = m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1);
-  out.x0 = Math.max(0, Math.floor(left) - BLEED);
-  out.y0 = Math.max(0, Math.floor(top) - BLEED);
-  out.x1 = Math.min(width, Math.ceil(right) + BLEED);
-  out.y1 = Math.min(height, Math.ceil(bottom) + BLEED);
+  const bleed = BLEED + slack;
+  out.x0 = Math.max(0, Math.floor(left) - bleed);
+  out.y0 = Math.max(0, Math.floor(top) - bleed);
+  out.x1 = Math.min(width, Math.ceil(right) + bleed);
+  out.y1 = Math.min(height, Math.ceil(bottom) + bleed);
   return !isEmpty(out);
 }

@@ -1,7 +1,7 @@
 // States of plain and chained balls: idle (highlight upright, taps to the group removal, death once marked),
 // chained idle (two hits), and the death that shows the removal effect and reports the removal.
 import { Engine } from "../../../engine/boot";
-import type { Node } from "../../../engine/display";
+import { Sprite, type Node } from "../../../engine/display";
 import { RENDER_ORDER_PARTICLE } from "../../../core/Constants";
 import { EliminateType, eObjectState } from "../../../core/Enums";
 import { BusListeners, type OwnedHandler } from "../../../core/BusListeners";
@@ -64,6 +64,8 @@ function findReflect(obj: Ball | null): Node | null {
   if (!obj) return null;
   const reflect = obj.getChildByName("reflect");
   if (!reflect && (isColourKind(obj.ballType) || isChainKind(obj.ballType))) warnMissing(obj, "reflect");
+  // Kept upright against the ball's turn, it is drawn like the ball from a kept picture.
+  if (reflect instanceof Sprite) reflect.cachedTurns = true;
   return reflect;
 }
 

@@ -21,9 +21,14 @@ export interface LevelFit {
   y: number;
 }
 
+/** The level scene's y at its natural place on a stage `stageHeight` high: the design height centred, 20 lower. */
+export function naturalLevelY(stageHeight: number): number {
+  return (stageHeight - SCREEN_HEIGHT) / 2 + FIXHIGH;
+}
+
 /**
  * The placement of a level scene on a stage `stageHeight` high whose free band is `area`. A board that fits keeps
- * its natural place (the design height centred, 20 lower), moved only as far as the bars ask; one that does not
+ * its natural place (`naturalLevelY`), moved only as far as the bars ask; one that does not
  * is scaled down to the band and centred across.
  */
 export function fitLevel(stageHeight: number, area: PlayArea): LevelFit {
@@ -31,8 +36,7 @@ export function fitLevel(stageHeight: number, area: PlayArea): LevelFit {
   const bottom = area.bottom - BAR_MARGIN;
   const need = BOARD_BOTTOM - BOARD_TOP;
   if (bottom - top >= need) {
-    const natural = (stageHeight - SCREEN_HEIGHT) / 2 + FIXHIGH;
-    return { scale: 1, x: 0, y: Math.max(top - BOARD_TOP, Math.min(bottom - BOARD_BOTTOM, natural)) };
+    return { scale: 1, x: 0, y: Math.max(top - BOARD_TOP, Math.min(bottom - BOARD_BOTTOM, naturalLevelY(stageHeight))) };
   }
   const scale = Math.max(0, bottom - top) / need;
   return { scale, x: (SCREEN_WIDTH * (1 - scale)) / 2, y: top - scale * BOARD_TOP };

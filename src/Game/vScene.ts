@@ -13,7 +13,7 @@ import { BusListeners } from "../core/BusListeners";
 import { EVENTMAN, EventManager } from "../core/EventManager";
 import { TempletManager } from "../core/res/TempletManager";
 import { Engine } from "../engine/boot";
-import { Graphics, Sprite, TapEvent, type Node } from "../engine/display";
+import { Graphics, Sprite, TapEvent, type Node, type Point } from "../engine/display";
 import { Collider, DistanceJoint, PHYSICS_DEFAULTS, PhysicsWorld, RevoluteJoint, RigidBody, WeldJoint } from "../engine/physics";
 import { Scene } from "../engine/scene";
 import { Skeleton } from "../engine/skeleton";
@@ -24,7 +24,7 @@ import { levelTakesTap } from "./levelRules";
 import { Ball } from "./Object/Ball";
 import { LevelScript } from "./Scene/LevelScript";
 import { LockLinkObject } from "./Scene/LockLinkObject";
-import { fitLevel, type PlayArea } from "./levelFit";
+import { fitLevel, naturalLevelY, type PlayArea } from "./levelFit";
 
 /** Distance between the tops of two stacked screens, in scene units. */
 export const SCREEN_SPACING = SCREEN_HEIGHT + 2 * HIGHT_EXTEND_SIZE;
@@ -161,6 +161,15 @@ export class vScene extends Scene {
   /** The scene's y that shows screen `k`. */
   screenY(k: number): number {
     return this.baseY + k * SCREEN_SPACING * this.scaleY;
+  }
+
+  /**
+   * Where a point drawn on the design stage (720×1280, the level unscaled at its natural place there) lies on this
+   * stage with the level where it is now; both showing the current screen.
+   */
+  fromDesignStage(p: Point): Point {
+    const natural = naturalLevelY(SCREEN_HEIGHT) + this._curScreen * SCREEN_SPACING;
+    return { x: this.x + this.scaleX * p.x, y: this.y + this.scaleY * (p.y - natural) };
   }
 
   /** Scrolls to screen `k`; a screen not below the screen count is ignored. */

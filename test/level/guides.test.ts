@@ -411,3 +411,47 @@ describe("the HUD while a guide runs", () => {
     expect([guide.isGuiding, guide.isShowing]).toEqual([false, false]);
   });
 });
+
+describe("on a short stage, where the level is scaled down between the HUD's bars", () => {
+  /** Where a node stands in the level's own coordinates. */
+  const inLevel = (play: GuidedPlay["play"], node: UiNode) => play.scene.globalToLocal(node.localToGlobal({ x: 0, y: 0 }));
+
+  it("a frame round a ball is the ball's box as it shows, and the hand on it shows at the level's scale", async () => {
+    const script = [{ id: 1, enterLevel: 7, step: [{ searchMatchRect: 3, searchMatchType: BallType.PinkBall, animName: "handAnim" }] }];
+    run = await openGuided(7, { script, hud: true });
+    const { play, guide } = run;
+    const scale = play.scene.scaleX;
+    expect(scale).toBeLessThan(0.95);
+    play.step(Math.ceil(BALL_FOCUS_INTERVAL / (1000 / 60)) + 2);
+    const ball = play.manager.searchMatch(3, BallType.PinkBall)!;
+    const frame = layerChild<UiGraph>(guide, L.window);
+    const topLeft = frame.localToGlobal({ x: 0, y: 0 });
+    const bottomRight = frame.localToGlobal({ x: frame.width, y: frame.height });
+    const shown = { x: ball.parent!.localToGlobal({ x: ball.x - ball.width / 2, y: 0 }).x, y: ball.parent!.localToGlobal({ x: 0, y: ball.y - ball.height / 2 }).y };
+    const round = (n: number) => Math.round(n);
+    expect([topLeft.x, topLeft.y, bottomRight.x - topLeft.x, bottomRight.y - topLeft.y].map(round)).toEqual(
+      [shown.x, shown.y, ball.width * scale, ball.height * scale].map(round),
+    );
+    expect(anim(guide, "hand")!.scaleX).toBeCloseTo(scale);
+  });
+
+  it("level 6: the arrows stand where they stand over the level when it is not scaled", async () => {
+    const arrowsInLevel = async (hud: boolean) => {
+      run = await openGuided(6, { hud });
+      tapNode(run.play, popup()!.contentPane!.getChild(MainNames.GuideWin.child.okBtn)!);
+      run.play.step(31);
+      const at = inLevel(run.play, anim(run.guide, "arrowL")!);
+      const scaled = run.play.scene.scaleX < 0.95;
+      run.guide.clear();
+      run.guide.dispose();
+      run.play.close();
+      run = undefined;
+      return { at, scaled };
+    };
+    const natural = await arrowsInLevel(false);
+    const short = await arrowsInLevel(true);
+    expect([natural.scaled, short.scaled]).toEqual([false, true]);
+    expect(short.at.x).toBeCloseTo(natural.at.x, 0);
+    expect(short.at.y).toBeCloseTo(natural.at.y, 0);
+  });
+});

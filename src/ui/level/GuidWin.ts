@@ -3,16 +3,19 @@
 // makes the frame touchable. Steps end on a release (or press), a timer, a window showing, a hooked control's
 // click or a scroll of the level view; the skip button ends the guide after a confirmation.
 import { Engine } from "../../engine/boot";
-import { type Node, type Rect, TapEvent } from "../../engine/display";
+import { type Node, type Point, type Rect, TapEvent } from "../../engine/display";
+
 import { Ease } from "../../engine/tween";
 import { type UiComponent, type UiGraph, type UiNode, type UiText, UiPackage, UiRoot } from "../../engine/ui";
 import { SCREEN_HEIGHT } from "../../core/Constants";
 import { BallType, BombPowerType } from "../../core/Enums";
 import { EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
+import { SceneManager } from "../../core/res/SceneManager";
 import { getObject3D, searchCtrlByName } from "../../core/Utils";
 import { BallManager } from "../../Game/BallManager";
 import { Ball, TapCloser } from "../../Game/Object/Ball";
+import { vScene } from "../../Game/vScene";
 import { CHARSTATE } from "../../player/CharacterState";
 import { BaseWin } from "../BaseWin";
 import { tipText } from "../dialogs/dialogs";
@@ -40,6 +43,13 @@ const SKIP_TEXT = 46;
 interface Named {
   clsName?: string;
   isShowing?: boolean;
+}
+
+/** The box between where `map` takes a box's top-left and bottom-right corners. */
+function mapCorners(r: Rect, map: (p: Point) => Point): Rect {
+  const a = map({ x: r.x, y: r.y });
+  const b = map({ x: r.x + r.width, y: r.y + r.height });
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
 export class GuidWin extends BaseWin {
@@ -76,6 +86,8 @@ export class GuidWin extends BaseWin {
   /** Releases are judged; off while a control is hooked or a window is awaited. */
   private judgeReleases = true;
   private guideStarted = false;
+  /** The step's press and release rectangles, placed with the level. */
+  private downup: Rect[] = [];
   /** Owners of pending bomb timers: one each, as a timer is keyed by owner and handler. */
   private bombOwners: object[] = [];
 
@@ -195,7 +207,8 @@ export class GuidWin extends BaseWin {
     if ((step.createBombNum ?? 0) > 0) this.createBombs(step);
     this.setTalk(step);
 
-    let base: Rect | undefined = step.fileRect && { ...step.fileRect };
+    this.downup = step.downupRect.map((r) => this.followLevelRect(r));
+    let base: Rect | undefined = step.fileRect && this.followLevelRect(step.fileRect);
     if (step.winName && step.ctrlName) base = this.focusControl(step) ?? base;
     if (step.sceneObj) base = this.sceneObjRect(step.sceneObj) ?? base;
     if (base) {
@@ -247,11 +260,33 @@ export class GuidWin extends BaseWin {
     return node ? this.boxOf(node) : undefined;
   }
 
-  /** A node's box in the overlay's coordinates. */
+  /** A node's box in the overlay's coordinates, as large as it shows. */
   private boxOf(node: Node): Rect {
-    const topLeft = node.parent ? node.parent.localToGlobal({ x: node.x, y: node.y }) : { x: node.x, y: node.y };
-    const p = this.globalToLocal(topLeft);
-    return { x: p.x, y: p.y, width: node.width, height: node.height };
+    return this.boxIn(node.parent, { x: node.x, y: node.y, width: node.width, height: node.height });
+  }
+
+  /** A box in `parent`'s coordinates (the stage's without one) as it shows in the overlay's coordinates. */
+  private boxIn(parent: Node | null, r: Rect): Rect {
+    return mapCorners(r, (p) => this.globalToLocal(parent ? parent.localToGlobal(p) : p));
+  }
+
+  /** The open level scene, if any. */
+  private get level(): vScene | undefined {
+    const scene = SceneManager.inst.scene;
+    return scene instanceof vScene ? scene : undefined;
+  }
+
+  /**
+   * Where a point the script gives lies in the overlay's coordinates: the script draws on the design stage with the
+   * level at its natural place, and its points go where the level's placement takes them.
+   */
+  private followLevel(p: Point): Point {
+    const level = this.level;
+    return level ? this.globalToLocal(level.fromDesignStage(p)) : p;
+  }
+
+  private followLevelRect(r: Rect): Rect {
+    return mapCorners(r, (p) => this.followLevel(p));
   }
 
   private focusRect(step: GuidItem, base: Rect): void {
@@ -259,9 +294,9 @@ export class GuidWin extends BaseWin {
     const rect = o ? { x: base.x + o.x, y: base.y + o.y, width: base.width + o.width, height: base.height + o.height } : base;
     step.rect = rect;
     this.setFrame(this.stageRect());
-    if (step.downupRect.length >= 2) {
+    if (this.downup.length >= 2) {
       step.isdowning = false;
-      this.setFrame2(step.downupRect[0]);
+      this.setFrame2(this.downup[0]);
     }
     if (rect.width > 0 || rect.height > 0) this.tweenFrame(rect, FRAME_TWEEN_MS, () => this.placeAnim(step));
     else this.setFrame(rect);
@@ -303,8 +338,7 @@ export class GuidWin extends BaseWin {
     const lock = ball.ballType === BallType.PigNumLock || ball.ballType === BallType.PigKeyLock;
     const width = lock ? LOCK_BOX.width : ball.width;
     const height = lock ? LOCK_BOX.height : ball.height;
-    const centre = this.globalToLocal(ball.parent ? ball.parent.localToGlobal({ x: ball.x, y: ball.y }) : { x: ball.x, y: ball.y });
-    return { x: centre.x - width / 2, y: centre.y - height / 2, width, height };
+    return this.boxIn(ball.parent, { x: ball.x - width / 2, y: ball.y - height / 2, width, height });
   }
 
   // ---- the animation, the bubble, the frames
@@ -314,8 +348,10 @@ export class GuidWin extends BaseWin {
     this.removeAnim();
     const anim = UiPackage.createObject(MainNames.pkg, step.animName);
     if (!anim) return;
-    const at = step.animPos ?? (step.rect && { x: step.rect.x + step.rect.width / 2, y: step.rect.y + step.rect.height / 2 });
+    const at = step.animPos ? this.followLevel(step.animPos) : step.rect && { x: step.rect.x + step.rect.width / 2, y: step.rect.y + step.rect.height / 2 };
     if (at) anim.setXY(at.x, at.y);
+    // What points into the level shows at the level's scale; what points at a window's control, as it is.
+    if (!(step.winName && step.ctrlName)) anim.scaleX = anim.scaleY = this.level?.scaleX ?? 1;
     anim.touchable = false;
     anim.transitions[0]?.play(null, -1);
     this.contentPane.addChild(anim);
@@ -394,8 +430,8 @@ export class GuidWin extends BaseWin {
 
   private onStageDown(e: TapEvent): void {
     const step = this.step;
-    if (step && step.downupRect.length >= 2 && this.inside(step.downupRect[0], e)) {
-      this.setFrame2(step.downupRect[1]);
+    if (step && this.downup.length >= 2 && this.inside(this.downup[0], e)) {
+      this.setFrame2(this.downup[1]);
       step.isdowning = true;
     }
     if (this.judgePresses && this.judgeReleases) this.judge(e);
@@ -421,9 +457,9 @@ export class GuidWin extends BaseWin {
   private stepEnds(step: GuidItem, e: TapEvent): boolean {
     if ((step.waitTime ?? 0) > 0) return false;
     if (step.waitToScreenNum !== undefined) return false;
-    if (step.downupRect.length >= 2) {
-      const ends = step.isdowning && this.inside(step.downupRect[1], e);
-      if (!ends) this.setFrame2(step.downupRect[0]);
+    if (this.downup.length >= 2) {
+      const ends = step.isdowning && this.inside(this.downup[1], e);
+      if (!ends) this.setFrame2(this.downup[0]);
       step.isdowning = false;
       return ends;
     }

@@ -227,6 +227,19 @@ describe("reports made while the server is away", () => {
     expect(p.transport.acts).toEqual([]);
   });
 
+  it("with no server address set, are kept for the next load, sent by no timer, and nothing fails or logs", async () => {
+    const role = { CurLevel: 5, Heart: 5, Gold: 100, Items: [null, 2] };
+    const p = await loadPlayer({ pelloquin: JSON.stringify(role), userData: "{}", pelloquin_openid: "p1" }, undefined, null);
+    p.charState.myOpenID = "p1";
+    p.charState.Init(null, () => {});
+    p.charState.addItem(eItemType.HAMMER, 1);
+    await settle();
+    p.clock.step(30_000);
+    await settle();
+    expect(JSON.parse(p.storage.getItem("pelloquin_unsent")!)).toContain("updateItems");
+    expect([p.transport.acts, vi.mocked(console.error).mock.calls]).toEqual([[], []]);
+  });
+
   it("go out at the next start when the game closed before they landed", async () => {
     const role = { CurLevel: 5, Heart: 5, Gold: 100, Items: [null, 4] };
     const p = await loadPlayer({

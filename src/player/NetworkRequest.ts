@@ -6,13 +6,16 @@ import { crc32 } from "../core/Utils";
 import { HttpRequestEx } from "./HttpRequestEx";
 import { services } from "./PlayerServices";
 import { readKeptForPlayer } from "./storedRecord";
-import { ACT_URL, REQUEST_URL_ROOT } from "./ServerAddress";
+import { ACT_URL, REQUEST_URL_ROOT, knownServerRoot } from "./ServerAddress";
 
 /** A query: the act name and its parameters in order. Values are sent percent-encoded. */
 export interface Query {
   act: string;
   params?: [name: string, value: string | number][];
 }
+
+/** The failure of a request made while no server address is set (headless runs that never set one): nothing is sent. */
+export const NO_SERVER_ADDRESS = "no game server address";
 
 /** Time-out of every game-server request, in ms. */
 export const REQUEST_TIMEOUT = 10_000;
@@ -89,7 +92,8 @@ export class NetworkRequest {
    * Sends an act request with "ct" and "cd" appended. The reply updates the stored CT whether or not a callback
    * is given. On any failure (transport error, abort, time-out, a status outside 200 to 299, a reply that is
    * not JSON) it logs, runs `errFun` on `caller` with the failure's description and sends `NETWORK_ERROR`.
-   * While the first log-in of a player is under way, every other act waits for its CT.
+   * While the first log-in of a player is under way, every other act waits for its CT. With no server address
+   * set nothing is sent and `errFun` gets `NO_SERVER_ADDRESS`, with nothing logged.
    */
   requestNetworkFunc(
     rawQuery: Query,
@@ -98,6 +102,7 @@ export class NetworkRequest {
     args?: unknown[],
     errFun?: (description: string) => void,
   ): void {
+    if (!knownServerRoot()) return errFun?.call(caller, NO_SERVER_ADDRESS);
     const query = sendable(rawQuery);
     const empty = query.params?.find(([name, value]) => name === "openid" && value === "");
     if (empty) {
@@ -173,9 +178,11 @@ export class NetworkRequest {
 
   /**
    * Sends a request to the configuration script "gameConfig.php", without check values. The callback gets
-   * whatever the reply holds; a failure is logged and sends `NETWORK_ERROR`.
+   * whatever the reply holds; a failure is logged and sends `NETWORK_ERROR`. With no server address set nothing
+   * is sent.
    */
   requestNetworkRoot(rawQuery: Query, caller?: unknown, callback?: Handler, args?: unknown[]): void {
+    if (!knownServerRoot()) return;
     const query = sendable(rawQuery);
     const request = new HttpRequestEx(
       (text) => callback?.apply(caller, [...(args ?? []), text]),

@@ -52,11 +52,17 @@ let root: string | undefined;
  * (`setServerRoot`) or by the setting "GAME_SERVER".
  */
 export function REQUEST_URL_ROOT(): string {
+  const known = knownServerRoot();
+  if (!known) throw new Error("game server address not set: setServerRoot or GAME_SERVER");
+  return known;
+}
+
+/** The game server folder in use, or undefined when none is set (under Node without a start-up that sets one). */
+export function knownServerRoot(): string | undefined {
   if (!root) {
     const fromSetting = readSetting("GAME_SERVER", () => "");
     root = fromSetting ? fixedServerRoot(fromSetting) : pageServerRoot();
   }
-  if (!root) throw new Error("game server address not set: setServerRoot or GAME_SERVER");
   return root;
 }
 

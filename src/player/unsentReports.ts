@@ -1,6 +1,7 @@
 // Reports of a whole state (the user-data record, the booster list) whose last send failed: noted in storage,
-// and sent again from the state as it is then, every `RESEND_INTERVAL` and at the next load, until one lands.
-import { NETWORK, type Query } from "./NetworkRequest";
+// and sent again from the state as it is then, every `RESEND_INTERVAL` and at the next load, until one lands
+// (only at the next load while no server address is set).
+import { NETWORK, NO_SERVER_ADDRESS, type Query } from "./NetworkRequest";
 import { services } from "./PlayerServices";
 
 /** Storage key of the acts whose last report did not reach the server. */
@@ -46,6 +47,8 @@ export class UnsentReports {
     if (refusedForGood(failure)) return;
     this.acts().add(act);
     this.save();
+    // Without a server address no try would go out: the report waits for the next load.
+    if (failure === NO_SERVER_ADDRESS) return;
     if (!services.timer.has(this, this.resend)) services.timer.loop(RESEND_INTERVAL, this, this.resend);
   }
 

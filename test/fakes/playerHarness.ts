@@ -35,9 +35,10 @@ export interface EventRecord {
 }
 
 /**
- * Resets the module registry and loads the player modules afresh. `stored` seeds local storage.
+ * Resets the module registry and loads the player modules afresh. `stored` seeds local storage; `serverRoot`
+ * is the game server folder (null: none set, as in a headless run that never sets one).
  */
-export async function loadPlayer(stored: Record<string, string> = {}, channel = "appAndroid") {
+export async function loadPlayer(stored: Record<string, string> = {}, channel = "appAndroid", serverRoot: string | null = "http://127.0.0.1:8080/pelloquin/") {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   const { usePlayerServices } = await import("../../src/player/PlayerServices");
@@ -63,7 +64,7 @@ export async function loadPlayer(stored: Record<string, string> = {}, channel = 
     http: transport.send,
     loaded: (url) => packageFiles[url],
   });
-  setServerRoot("http://127.0.0.1:8080/pelloquin/");
+  if (serverRoot !== null) setServerRoot(serverRoot);
 
   const events: EventRecord[] = [];
   const recorder = {};

@@ -13,6 +13,8 @@ import { FightWin, HINT_START_DELAY, LOSS_CHECK_MS } from "../../src/ui/level/Fi
 import { FightWinLose } from "../../src/ui/level/FightWinLose";
 import { FightWinWin } from "../../src/ui/level/FightWinWin";
 import { LuckyWin } from "../../src/ui/level/LuckyWin";
+import { ExchangeWin } from "../../src/ui/meta/activity/ExchangeWin";
+import { NoticeWin } from "../../src/ui/meta/NoticeWin";
 import { levelFile, skeletonFile, type ObjectDef } from "./fixtures";
 import { openLevel, type LevelPlay } from "./harness";
 
@@ -324,6 +326,26 @@ describe("the hint hand", () => {
     expect(hud.hud.shownHand).toBeNull();
     // a hand taken away plays no longer
     expect(hand.transitions[0].playing).toBe(false);
+  });
+
+  it.each([
+    ["the notice", () => new NoticeWin()],
+    ["an activity's", () => new ExchangeWin()],
+  ])("goes while %s window is open over the level, and comes back after it closes", async (_what, make) => {
+    const hud = await open({ level: 9, targets: [0, 9], objects: group3 });
+    bornAfter(hud.hud);
+    ms(hud.play, HINT_START_DELAY + 5300);
+    expect(hud.hud.shownHand).not.toBeNull();
+    const win = make();
+    win.show();
+    ms(hud.play, 100);
+    expect(UiRoot.inst.topWindow).toBe(win);
+    expect(hud.hud.shownHand).toBeNull();
+    ms(hud.play, 6000);
+    expect(hud.hud.shownHand).toBeNull();
+    win.hide();
+    ms(hud.play, 5300);
+    expect(hud.hud.shownHand).not.toBeNull();
   });
 
   it("shows no hand on level 1 while its help panel is open, nor on a board without a group of three", async () => {

@@ -539,7 +539,10 @@ export class FightWin extends BaseWin {
     return CHARSTATE.curLevel < HINT_SHORT_WAIT_BELOW_LEVEL ? HINT_SHORT_WAIT : WAIT_CLICK_TIME;
   }
 
-  /** Every frame from 2000 ms after the births: the hand points at a good move once the player has been idle. */
+  /**
+   * Every frame from 2000 ms after the births: the hand points at a good move once the player has been idle with
+   * the HUD on top.
+   */
   onUpdateTips(): void {
     const now = this.timer.currTimer;
     if (this.won) {
@@ -556,7 +559,9 @@ export class FightWin extends BaseWin {
       !this.isTop ||
       (this.c3 !== null && this.c3.page !== 0)
     ) {
+      // No hand under a window opened over the HUD, nor while the HUD cannot hint.
       this.idleMark = now;
+      if (this.hand?.shown) this.hand.hide();
       return;
     }
     if (now - this.idleMark < this.hintWait) return;

@@ -1,15 +1,14 @@
-// The level HUD: steps, targets and their flying icons, the win and loss checks, the start handshake with the
-// level scene, the boosters, the hint hand, the quick tip, the reward icons, the help panel and the pause button.
-// It owns the windows it opens in a level and disposes them when it hides.
+// The level HUD: steps, targets (their flying icons in TargetFlights.ts), the win and loss checks, the start
+// handshake with the level scene, the boosters, the hint hand, the quick tip, the reward icons, the help panel and
+// the pause button. It owns the windows it opens in a level and disposes them when it hides.
 import { Engine } from "../../engine/boot";
-import { type Point, TapEvent } from "../../engine/display";
-import { type Controller, type UiComponent, type UiGroup, type UiList, type UiLoader, UiPackage, UiRoot, type UiText } from "../../engine/ui";
+import { TapEvent } from "../../engine/display";
+import { type Controller, type UiComponent, type UiGroup, type UiList, UiPackage, UiRoot, type UiText } from "../../engine/ui";
 import { WAIT_CLICK_TIME } from "../../core/Constants";
 import { BallType, eGameMode, eItemType, LevelBuyStepType, TraceEventType_Level } from "../../core/Enums";
 import { EVENTMAN, EventManager } from "../../core/EventManager";
 import { MainNames } from "../../core/names/Main.names";
 import { popRewardTip } from "../../core/popRewardTip";
-import { SceneManager } from "../../core/res/SceneManager";
 import { AudioManager } from "../../core/sound/AudioManager";
 import { ballTypeToIconUrl, isBombKind } from "../../Game/kinds";
 import { gIsIphoneX } from "../../core/Utils";
@@ -33,12 +32,11 @@ import { FightWinRestart } from "./FightWinRestart";
 import { FightWinWin } from "./FightWinWin";
 import { GuidWin } from "./GuidWin";
 import { HintHand } from "./HintHand";
+import { TargetFlights } from "./TargetFlights";
 import { IntroduceWin } from "../dialogs/IntroduceWin";
 import { LuckyWin } from "./LuckyWin";
 
 const N = MainNames.FightWin;
-/** Pool key of the flying target icons, shared with the numbered pig lock's count fly-in. */
-export const LEVEL_TARGET_ANIM = "levelTargetAnim";
 const FIGHT_MUSIC = "bgm/bg_fight.mp3";
 /** Interval of the loss check once the steps are used up, ms. */
 export const LOSS_CHECK_MS = 2000;
@@ -82,8 +80,6 @@ export class FightWin extends BaseWin {
   started = false;
   /** The level was won; cleared at every showing. */
   won = false;
-  /** Flying target icons in the air. */
-  flights = 0;
   /** Steps bought by video in this level; cleared at every showing. */
   videoBuys = 0;
   /** The out-of-steps offer stands (until steps are bought): nothing removed behind it counts any more. */
@@ -103,7 +99,7 @@ export class FightWin extends BaseWin {
   private c2: Controller | null = null;
   private c3: Controller | null = null;
   private boosters: BoosterButton[] = [];
-  private readonly flying = new Set<UiComponent>();
+  private targetFlights: TargetFlights | null = null;
   /** Leftover steps still shown while they count down after a win. */
   private shownSteps = 0;
 
@@ -125,6 +121,11 @@ export class FightWin extends BaseWin {
   /** The target rows, in list order. */
   get targetItems(): readonly LevelTargetItem[] {
     return (this.targetList?.itemList ?? []) as readonly LevelTargetItem[];
+  }
+
+  /** Flying target icons in the air. */
+  get flights(): number {
+    return this.targetFlights?.count ?? 0;
   }
 
   /** The hint hand while it shows on the HUD, else null. */
@@ -199,6 +200,7 @@ export class FightWin extends BaseWin {
     const content = this.createContent(N.name);
     if (!content) return;
     this.root = content;
+    this.targetFlights = new TargetFlights(this, (fn) => this.guard(fn));
     this.stepText = content.getChild<UiText>(N.child.stepNum);
     this.levelName = content.getChild<UiText>(N.child.LevelName);
     this.targetList = content.getChild<UiList>(N.child.targetList);
@@ -263,7 +265,7 @@ export class FightWin extends BaseWin {
     this.rewardList?.removeItemsToPool();
     // The base stops every timer the HUD owns (count-down, loss check, hint start and loop).
     Engine.inst.stage.off(TapEvent.UP, this, this.onClickUp);
-    this.landAllFlights();
+    this.targetFlights?.landAll();
     this.targetList?.removeItemsToPool();
     this.targetListPop?.removeItemsToPool();
     for (const win of this.ownedWindows) win.dispose();
@@ -364,52 +366,7 @@ export class FightWin extends BaseWin {
     if (this.outOfSteps) return;
     if (isBombKind(type)) EVENTMAN.send(EventManager.FIGHT_COLLECT_ITEM, type);
     const item = this.targetItems.find((i) => !i.isFinish() && i.ballType === type);
-    if (item) this.playLevelTargetAnim(item, x, y);
-  }
-
-  private playLevelTargetAnim(item: LevelTargetItem, x: number, y: number): void {
-    const pool = Engine.inst.pool;
-    const anim = pool.getItem<UiComponent>(LEVEL_TARGET_ANIM) ?? UiPackage.createObject(MainNames.pkg, MainNames.levelTargetAnim.name);
-    if (!anim) return;
-    this.addChild(anim);
-    const icon = anim.getChild<UiLoader>(MainNames.levelTargetAnim.child.icon);
-    if (icon) icon.url = ballTypeToIconUrl(item.ballType as BallType) ?? "";
-    const start = this.globalToLocal(sceneToGlobal({ x, y }));
-    anim.setXY(start.x, start.y);
-    // Where the row's icon is on screen now, in the flying icon's own coordinates: "pos" is the icon's corner.
-    const end = anim.globalToLocal(item.localToGlobal({ x: item.width / 2, y: item.width / 2 }));
-    const half = (icon?.width ?? 0) / 2;
-    const t0 = anim.getTransition(MainNames.levelTargetAnim.transition.t0);
-    if (!t0) {
-      this.recoverFlyingIcon(anim);
-      return;
-    }
-    t0.setValue("pos", end.x - half, end.y - half);
-    this.flying.add(anim);
-    this.flights++;
-    t0.play(this.guard(() => this.onLevelTargetAnimEnd(anim, item)));
-  }
-
-  private onLevelTargetAnimEnd(anim: UiComponent, item: LevelTargetItem): void {
-    this.recoverFlyingIcon(anim);
-    item.num = item.num - 1;
-    this.checkFinish();
-    this.flights--;
-  }
-
-  private recoverFlyingIcon(anim: UiComponent): void {
-    this.flying.delete(anim);
-    anim.removeSelf();
-    Engine.inst.pool.recover(LEVEL_TARGET_ANIM, anim);
-  }
-
-  /** At hiding: icons still in the air go back to the pool without counting. */
-  private landAllFlights(): void {
-    for (const anim of [...this.flying]) {
-      for (const t of anim.transitions) t.stop(false, false);
-      this.recoverFlyingIcon(anim);
-    }
-    this.flights = 0;
+    if (item) this.targetFlights?.fly(item, x, y, () => this.checkFinish());
   }
 
   /** After each landing: every target met wins the level, once. */
@@ -627,7 +584,3 @@ export class FightWin extends BaseWin {
 }
 
 /** A level-scene point on the stage; without an open scene the point is taken as it is. */
-function sceneToGlobal(p: Point): Point {
-  const scene = SceneManager.inst.scene;
-  return scene ? scene.localToGlobal(p) : { ...p };
-}

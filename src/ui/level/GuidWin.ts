@@ -348,7 +348,8 @@ export class GuidWin extends BaseWin {
     this.removeAnim();
     const anim = UiPackage.createObject(MainNames.pkg, step.animName);
     if (!anim) return;
-    const at = step.animPos ? this.followLevel(step.animPos) : step.rect && { x: step.rect.x + step.rect.width / 2, y: step.rect.y + step.rect.height / 2 };
+    const r = step.rect;
+    const at = step.animPos ? this.followLevel(step.animPos) : r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     if (at) anim.setXY(at.x, at.y);
     // What points into the level shows at the level's scale; what points at a window's control, as it is.
     if (!(step.winName && step.ctrlName)) anim.scaleX = anim.scaleY = this.level?.scaleX ?? 1;

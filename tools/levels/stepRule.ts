@@ -1,7 +1,8 @@
 // A level's step count from the steps the bot needed on each tuned seed (Infinity for a seed it could not win).
 // The brief's margin over the seeds' need comes first; then the count moves so that the tuned seeds win as many
 // times as the level's band asks, aiming inside the band rather than at its edge so that seeds it was not tuned on
-// stay in the band too; no tuned seed may win with more than half the steps left when the band allows it.
+// stay in the band too; above level 10 no tuned seed may win with more than half the steps left when the band
+// allows it (the first ten keep their whole margin: a new player is still learning).
 import { bandOf, BANDS, isTenth } from "./bands";
 
 /** Wins of five tuned seeds the count aims at: every tenth level caps its run, the level after it is a band easier. */
@@ -35,6 +36,6 @@ export function stepsFromNeeds(level: number, needs: number[]): number | undefin
   // Fewer: the need of the seed that brings the wins up to the window (or all that were won).
   if (winsAt(steps) < least) steps = nth(least - 1);
   // The easiest seed must not win with more than half its steps left, unless that takes the level below its band.
-  if (steps > 2 * won[0] && winsAt(2 * won[0]) >= least) steps = 2 * won[0];
+  if (level > 10 && steps > 2 * won[0] && winsAt(2 * won[0]) >= least) steps = 2 * won[0];
   return Math.max(level > 15 ? 6 : 1, steps);
 }

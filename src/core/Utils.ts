@@ -2,6 +2,7 @@
 import type { Node } from "../engine/display";
 import { UiComponent, UiGroup, UiNode } from "../engine/ui";
 import { readSetting } from "./settings";
+import { CRC32_TABLE } from "../kits/shared/crc32";
 
 /** Folder of the game's data files. */
 export const RESOURCE_PATH = "res/game/";
@@ -56,23 +57,13 @@ export function getNowDayStartTime(nowMs: number = Date.now()): number {
   return Math.floor(day.getTime() / 1000);
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
 /**
  * CRC-32 (zlib / IEEE 802.3) of `str` over each character's low byte, continuing from an earlier result `crc`.
  * Unsigned, 0 to 4294967295.
  */
 export function crc32(str: string, crc = 0): number {
   let c = ~crc >>> 0;
-  for (let i = 0; i < str.length; i++) c = CRC_TABLE[(c ^ str.charCodeAt(i)) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < str.length; i++) c = CRC32_TABLE[(c ^ str.charCodeAt(i)) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
 

@@ -3,8 +3,9 @@
 // again and again; the activity that did end (stored from an earlier visit, the player third) shows its end once,
 // pays its reward once after the video, and does not come back.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { collectPageErrors, launchBrowser, openWindows, startServer, tapControl, until, type RunningServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { collectPageErrors, openWindows, tapControl, until, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
 const DAY = 86_400_000;
@@ -12,16 +13,7 @@ const IDLE_MS = 20_000;
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 /** An activity of the rank race that ended an hour ago (server time), the player third of ten. */
 function endedRace(serverNow: number): Record<string, unknown> {

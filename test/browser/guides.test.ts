@@ -1,28 +1,18 @@
 // The tutorial in headless Chromium on a phone in portrait: levels 3, 6, 7 and 8 entered from the main screen
 // show their guides; level 7's guide is followed by tapping where its hand points, and ends. Screenshots of each.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GuideOnPage } from "../../src/pageHooks/guideOnPage";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-}, 90_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)), 90_000);
 
 const guideOf = (page: Page) => page.evaluate(() => (window as unknown as { levelGuide?(): GuideOnPage }).levelGuide?.() ?? null);
 const tapAt = (page: Page, p: { x: number; y: number }) => page.mouse.click(p.x * CSS_PER_UNIT, p.y * CSS_PER_UNIT);

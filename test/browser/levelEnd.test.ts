@@ -5,12 +5,12 @@
 //
 // Every wait is on a state the page reports. Buttons are tapped once they have stopped where they are reported:
 // the won window's panel slides in with OK on it, and a tap at where OK was at the start of the slide misses it.
-import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BUY_STEPS_GOLD } from "../../src/ui/level/FightWin";
-import { OUTPUT_DIR, launchBrowser, seedPageRandom, startServer, until, type RunningServer } from "./harness";
+import { seedPageRandom, until, type RunningServer } from "./harness";
 import { PagePlayer, smallestUnwantedGroup } from "./pagePlayer";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
@@ -21,17 +21,7 @@ const SEED = Number(process.env.LEVEL_END_SEED ?? 1);
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-}, 90_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)), 90_000);
 
 /** A new player entering level 1 from the main screen, with its help panel closed. */
 async function enterLevelOne(gold = 100): Promise<PagePlayer> {

@@ -3,15 +3,15 @@
 // (see seamLevels.ts) so that a few taps reach each seam: a booster left selected when the level is left, a tap
 // right after a window closes, a double tap on the won window's OK, a pause window opened on the winning tap, and
 // the steps running out while a piglet is still on its way down.
-import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import type { NodeData } from "../../src/engine/scene/SceneData";
-import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
+import { until, type RunningServer } from "./harness";
 import type { BoardObject } from "./levelBoard";
 import { PagePlayer } from "./pagePlayer";
 import { pairsLevel, pigletDropLevel } from "./seamLevels";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const PHONE = { width: 390, height: 844 };
 const CSS_PER_UNIT = PHONE.width / 720;
@@ -19,17 +19,7 @@ const END_WINDOWS = ["FightWinWin", "FightWinLose"];
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 interface Session {
   player: PagePlayer;

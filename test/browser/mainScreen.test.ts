@@ -1,27 +1,17 @@
 // The main screen in headless Chromium on a phone: a new player sees it and is taken into level 1; a returning
 // player opens the level-entry window from the level button, and its start sends a heart flying and opens the level.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { OUTPUT_DIR, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
 const PHONE = { width: 390, height: 844 };
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 async function phonePage(record?: Record<string, unknown>): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });

@@ -1,25 +1,15 @@
 // The meta game's reward and settings windows in headless Chromium on a phone held upright: each window as a player
 // sees it over the main screen, the gold box dropping in and opening, and the free-draw highlight running round.
 import { createHash } from "node:crypto";
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, collectPageErrors, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { OUTPUT_DIR, collectPageErrors, gotoReady, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 const PHONE = { width: 390, height: 844 };
 

@@ -1,11 +1,11 @@
 // The rewarded video in a browser without adverts, as a player on an Android phone meets it: the sign-in's video
 // claim plays the advert kit's video (the stand-in panel, its countdown, its close control) and pays twice over
 // once it has run to its end; closed early it pays nothing and the claim can be tried again.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, collectPageErrors, launchBrowser, openWindows, startServer, tapControl, until, type RunningServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { OUTPUT_DIR, collectPageErrors, openWindows, tapControl, until, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
 const ANDROID_PHONE = {
@@ -18,17 +18,7 @@ const ANDROID_PHONE = {
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 /** A player at level 3 who has not signed in today, on the main screen. */
 async function mainScreen(context: Parameters<Browser["newContext"]>[0]): Promise<{ page: Page; errors: string[] }> {

@@ -1,11 +1,11 @@
 // The game in windows of every shape: a desktop window, a phone held sideways and a tablet show the whole
 // 720 × 1280 stage centred, with the level button inside the window and answering a tap there; a second start
 // of the page downloads little.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OUTPUT_DIR, launchBrowser, startServer, until, type RunningServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { OUTPUT_DIR, until, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
 /** The level button of the main screen, in design units of the 1280 units tall stage. */
@@ -13,17 +13,7 @@ const START_BUTTON = { x: 170, y: 810, width: 380, height: 150 };
 
 let server: RunningServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 interface Started {
   page: Page;

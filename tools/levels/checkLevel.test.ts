@@ -23,7 +23,8 @@ function fixture() {
   const sides = [lf.wall("leftWall", 0, wallTop, 20, 1260 - wallTop), lf.wall("rightWall", 700, wallTop, 20, 1260 - wallTop)];
   const children = [lf.openBorn(360, onScreen(1, 120), 1), lf.openBorn(360, 120, 0), red, pig, chain, roll, wall, ...sides];
   const file = lf.root({ levelTargets: [0, 10, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1], ballRates: [0, 1, 1, 1], stepCount: 12, screenCount: 2 }, children);
-  return { file, red, chain, roll, wall, sides };
+  const wallsMask = file.child!.find((c) => c.props?.name === "walls")!.child![0];
+  return { file, red, chain, roll, wall, sides, wallsMask };
 }
 
 type Fixture = ReturnType<typeof fixture>;
@@ -57,8 +58,8 @@ describe("level file checker", () => {
     ["too few steps above level 15", (f) => (script(f).stepCount = 5), /stepCount 5 is below 6/, 16],
     ["linkCount below 3", (f) => (scriptIn(f.chain, "Game/Scene/LockLinkScript").linkCount = 2), /linkCount 2 outside 3 to its 4 pieces/],
     ["linkCount above the pieces", (f) => (scriptIn(f.chain, "Game/Scene/LockLinkScript").linkCount = 5), /linkCount 5 outside/],
-    ["a polygon that is not convex", (f) => (f.wall.child![0].props!.points = "0,0,100,0,50,10,100,60,0,60"), /not convex/],
-    ["a polygon of nine points", (f) => (f.wall.child![0].props!.points = Array.from({ length: 9 }, (_, i) => `${Math.round(100 * Math.cos(i * 0.7))},${Math.round(100 * Math.sin(i * 0.7))}`).join(",")), /at most 8 points/],
+    ["a polygon that is not convex", (f) => (f.wallsMask.child![0].props!.points = "0,0,100,0,50,10,100,60,0,60"), /not convex/],
+    ["a polygon of nine points", (f) => (f.wallsMask.child![0].props!.points = Array.from({ length: 9 }, (_, i) => `${Math.round(100 * Math.cos(i * 0.7))},${Math.round(100 * Math.sin(i * 0.7))}`).join(",")), /at most 8 points/],
     ["no colour with a weight", (f) => {
       script(f).ballRates = [5, 0, 0, 0, 0, 0, 0, 3];
       script(f).levelTargets[1] = (f.file.props!.levelTargets as number[])[1] = 0;

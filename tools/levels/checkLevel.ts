@@ -149,9 +149,11 @@ export function checkLevelTree(name: string, root: NodeData, options: CheckOptio
       if (links < 3 || links > pieces) say(`chain "${String(n.props?.name)}" has linkCount ${links} outside 3 to its ${pieces} pieces`);
     }
     const isPolygon = (n.type === "Script" && n.props?.runtime === "PolygonCollider") || (n.type === "Poly" && n.props?.renderType === "mask");
-    if (isPolygon) {
-      const points = parsePoints(n.props?.points);
-      if (!points || points.length > MAX_POLYGON_POINTS || !isConvex(points)) say(`a polygon "${String(n.props?.points)}" is not convex with at most ${MAX_POLYGON_POINTS} points`);
+    // The walls' picture holds each wall's outline under its mask.
+    const wallOutlines = n.props?.renderType === "mask" ? (n.child ?? []).filter((c) => c.type === "Poly") : [];
+    for (const polygon of isPolygon ? [n, ...wallOutlines] : wallOutlines) {
+      const points = parsePoints(polygon.props?.points);
+      if (!points || points.length > MAX_POLYGON_POINTS || !isConvex(points)) say(`a polygon "${String(polygon.props?.points)}" is not convex with at most ${MAX_POLYGON_POINTS} points`);
     }
   });
 

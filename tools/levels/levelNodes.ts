@@ -64,6 +64,8 @@ function prefab(file: string): NodeData {
 /** One file's nodes: every builder gives its nodes the next component ids. */
 export class LevelFile {
   private nextId = 1;
+  /** The scene outline (x, y, x, y, ...) of each wall made here. */
+  private readonly wallOutlines = new Map<NodeData, number[]>();
 
   node(type: string, props: Record<string, unknown>, child: NodeData[] = []): NodeData {
     return { type, props, compId: this.nextId++, child };
@@ -73,13 +75,41 @@ export class LevelFile {
     return this.node("Script", { runtime, ...props });
   }
 
-  /** The root of a level file with its level script first among its children. */
+  /** The root of a level file with its level script first among its children, its walls drawn as one. */
   root(values: LevelValues, children: NodeData[], height = 1280): NodeData {
     // The level-entry window reads the targets from the root itself.
     const targets = values.levelTargets ? { levelTargets: values.levelTargets } : {};
     return this.node("Scene", { name: "levelScene", width: 720, height, runtime: "Game/vScene", hitTestPrior: true, ...targets }, [
       this.script("Game/Scene/LevelScript", { ...values }),
-      ...children,
+      ...this.joinWallPictures(children),
+    ]);
+  }
+
+  /**
+   * `nodes` with the walls among them drawn by one picture, in the place of the first: the wall texture inside a
+   * single mask of every wall's outline. Walls drawn one by one would meet along smoothed edges, and where such an
+   * edge falls between canvas pixels the backdrop would show through the seam; one path covers its pixels whole.
+   */
+  private joinWallPictures(nodes: NodeData[]): NodeData[] {
+    const at = nodes.findIndex((n) => this.wallOutlines.has(n));
+    if (at < 0) return nodes;
+    const outlines = nodes.flatMap((n) => (this.wallOutlines.has(n) ? [this.wallOutlines.get(n)!] : []));
+    if (outlines.length < this.wallOutlines.size) throw new Error("a wall is not among the level's own children: it would not be drawn");
+    return [...nodes.slice(0, at), this.wallPicture(outlines), ...nodes.slice(at)];
+  }
+
+  /** The wall texture inside the outlines (flat lists of scene x, y), on the texture's grid of the whole scene. */
+  private wallPicture(outlines: number[][]): NodeData {
+    const xs = outlines.flatMap((o) => o.filter((_, i) => i % 2 === 0));
+    const ys = outlines.flatMap((o) => o.filter((_, i) => i % 2 === 1));
+    const x = Math.min(...xs) - mod(Math.min(...xs), WALL_TILE);
+    const y = Math.min(...ys) - mod(Math.min(...ys), WALL_TILE);
+    const width = Math.max(...xs) - x;
+    const height = Math.max(...ys) - y;
+    const pieces = outlines.map((o) => this.node("Poly", { points: o.join(","), fillColor: "#000000" }));
+    return this.node("Sprite", { name: "walls", x: 0, y: 0 }, [
+      this.node("Rect", { name: "mask", renderType: "mask", x: 0, y: 0, width: 0, height: 0 }, pieces),
+      this.node("FillTexture", { skin: WALL_TEXTURE, x, y, width, height, repeat: "repeat" }),
     ]);
   }
 
@@ -120,30 +150,19 @@ export class LevelFile {
     return this.node("Sprite", { name: "background", texture: BACKGROUND, x: 0, y: top, width: 720, height });
   }
 
-  /** A static box (a floor, a wall, a shelf) filled with the wall texture inside its outline. */
+  /** A static box (a floor, a wall, a shelf), drawn with the level's walls (see `root`). */
   wall(name: string, x: number, y: number, width: number, height: number): NodeData {
-    const outline = `0,0,${width},0,${width},${height},0,${height}`;
-    return this.node("Sprite", { name, x, y, width, height }, [
-      this.node("Poly", { points: outline, renderType: "mask", fillColor: "#000000" }),
-      this.wallFill(x, y, width, height),
+    const node = this.node("Sprite", { name, x, y, width, height }, [
       this.script("RigidBody", { type: "static" }),
       this.script("BoxCollider", { width, height, friction: 0.4 }),
     ]);
+    this.wallOutlines.set(node, [x, y, x + width, y, x + width, y + height, x, y + height]);
+    return node;
   }
 
   /**
-   * The wall texture over a piece whose box starts at scene (x, y): the fill starts on the texture's grid of the
-   * whole scene, so that neighbouring pieces join without a seam.
-   */
-  private wallFill(x: number, y: number, width: number, height: number): NodeData {
-    const fx = 0 - mod(x, WALL_TILE);
-    const fy = 0 - mod(y, WALL_TILE);
-    return this.node("FillTexture", { skin: WALL_TEXTURE, x: fx, y: fy, width: width - fx, height: height - fy, repeat: "repeat" });
-  }
-
-  /**
-   * A wall of any convex outline (scene points): the wall texture inside a polygon mask of the outline, a static
-   * body and a closed chain collider along the same outline.
+   * A wall of any convex outline (scene points), drawn with the level's walls (see `root`): a static body and a
+   * closed chain collider along the outline.
    */
   wallOutline(name: string, points: readonly [number, number][]): NodeData {
     const x = Math.min(...points.map((p) => p[0]));
@@ -151,12 +170,12 @@ export class LevelFile {
     const width = Math.max(...points.map((p) => p[0])) - x;
     const height = Math.max(...points.map((p) => p[1])) - y;
     const local = points.map(([px, py]) => `${px - x},${py - y}`).join(",");
-    return this.node("Sprite", { name, x, y, width, height }, [
-      this.node("Poly", { points: local, renderType: "mask", fillColor: "#000000" }),
-      this.wallFill(x, y, width, height),
+    const node = this.node("Sprite", { name, x, y, width, height }, [
       this.script("RigidBody", { type: "static" }),
       this.script("ChainCollider", { points: local, loop: true, friction: 0.4 }),
     ]);
+    this.wallOutlines.set(node, points.flat());
+    return node;
   }
 
   /** A birth node serving screen `screenNum`: the birth prefab's funnel about the point. */

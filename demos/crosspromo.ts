@@ -164,8 +164,8 @@ for (const posId of ["demo_banner", ...MANUAL.map(([p]) => p)]) {
 }
 
 /**
- * For the browser test: the CSS point of a node's centre, by the names on its path below the stage; "card#1"
- * is the second visible node of that name.
+ * For the browser test: the CSS point of a node's centre once it has a size, by the names on its path below the
+ * stage; "card#1" is the second visible node of that name.
  */
 (globalThis as Record<string, unknown>).crossDemo = {
   pointOf(...names: string[]): { x: number; y: number } | null {
@@ -177,6 +177,8 @@ for (const posId of ["demo_banner", ...MANUAL.map(([p]) => p)]) {
       node = next;
     }
     const n = node.node;
+    // A picture still loading has no size yet, and nothing to tap.
+    if (n.width === 0 || n.height === 0) return null;
     const centre = n.localToGlobal({ x: n.pivotX + (n.width / 2 - n.pivotX), y: n.pivotY + (n.height / 2 - n.pivotY) });
     const stage = engine.stage;
     const canvas = $("phone").getBoundingClientRect();

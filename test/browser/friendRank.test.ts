@@ -1,32 +1,26 @@
 // The friend rank in a browser, as a player meets it: the rank button opens the frame, and the page's stand-in of
 // the host's open-data program draws the local server's players in it, furthest on first, with the rank atlas.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { ActClient } from "../../server/game/ActClient";
-import { OUTPUT_DIR, collectPageErrors, launchBrowser, startServer, tapControl, until, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, tapControl, until, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
 const FRIENDS: [string, number, string][] = [["fr-red", 24, "小红"], ["fr-ming", 17, "小明"], ["fr-li", 9, "李雷"], ["fr-mei", 6, "韩梅梅"]];
 
 let server: RunningServer;
 let browser: Browser;
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
+// The friends the rank lists: players of the local server, each at its level.
 beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
   for (const [openid, level, name] of FRIENDS) {
     const client = new ActClient(server.url.replace(/\/$/, ""));
     await client.act("login", [["openid", openid], ["channel", "9"], ["myname", name]]);
     await client.act("updateCurLevel", [["openid", openid], ["level", String(level)]]);
   }
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 type Hooks = { friendRank(): string[] };

@@ -1,14 +1,14 @@
 // The lucky-start wheel in headless Chromium on a phone: it visibly turns, stops with the drawn sector under the
 // pointer (its angle and the colour there), and a tap on the claim pays that sector's prize.
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BallType } from "../../src/core/Enums";
 import { CLAIM_PRIZES, SECTOR_DEG, SPIN_TURNS_DEG } from "../../src/ui/level/LuckyWin";
 import { mix } from "../../tools/raster";
 import { SECTOR_COLOURS } from "../../tools/art/ui/LuckyWin";
-import { OUTPUT_DIR, gotoReady, launchBrowser, startServer, type RunningServer } from "./harness";
+import { OUTPUT_DIR, gotoReady, type RunningServer } from "./harness";
+import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 type Rgb = [number, number, number];
 type Demo = Record<string, (...args: number[]) => unknown>;
@@ -16,17 +16,7 @@ type Demo = Record<string, (...args: number[]) => unknown>;
 let server: RunningServer;
 let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+serverAndBrowserForFile((s, b) => ((server = s), (browser = b)));
 
 function demo<T>(name: string, ...args: number[]): Promise<T> {
   return page.evaluate(([n, a]) => (window as unknown as { dialogsDemo: Demo }).dialogsDemo[n as string](...(a as number[])), [name, args] as const) as Promise<T>;

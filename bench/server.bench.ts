@@ -5,7 +5,6 @@
 // the limit) and the busiest client worker's (near 1: the client was); /health is run a second time with twice
 // the workers, which must not raise it if the server is the limit. The longest reply and the longest the store's
 // write-ahead log grew to during each line stand there too.
-import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +12,7 @@ import { ActClient, actQuery } from "../server/game/ActClient";
 import { ACT_PATH } from "../server/game/GameServer";
 import { DATABASE_FILE } from "../server/game/GameStore";
 import { rawRequest, runLoad, type LoadFigures } from "./httpLoad";
-import { BENCH_PORTS } from "./pageFrames";
+import { benchServer } from "./pageFrames";
 
 const PLAYERS = 200;
 const IN_FLIGHT = [16, 64];
@@ -24,43 +23,9 @@ const WARM_UP_MS = 1000;
 const GOAL_SHARE = 0.45;
 const GOAL_P99_MS: Record<number, number> = { 16: 10, 64: 40 };
 
-/** The server on the first free port of the benches' range. */
-async function startServer(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
-  for (let port = BENCH_PORTS.first; port <= BENCH_PORTS.last; port++) {
-    try {
-      return await startServerOn(port, dataDir);
-    } catch (err) {
-      if (!String(err).includes("EADDRINUSE")) throw err;
-    }
-  }
-  throw new Error(`no free port from ${BENCH_PORTS.first} to ${BENCH_PORTS.last}`);
-}
-
-function startServerOn(port: number, dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: "", NEW_PLAYERS_PER_MINUTE: String(PLAYERS) },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  return new Promise((resolve, reject) => {
-    let out = "";
-    let started = false;
-    child.stdout!.on("data", (chunk: Buffer) => {
-      if (started) return;
-      out += chunk.toString();
-      const m = /Serving on (http:\/\/\S+:\d+)\//.exec(out);
-      if (m) {
-        started = true;
-        resolve({ origin: m[1], child });
-      }
-    });
-    // Kept until it serves, to tell a port in use; passed on after.
-    child.stderr!.on("data", (chunk: Buffer) => (started ? process.stderr.write(chunk) : (out += chunk.toString())));
-    child.on("exit", (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
-}
-
 const dataDir = mkdtempSync(join(tmpdir(), "pelloquin-bench-"));
-const { origin, child } = await startServer(dataDir);
+const server = await benchServer({ DATA_DIR: dataDir, STATIC_DIR: "", NEW_PLAYERS_PER_MINUTE: String(PLAYERS) });
+const origin = server.url.replace(/\/$/, "");
 const port = Number(new URL(origin).port);
 try {
   const players: { openid: string; ct: string }[] = [];
@@ -90,7 +55,7 @@ try {
     const watch = setInterval(() => {
       if (existsSync(logFile)) logMb = Math.max(logMb, statSync(logFile).size / 2 ** 20);
     }, 20);
-    const figures = await runLoad({ port, serverPid: child.pid!, requests, inFlight, workers, ms });
+    const figures = await runLoad({ port, serverPid: server.pid, requests, inFlight, workers, ms });
     clearInterval(watch);
     return { ...figures, logMb };
   };
@@ -121,7 +86,6 @@ try {
     );
   }
 } finally {
-  child.kill("SIGTERM");
-  await new Promise((resolve) => child.once("exit", resolve));
+  await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -8,6 +8,8 @@ import { seededRandom } from "../../src/engine/random";
 
 export interface RunningServer {
   url: string;
+  /** The server process's id. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -55,6 +57,7 @@ async function startServerOn(port: string, env: Record<string, string>): Promise
   });
   return {
     url,
+    pid: child.pid!,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once("exit", resolve));

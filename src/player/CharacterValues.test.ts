@@ -262,4 +262,18 @@ describe("reports made while the server is away", () => {
     p.clock.step(20_000);
     expect(sends(p, "updateItems")).toBe(1);
   });
+
+  it("are dropped when the server refuses a resend of one that failed before", async () => {
+    const p = await loaded(5);
+    p.transport.replies.updateItems = { error: "network" };
+    p.charState.addItem(eItemType.HAMMER, 1);
+    await settle();
+    p.transport.replies.updateItems = { status: 400, text: '{"CODE":0,"MSG":"bad"}' };
+    p.clock.step(10_000);
+    await settle();
+    p.transport.sent.length = 0;
+    p.clock.step(30_000);
+    await settle();
+    expect([sends(p, "updateItems"), JSON.parse(p.storage.getItem("pelloquin_unsent")!)]).toEqual([0, []]);
+  });
 });

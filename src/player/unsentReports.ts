@@ -29,7 +29,7 @@ export class UnsentReports {
     if (!query) return;
     const number = (this.latest.get(act) ?? 0) + 1;
     this.latest.set(act, number);
-    NETWORK.requestNetworkFunc(query, this, () => this.landed(act, number), [], (failure) => this.failed(act, failure));
+    NETWORK.requestNetworkFunc(query, this, () => this.landed(act, number), [], (failure) => this.failed(act, number, failure));
   }
 
   /** Sends again every report whose last send has not landed, this run's or an earlier one's. */
@@ -37,14 +37,15 @@ export class UnsentReports {
     for (const act of this.acts()) this.send(act);
   }
 
+  /** The latest send of `act` landed, or was refused for good: it is not sent again. */
   private landed(act: string, number: number): void {
     if (this.latest.get(act) !== number || !this.acts().delete(act)) return;
     this.save();
     if (this.acts().size === 0) services.timer.clear(this, this.resend);
   }
 
-  private failed(act: string, failure: string): void {
-    if (refusedForGood(failure)) return;
+  private failed(act: string, number: number, failure: string): void {
+    if (refusedForGood(failure)) return this.landed(act, number);
     this.acts().add(act);
     this.save();
     // Without a server address no try would go out: the report waits for the next load.

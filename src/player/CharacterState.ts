@@ -347,7 +347,6 @@ export class CharacterState extends CharacterValues {
     this.offlineReward();
   }
 
-  /** Counts a log-in day when today's local date is later than the last one's, with the daily reset. */
   /**
    * Counts a log-in day when today's local date is later than the last one's, with the daily reset. A first day
    * counts none but has the day's reset too, so a new player's first day brings its two free draws like any

@@ -76,15 +76,16 @@ const FRAME_BUDGET = 60 * 60 * 12;
 
 /**
  * Every prefab of the package, parsed before the level opens: a prefab loaded during play would join the board
- * at whatever frame its file arrives, and the same seed would not always play the same game.
+ * at whatever frame its file arrives, and the same seed would not always play the same game. Read once a process.
  */
 export function allPrefabFiles(): Record<string, NodeData> {
+  if (prefabFiles) return prefabFiles;
   const out: Record<string, NodeData> = {};
   const dir = "res/game/prefab";
   for (const entry of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
     if (entry.endsWith(".json")) out[`${dir}/${entry}`] = JSON.parse(readFileSync(`${dir}/${entry}`, "utf8")) as NodeData;
   }
-  return out;
+  return (prefabFiles = out);
 }
 let prefabFiles: Record<string, NodeData> | null = null;
 
@@ -301,10 +302,9 @@ export async function playLevel(file: string | NodeData, options: PlayOptions): 
   if (options.maxSteps !== undefined) script.stepCount = options.maxSteps;
   const steps = Number(script.stepCount ?? 10);
   const targets = levelTargets(tree);
-  prefabFiles ??= allPrefabFiles();
   const walls = wallSpan(tree);
   if (!walls) throw new Error("the level has no side walls");
-  const play = await openLevel(tree, { seed: options.seed, prefabs: prefabFiles, hud: options.hud, beforeOpen: () => useActivityBirths(options.activities ? activityPickups : () => {}) });
+  const play = await openLevel(tree, { seed: options.seed, prefabs: allPrefabFiles(), hud: options.hud, beforeOpen: () => useActivityBirths(options.activities ? activityPickups : () => {}) });
   const bot = new Bot(play, targets);
   const watch = new WallWatch(walls);
   const firstTap = new FirstTapWatch();

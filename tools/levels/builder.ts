@@ -4,7 +4,6 @@ import type { NodeData } from "../../src/engine/scene/SceneData";
 import { BALL_RADIUS, LevelFile, onScreen } from "./levelNodes";
 import type { Point, WallPiece } from "./layout";
 import type { LevelPlan } from "./plan";
-import { seededRandom } from "../../src/engine/random";
 
 /**
  * How a placed object keeps its place: `births` holds it still until the start births are over (the level's
@@ -32,16 +31,10 @@ export interface PlaceOptions {
 export class Builder {
   readonly lf = new LevelFile();
   readonly nodes: NodeData[] = [];
-  readonly random: () => number;
   /** Kinds the level script keeps on the field, by `BallType`. */
   readonly sameTime: number[] = [];
-  /** The screen the level starts on (the top one). */
-  readonly top: number;
 
-  constructor(readonly plan: LevelPlan) {
-    this.random = seededRandom(plan.level * 104729 + 3);
-    this.top = plan.screens - 1;
-  }
+  constructor(readonly plan: LevelPlan) {}
 
   add(...nodes: NodeData[]): void {
     this.nodes.push(...nodes);

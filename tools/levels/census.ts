@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { NodeData } from "../../src/engine/scene/SceneData";
 import { LEVEL_COUNT, fileOfLevel, levelFilePath } from "./levelMap";
 import { planLevel } from "./plan";
+import { walk } from "./checkLevel";
 
 export interface Use {
   first: number;
@@ -52,11 +53,6 @@ export const LEVEL_SCRIPTS = [
   "Tigger/WindmillMotor",
   "Tigger/WindmillNoMotor (pinned by a revolute joint)",
 ];
-
-function walk(n: NodeData, visit: (n: NodeData) => void): void {
-  visit(n);
-  for (const c of n.child ?? []) walk(c, visit);
-}
 
 /** The kinds and script forms one level file holds. */
 export function uses(tree: NodeData): Set<string> {

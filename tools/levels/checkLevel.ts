@@ -45,7 +45,8 @@ function reportedAs(kind: number): number {
 const scriptOf = (n: NodeData, runtime: string) => (n.child ?? []).find((c) => c.type === "Script" && c.props?.runtime === runtime);
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
-function walk(n: NodeData, visit: (n: NodeData) => void): void {
+/** Visits `n` and every node below it, parents first. */
+export function walk(n: NodeData, visit: (n: NodeData) => void): void {
   visit(n);
   for (const c of n.child ?? []) walk(c, visit);
 }

@@ -3,7 +3,8 @@
 import { BallType } from "../../src/core/Enums";
 import { fits, type Formation } from "./formations";
 import { GATES, type Gate, type GateSide } from "./gates";
-import { ARRIVES, COLOUR, JELLY, PAINT, arrived, type Design, type DesignContext, type UpperScreen } from "./lessons";
+import { ballName } from "./builder";
+import { ARRIVES, JELLY, PAINT, arrived, type Design, type DesignContext, type UpperScreen } from "./lessons";
 import { BOTTOM_OUTLINES, bottomOutline, upperOutline, UPPER_OUTLINES, type BottomOutline, type Outline } from "./outlines";
 
 /** What the level before looked like, which this one must not repeat. */
@@ -59,7 +60,7 @@ function formationOf(design: string, d: Draw): Formation | undefined {
     case "glassRing":
     case "stoneRing": {
       const pigs = (["PigSmall", "PigMiddle"] as const).filter((k) => k === "PigSmall" || arrived("pig:PigMiddle", level));
-      const centre = d.random() < 0.5 && arrived("pigCradle", level) ? d.pick(pigs) : `${COLOUR[colour]}Ball`;
+      const centre = d.random() < 0.5 && arrived("pigCradle", level) ? d.pick(pigs) : ballName(colour);
       return { design, centre, size: 4 };
     }
     case "stonePillars":

@@ -2,6 +2,7 @@
 // designed here by hand; after its level it joins the mix (compose.ts). docs/levels.md holds the same table in
 // words.
 import { BallType } from "../../src/core/Enums";
+import { ballName } from "./builder";
 import type { Formation } from "./formations";
 import type { Gate, GateSide } from "./gates";
 import type { BottomOutline, UpperOutline } from "./outlines";
@@ -51,7 +52,7 @@ export const TEACHING: Record<number, (c: DesignContext) => Design> = {
   2: (c) => ({ lesson: "tapping groups", bottom: "bowl", formations: on0({ design: "colourPyramid", colour: c.targetColours[0], rows: [3, 2, 1] }), colours: [3, 4, 5, 6] }),
   3: (c) => ({ lesson: "bombs merging", bottom: "flat", formations: on0({ design: "bombPair" }, colourRow(c, 3)) }),
   4: () => ({ lesson: "glass", bottom: "valley", formations: on0({ design: "glassRow", count: 2 }) }),
-  5: (c) => ({ lesson: "glass about a ball", bottom: "bowl", formations: on0({ design: "glassRing", centre: `${COLOUR[c.targetColours[0]]}Ball`, size: 4 }) }),
+  5: (c) => ({ lesson: "glass about a ball", bottom: "bowl", formations: on0({ design: "glassRing", centre: ballName(c.targetColours[0]), size: 4 }) }),
   6: () => ({ lesson: "eggs to the bottom", bottom: "flat", formations: on0({ design: "eggDrop", count: 4 }) }),
   7: () => ({ lesson: "the pink group the guide points at", bottom: "bowl", formations: on0({ design: "colourPyramid", colour: BallType.PinkBall, rows: [3, 2] }), colours: [BallType.PinkBall], targetColour: BallType.PinkBall }),
   8: () => ({
@@ -112,18 +113,17 @@ export const TEACHING: Record<number, (c: DesignContext) => Design> = {
     formations: [[], [], [], []],
   }),
   66: (c) => ({ lesson: "paint balls that come back until the target is met", bottom: "sidePockets", formations: on0({ design: "paintShelf", paints: [PAINT[c.targetColours[0]]], count: 2, renew: true }) }),
-  68: (c) => ({ lesson: "a stone ring", bottom: "flat", formations: on0({ design: "stoneRing", centre: `${COLOUR[c.targetColours[0]]}Ball`, size: 4 }) }),
+  68: (c) => ({ lesson: "a stone ring", bottom: "flat", formations: on0({ design: "stoneRing", centre: ballName(c.targetColours[0]), size: 4 }) }),
   72: () => ({ lesson: "middle pig balloons", bottom: "bowl", formations: on0({ design: "pigCradle", pig: "PigMiddle" }) }),
   78: () => ({ lesson: "a big pig balloon in a glass ring", bottom: "flat", formations: on0({ design: "glassRing", centre: "PigBig", size: 5 }) }),
   83: () => ({ lesson: "the screen block", bottom: "flat", formations: on0({ design: "screenBlock" }) }),
   85: (c) => ({ lesson: "a counting lock that takes a gate's chain", bottom: "zigzag", upper: [{ outline: "open", gate: "countingChain" }], formations: [[colourRow(c, 3)], []] }),
   87: () => ({ lesson: "objects the level moves into place", bottom: "centrePillar", formations: on0({ design: "bombPocket", bomb: "FourSideBomb", power: "Middle", moved: true }) }),
-  92: (c) => ({ lesson: "the winning-streak range", bottom: "bowl", formations: on0({ design: "glassRing", centre: `${COLOUR[c.targetColours[0]]}Ball`, size: 4 }), streakRange: true }),
+  92: (c) => ({ lesson: "the winning-streak range", bottom: "bowl", formations: on0({ design: "glassRing", centre: ballName(c.targetColours[0]), size: 4 }), streakRange: true }),
   95: () => ({ lesson: "loose chains", bottom: "valley", formations: on0({ design: "hangingChain", hang: "PigMiddle" }) }),
   98: () => ({ lesson: "hanging chains", bottom: "sidePockets", formations: on0({ design: "chainBridge", hang: "BlockGlass" }) }),
 };
 
-export const COLOUR = ["", "Red", "Green", "Blue", "Purple", "Pink", "Orange"];
 /** Jelly and paint-ball kinds by plain colour (1 red .. 6 orange). */
 export const JELLY = ["", "JellyRed", "JellyGreen", "JellyBlue", "JellyPurple", "JellyPink", "JellyOrange"];
 export const PAINT = ["", "PaintBallRed", "PaintBallGreen", "PaintBallBlue", "PaintBallPurple", "PaintBallPink", "PaintBallOrange"];

@@ -73,8 +73,8 @@ function zigzag(): { pieces: WallPiece[]; surfaces: Surface[] } {
   };
 }
 
-/** The bottom screen's outline `name`; `mirrored` turns a one-sided shape (steps) to the other wall. */
-export function bottomOutline(name: BottomOutline, mirrored = false): Outline {
+/** The bottom screen's outline `name`. */
+export function bottomOutline(name: BottomOutline): Outline {
   switch (name) {
     case "bowl": {
       const arc = arcPoints(220, 1000, 200, 180, 90, 4);
@@ -111,7 +111,7 @@ export function bottomOutline(name: BottomOutline, mirrored = false): Outline {
         pieces.push(box(`step${i}`, x0, y, x1, FLOOR_TOP), { name: `step${i}Lip`, points: [[x1 - 22, y], [x1, y - 20], [x1, y]] });
       });
       surfaces.push(floor(410, RIGHT));
-      return mirrored ? mirrorOutline({ pieces, surfaces, births: BIRTHS }) : { pieces, surfaces, births: BIRTHS };
+      return { pieces, surfaces, births: BIRTHS };
     }
     case "zigzag": {
       const z = zigzag();

@@ -10,6 +10,7 @@ import { fileOfLevel, LEVEL_COUNT } from "./levelMap";
 import type { BottomOutline, UpperOutline } from "./outlines";
 import { seededRandom } from "../../src/engine/random";
 import { tunedSteps } from "./tuning";
+import { MAX_TARGET_KINDS } from "./checkLevel";
 
 export interface ScreenPlan {
   /** The bottom screen's outline, or what an upper screen holds above its deck. */
@@ -95,9 +96,6 @@ const targetOf = (kind: string): [number, number] | undefined => {
   if ((k >= BallType.JellyBlue && k <= BallType.JellyOrange) || (k >= BallType.PaintBallBlue && k <= BallType.PaintBallOrange)) return [k, 1];
   return undefined;
 };
-
-/** Most target kinds a level counts. */
-const MAX_TARGET_KINDS = 4;
 
 /** The first move a level asks for: its top screen's first formation, else its top gate, else a plain tap. */
 export function firstMove(plan: LevelPlan): string {

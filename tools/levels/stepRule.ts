@@ -6,7 +6,7 @@
 import { bandOf, BANDS, isTenth } from "./bands";
 
 /** Wins of five tuned seeds the count aims at: every tenth level caps its run, the level after it is a band easier. */
-export function winWindow(level: number): [number, number] {
+function winWindow(level: number): [number, number] {
   const band = bandOf(level);
   if (level <= 10) return [5, 5];
   const afterHard = level % 10 === 1;
@@ -15,7 +15,6 @@ export function winWindow(level: number): [number, number] {
     return [easier.min, Math.min(4, easier.max)];
   }
   if (isTenth(level)) return band.from > 150 ? [2, 2] : [band.min, band.tenthMax - 1];
-  if (band.from > 150) return [2, 3];
   if (band.from > 50) return [2, 3];
   return [3, 4];
 }

@@ -582,5 +582,3 @@ export class FightWin extends BaseWin {
     }
   }
 }
-
-/** A level-scene point on the stage; without an open scene the point is taken as it is. */

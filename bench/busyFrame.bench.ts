@@ -18,14 +18,13 @@ import { BallType } from "../src/core/Enums";
 import { buildPages, median } from "./measure";
 import {
   CSS_PER_UNIT,
-  Tracer,
   benchServer,
   figuresLine,
   load,
   measureFrames,
   medianFigures,
   phonePage,
-  threadsOf,
+  tracedMain,
   verdict,
   type FrameFigures,
 } from "./pageFrames";
@@ -157,8 +156,7 @@ async function round(page: Page, sampled: boolean, shot?: string): Promise<Round
   const bombs = (await board()).filter((o) => o.type === BallType.TwoSideBomb).sort((a, b) => a.x - b.x);
   if (bombs.length !== 5) throw new Error(`${bombs.length} bombs on the board of ${(await board()).length}`);
 
-  const tracer = await Tracer.of(page);
-  const { main } = await threadsOf(page, tracer);
+  const { tracer, main } = await tracedMain(page);
   const figures = await measureFrames(page, tracer, main, CHAIN_MS, {
     categories: sampled ? ["disabled-by-default-v8.cpu_profiler"] : [],
     during: async () => {

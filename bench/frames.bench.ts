@@ -18,7 +18,7 @@ import {
   measureFrames,
   medianFigures,
   phonePage,
-  threadsOf,
+  tracedMain,
   verdict,
   type FrameFigures,
   type Thread,
@@ -38,8 +38,7 @@ interface Measured {
 }
 
 async function measured(page: Page): Promise<Measured> {
-  const tracer = await Tracer.of(page);
-  const { main } = await threadsOf(page, tracer);
+  const { tracer, main } = await tracedMain(page);
   return { page, tracer, main };
 }
 

@@ -9,14 +9,13 @@ import { fileOfLevel, levelFilePath, LEVEL_COUNT } from "../tools/levels/levelMa
 import { buildPages } from "./measure";
 import {
   CSS_PER_UNIT,
-  Tracer,
   benchServer,
   figuresLine,
   load,
   measureFrames,
   medianFigures,
   phonePage,
-  threadsOf,
+  tracedMain,
   verdict,
   type FrameFigures,
 } from "./pageFrames";
@@ -129,16 +128,14 @@ try {
       const page = await enter(browser, server.url, LATE_LEVEL);
       await clearWindows(page);
       await atRest(page);
-      const tracer = await Tracer.of(page);
-      const { main } = await threadsOf(page, tracer);
+      const { tracer, main } = await tracedMain(page);
       for (let w = 0; w < REST_WINDOWS; w++) rest.push(await measureFrames(page, tracer, main, REST_WINDOW_MS));
       if (round === 0) await page.screenshot({ path: "test-output/bench-late-level.png" });
       await page.context().close();
     }
     {
       const page = await enter(browser, server.url, rolling);
-      const tracer = await Tracer.of(page);
-      const { main } = await threadsOf(page, tracer);
+      const { tracer, main } = await tracedMain(page);
       await rollSeen(page);
       roll.push(await measureFrames(page, tracer, main, ROLL_WINDOW_MS));
       await page.context().close();

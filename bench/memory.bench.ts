@@ -5,7 +5,7 @@
 // MEMORY_SECONDS=N sets the length of each run.
 import { launchBrowser } from "../test/browser/harness";
 import { buildPages } from "./measure";
-import { Tracer, benchServer, gpuProcessPid, levelOneAtRest, load, phonePage, residentMiB, threadsOf, verdict } from "./pageFrames";
+import { benchServer, gpuProcessPid, levelOneAtRest, load, phonePage, residentMiB, tracedMain, verdict } from "./pageFrames";
 
 const SECONDS = Number(process.env.MEMORY_SECONDS ?? 60);
 const EVERY_MS = 5000;
@@ -25,8 +25,7 @@ try {
   for (const rate of [1, 4]) {
     const page = await phonePage(browser, { level: 1 });
     await levelOneAtRest(page, server.url);
-    const tracer = await Tracer.of(page);
-    const { main } = await threadsOf(page, tracer);
+    const { tracer, main } = await tracedMain(page);
     const gpuPid = gpuProcessPid();
     if (gpuPid === null) throw new Error("no GPU process under this one");
     await tracer.throttle(rate);

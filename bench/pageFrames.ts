@@ -15,7 +15,7 @@ export const BENCH_PORTS = { first: 8700, last: 8799 } as const;
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
 export const CSS_PER_UNIT = PHONE.viewport.width / 720;
 /** One frame of a 60 Hz display, ms. */
-export const FRAME_BUDGET_MS = 1000 / 60;
+const FRAME_BUDGET_MS = 1000 / 60;
 /** A gap between two frames longer than this missed a display refresh: the frame before it took over 16.7 ms. */
 const LATE_GAP_MS = 1.5 * FRAME_BUDGET_MS;
 
@@ -87,7 +87,7 @@ export interface Thread {
 }
 
 /** Nanoseconds the thread has run on a CPU. */
-export function threadCpuNs({ pid, tid }: Thread): number {
+function threadCpuNs({ pid, tid }: Thread): number {
   return Number(readFileSync(`/proc/${pid}/task/${tid}/schedstat`, "utf8").split(" ")[0]);
 }
 
@@ -151,14 +151,15 @@ function marked(events: TraceEvent[], label: string): TraceEvent {
   return found;
 }
 
-/** The page's main thread, from a short trace. */
-export async function threadsOf(page: Page, tracer: Tracer): Promise<{ main: Thread }> {
+/** A tracer of the page, and the page's main thread found from a short trace of it. */
+export async function tracedMain(page: Page): Promise<{ tracer: Tracer; main: Thread }> {
+  const tracer = await Tracer.of(page);
   const events = await tracer.record(["devtools.timeline"], async () => {
     await mark(page, "bench-find");
     await page.waitForTimeout(50);
   });
   const { pid, tid } = marked(events, "bench-find");
-  return { main: { pid, tid } };
+  return { tracer, main: { pid, tid } };
 }
 
 /** The GPU process of the browser this process started (the one that takes the pages' frames), or null. */

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launchBrowser } from "../test/browser/harness";
 import { buildPages, median } from "./measure";
-import { BENCH_DIST, PHONE, benchServer, playerAt } from "./pageFrames";
+import { BENCH_DIST, PHONE, benchServer, playerAt, verdict } from "./pageFrames";
 
 const DIST = BENCH_DIST;
 const MAIN_SCREEN = "7";
@@ -64,7 +64,7 @@ try {
     await context.close();
   }
   const kib = median(bytes) / 1024;
-  console.log(`start-up download to the main screen: ${kib.toFixed(1)} KiB (goal ≤ ${DOWNLOAD_GOAL_KIB} KiB: ${kib <= DOWNLOAD_GOAL_KIB ? "met" : "NOT met"})`);
+  console.log(`start-up download to the main screen: ${kib.toFixed(1)} KiB (goal ≤ ${DOWNLOAD_GOAL_KIB} KiB: ${verdict(kib <= DOWNLOAD_GOAL_KIB)})`);
   console.log(`cold start to the main screen, fresh profile on loopback: ${median(times)} ms (goal ≤ 1500), loads ${times.join(", ")} ms`);
 } finally {
   await chromium.close();

@@ -12,7 +12,7 @@ import type { LevelPlan } from "./plan";
 export type Hold = "births" | "always" | undefined;
 
 export const D = BALL_RADIUS * 2;
-export const COLOUR_NAMES = ["", "Red", "Green", "Blue", "Purple", "Pink", "Orange"];
+const COLOUR_NAMES = ["", "Red", "Green", "Blue", "Purple", "Pink", "Orange"];
 export const ballName = (colour: number) => `${COLOUR_NAMES[colour]}Ball`;
 
 const HOLD_SCRIPT = "Game/Scene/LevelBallBornParam";

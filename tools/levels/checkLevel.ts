@@ -18,7 +18,7 @@ const CONTROLLER = "Game/Object/BallControllerComponent";
  * How far the side walls must rise above a birth point: balls born into one another are pushed apart, some of
  * them upwards, and must not clear the walls.
  */
-export const BIRTH_HEADROOM = 300;
+const BIRTH_HEADROOM = 300;
 
 /** Kinds whose removal is reported (`BALL_ELIMINATED`) under their own kind, so a target of them can be met. */
 const REPORTED = new Set<number>([

@@ -13,7 +13,7 @@ export type Gate = (typeof GATES)[number];
 export type GateSide = "centre" | "left" | "right";
 
 /** Local y of the top of an upper screen's deck at its gap. */
-export const DECK_Y = 1160;
+const DECK_Y = 1160;
 /** The roll sensor lies this far below the gap: a chain under a pile sags by a few tens of units at most. */
 const SENSOR_DROP = 140;
 /** Chain pieces this dense sag little under a pile. */

@@ -48,7 +48,7 @@ export interface LevelPlan {
  * Sawtooth difficulty: a run of ten climbs and its tenth level caps it, the next starts low again; the whole
  * saw rises slowly with the level.
  */
-export function pressureOf(level: number): number {
+function pressureOf(level: number): number {
   const inRun = ((level - 1) % 10) / 9;
   const rise = Math.min(1, level / 250);
   return Math.min(1, 0.15 + 0.45 * rise + 0.4 * inRun * (0.4 + 0.6 * rise));

@@ -5,7 +5,7 @@ const LINE_HEIGHT = 1.2;
 const PAD = 2;
 
 /** A label's text drawn once at one pixel scale, with where it lies in the label's local space. */
-export interface TextBitmap {
+interface TextBitmap {
   version: number;
   scale: number;
   canvas: HTMLCanvasElement | OffscreenCanvas;

@@ -4,7 +4,7 @@
 // pays its reward once after the video, and does not come back.
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { collectPageErrors, openWindows, tapControl, until, type RunningServer } from "./harness";
+import { collectPageErrors, openWindows, tapControl, until, withoutKitLogLines, type RunningServer } from "./harness";
 import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
@@ -86,7 +86,7 @@ describe("activities on a page whose clock runs two days ahead", () => {
     await watchRankWindows(5000);
     const after = await role(page);
     expect([rankWindowsShown, after.Gold, after.CopperMedal, listRequests <= 6]).toEqual([1, 450, 1, true]);
-    expect(errors.filter((line) => !/^\[\d\d:\d\d:\d\d \d{3}\]/.test(line))).toEqual([]);
+    expect(withoutKitLogLines(errors)).toEqual([]);
     await context.close();
   }, 120_000);
 });

@@ -142,6 +142,11 @@ export function collectPageErrors(page: Page, errors: string[] = []): string[] {
   return errors;
 }
 
+/** `errors` without the advert and report kits' own log lines, which start with their time ("[9:05:03 120]"). */
+export function withoutKitLogLines(errors: string[]): string[] {
+  return errors.filter((line) => !/^\[\d{1,2}:\d\d:\d\d \d{3}\]/.test(line));
+}
+
 /** Opens a demo page and waits until it reports itself ready (`document.body.dataset.ready`). */
 export async function gotoReady(page: Page, url: string): Promise<void> {
   await page.goto(url);

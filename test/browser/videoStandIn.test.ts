@@ -4,7 +4,7 @@
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { OUTPUT_DIR, collectPageErrors, openWindows, tapControl, until, type RunningServer } from "./harness";
+import { OUTPUT_DIR, collectPageErrors, openWindows, tapControl, until, withoutKitLogLines, type RunningServer } from "./harness";
 import { serverAndBrowserForFile } from "./serverAndBrowser";
 
 const GAME_STAGE = "7";
@@ -34,7 +34,6 @@ async function mainScreen(context: Parameters<Browser["newContext"]>[0]): Promis
 }
 
 /** The kits' own log lines (their debug switch is on, to report to the local stand-in) are not the page's errors. */
-const pageErrors = (errors: string[]) => errors.filter((line) => !/^\[\d\d:\d\d:\d\d \d{3}\]/.test(line));
 
 const tickets = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem("userData") ?? "{}") as { ticket?: number }).ticket ?? 0);
 
@@ -50,7 +49,7 @@ describe("the rewarded video in a browser on an Android phone", () => {
     await until(() => openWindows(page), (w) => !w.includes("VideoStandInWin"), "the video's end", 10_000);
     expect(await until(() => tickets(page), (t) => t > 0, "the sign-in's tickets")).toBe(20);
     expect(await openWindows(page)).not.toContain("EveryDayLogin");
-    expect(pageErrors(errors)).toEqual([]);
+    expect(withoutKitLogLines(errors)).toEqual([]);
     await page.context().close();
   }, 90_000);
 
@@ -64,7 +63,7 @@ describe("the rewarded video in a browser on an Android phone", () => {
     expect([await tickets(page), (await openWindows(page)).at(-1)]).toEqual([0, "EveryDayLogin"]);
     await tapControl(page, "EveryDayLogin", "videoBtn");
     await until(() => openWindows(page), (w) => w.at(-1) === "VideoStandInWin", "the video asked again");
-    expect(pageErrors(errors)).toEqual([]);
+    expect(withoutKitLogLines(errors)).toEqual([]);
     await page.context().close();
   }, 90_000);
 

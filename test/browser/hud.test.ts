@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HudOnPage } from "../../src/pageHooks/hudOnPage";
 import { OUTPUT_DIR, launchBrowser, startServer, type RunningServer } from "./harness";
-import { settledBoard, touchingGroupMember, type BoardObject } from "./levelBoard";
+import { groupsOf, settledBoard, type BoardObject } from "./levelBoard";
 
 /** A phone in portrait: 390 by 844 CSS pixels, 720 design units wide. */
 const PHONE = { width: 390, height: 844 };
@@ -32,9 +32,15 @@ async function until(test: (h: HudOnPage) => boolean): Promise<HudOnPage> {
   return (await hud())!;
 }
 
-/** A ball of one of `kinds` with a touching neighbour of its kind, clear of the HUD's bars. */
-function groupMember(objects: BoardObject[], kinds: number[], top: number, bottom: number): BoardObject | undefined {
-  return touchingGroupMember(objects, (a) => kinds.includes(a.type) && a.y > top && a.y < bottom);
+/**
+ * A ball clear of the HUD's bars in the smallest touching group of one of `kinds`, of at most `most` balls: a tap
+ * on a target group smaller than what the target asks for does not win the level (a placed row of the target
+ * colour can hold all of it).
+ */
+function groupMember(objects: BoardObject[], kinds: number[], top: number, bottom: number, most = Infinity): BoardObject | undefined {
+  const clear = (a: BoardObject) => a.y > top && a.y < bottom;
+  const smallestFirst = groupsOf(objects.filter((a) => kinds.includes(a.type))).reverse();
+  return smallestFirst.find((g) => g.length <= most && g.some(clear))?.find(clear);
 }
 
 beforeAll(async () => {
@@ -78,11 +84,13 @@ describe("the level HUD over level 1", () => {
     let targetTaps = 0;
     // At least three taps, one of them (as soon as the board has a group of it) on a target colour and the rest on
     // other colours, so that the level is not won before the hint shows.
-    for (let tap = 1; tap <= 3 || (targetTaps === 0 && tap <= 8); tap++) {
-      const targetKinds = (await hud())!.targets.filter((t) => !t.done).map((t) => t.type);
+    for (let tap = 1; tap <= 3 || (targetTaps === 0 && tap < Number(first.steps)); tap++) {
+      const targets = (await hud())!.targets.filter((t) => !t.done);
+      const targetKinds = targets.map((t) => t.type);
       const otherKinds = [1, 2, 3, 4, 5, 6].filter((k) => !targetKinds.includes(k));
-      const onTarget = targetTaps === 0 ? groupMember(objects, targetKinds, top, bottom) : undefined;
-      const ball = onTarget ?? groupMember(objects, otherKinds, top, bottom) ?? groupMember(objects, targetKinds, top, bottom);
+      const fewestLeft = Math.min(...targets.map((t) => t.num));
+      const onTarget = targetTaps === 0 ? groupMember(objects, targetKinds, top, bottom, fewestLeft - 1) : undefined;
+      const ball = onTarget ?? groupMember(objects, otherKinds, top, bottom) ?? groupMember(objects, targetKinds, top, bottom, fewestLeft - 1);
       expect(ball, `a group to tap for tap ${tap}`).toBeDefined();
       const isTarget = targetKinds.includes(ball!.type);
       const was = (await hud())!;
